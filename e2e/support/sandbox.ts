@@ -1,0 +1,31 @@
+// Browser tests talk to the sandbox's control API to reset its data and switch faults on.
+import { test as base, expect, type Page } from '@playwright/test';
+
+export const SANDBOX_URL = 'http://127.0.0.1:4010';
+
+export async function sandboxControl(name: string, body: unknown = {}): Promise<unknown> {
+  const res = await fetch(`${SANDBOX_URL}/__control/${name}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`sandbox control ${name} answered ${res.status}`);
+  return res.json();
+}
+
+/** Collects uncaught page errors so a test can assert there were none. */
+export function watchPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(`${e.name}: ${e.message}`));
+  return errors;
+}
+
+/** Every test starts from the sandbox's fixtures with no faults. */
+export const test = base.extend<{ pageErrors: string[] }>({
+  pageErrors: async ({ page }, use) => {
+    await sandboxControl('reset');
+    await use(watchPageErrors(page));
+  },
+});
+
+export { expect };

@@ -1,0 +1,80 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SANDBOX_APP_ID } from './constants';
+import { createSandbox, type Sandbox } from './server';
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await createSandbox({ port: 0 });
+  sandbox.router.post('/api/test/echo', (ctx) => ({ status: 200, body: { got: ctx.body } }));
+  sandbox.router.postWithoutAppId('/api/auth/password/reset', (ctx) => ({ status: 200, body: ctx.body }));
+});
+afterAll(() => sandbox.close());
+
+const post = (path: string, body: unknown = {}) =>
+  fetch(`${sandbox.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', origin: 'http://127.0.0.1:5173' },
+    body: JSON.stringify(body),
+  });
+const control = (name: string, body: unknown = {}) => post(`/__control/${name}`, body);
+
+describe('sandbox routing', () => {
+  it.each([
+    [`/api/test/echo/app_id/${SANDBOX_APP_ID}`, 200],
+    ['/api/test/echo', 404],
+    [`/api/test/echo/app_id/${'0'.repeat(32)}`, 404],
+    ['/api/auth/password/reset', 200],
+  ])('POST %s answers %i', async (path, status) => {
+    const res = await post(path, { a: 1 });
+    expect(res.status).toBe(status);
+  });
+
+  it('answers CORS for the app origin', async () => {
+    const res = await post(`/api/test/echo/app_id/${SANDBOX_APP_ID}`);
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
+  });
+
+  it('serves the configuration and answers "unchanged" for a current stamp', async () => {
+    const base = `${sandbox.url}/api/configuration/app/app_id/${SANDBOX_APP_ID}/lang/pl/timestamp`;
+    const full = await (await fetch(`${base}/0`)).json();
+    expect(full.body.app_info).toBeTypeOf('object');
+    const same = await (await fetch(`${base}/${full.timestamp}`)).json();
+    expect(same).toEqual({ timestamp: full.timestamp });
+  });
+});
+
+describe('sandbox faults', () => {
+  const path = `/api/test/echo/app_id/${SANDBOX_APP_ID}`;
+
+  it('drops the connection once, then answers again', async () => {
+    await control('faults', { path: '/api/test/echo', kind: 'drop', times: 1 });
+    await expect(post(path)).rejects.toThrow();
+    expect((await post(path)).status).toBe(200);
+  });
+
+  it.each([
+    [{ kind: 'status', status: 500 }, 500],
+    [{ kind: 'malformed' }, 200],
+  ])('applies %j', async (fault, status) => {
+    await control('faults', { path: '/api/test/echo', times: 1, ...fault });
+    const res = await post(path);
+    expect(res.status).toBe(status);
+    if (fault.kind === 'malformed') await expect(res.json()).rejects.toThrow();
+  });
+
+  it('delays a reply', async () => {
+    await control('faults', { path: '/api/test/echo', kind: 'delay', ms: 150, times: 1 });
+    const t = Date.now();
+    await post(path);
+    expect(Date.now() - t).toBeGreaterThanOrEqual(140);
+  });
+
+  it('records requests for tests to read back', async () => {
+    await control('reset');
+    await post(path, { hello: 'x' });
+    const seen = await (await control('requests', { path: '/api/test/echo' })).json();
+    expect(seen).toHaveLength(1);
+    expect(seen[0].body).toEqual({ hello: 'x' });
+  });
+});

@@ -1,0 +1,80 @@
+// The sandbox's in-memory data: cloned from the JSON fixtures at start and on every reset, then changed
+// as the member acts.
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
+
+export type FaultKind = 'drop' | 'delay' | 'status' | 'malformed';
+
+export interface Fault {
+  /** The API path without its suffix ("/api/user/info"), a configuration path prefix, or "*" for every call. */
+  readonly path: string;
+  readonly kind: FaultKind;
+  /** For delay: milliseconds before the reply. */
+  readonly ms?: number;
+  /** For status: the HTTP status and optional body. */
+  readonly status?: number;
+  readonly body?: unknown;
+  /** How many requests it hits; unlimited when absent. */
+  times?: number;
+}
+
+export interface RecordedRequest {
+  readonly path: string;
+  readonly method: string;
+  readonly headers: Record<string, string | string[] | undefined>;
+  readonly body: unknown;
+  readonly at: number;
+}
+
+function loadFixtures(): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const file of readdirSync(FIXTURES)) {
+    if (file.endsWith('.json'))
+      out[file.slice(0, -5)] = JSON.parse(readFileSync(join(FIXTURES, file), 'utf8'));
+  }
+  return out;
+}
+
+export class SandboxState {
+  private readonly pristine = loadFixtures();
+  /** Mutable working copies of the fixtures, by file name without ".json". */
+  data: Record<string, unknown> = structuredClone(this.pristine);
+  faults: Fault[] = [];
+  /** Every API request the sandbox answered, newest last (tests read it back). */
+  requests: RecordedRequest[] = [];
+  /** Extra per-feature state that route modules keep (members, sessions, settings). */
+  readonly extras = new Map<string, unknown>();
+  private readonly resetHooks: (() => void)[] = [];
+
+  fixture<T>(name: string): T {
+    if (!(name in this.data)) throw new Error(`no fixture ${name}`);
+    return this.data[name] as T;
+  }
+
+  /** Route modules register how their own state starts; it runs now and on every reset. */
+  onReset(hook: () => void): void {
+    this.resetHooks.push(hook);
+    hook();
+  }
+
+  reset(): void {
+    this.data = structuredClone(this.pristine);
+    this.faults = [];
+    this.requests = [];
+    for (const hook of this.resetHooks) hook();
+  }
+
+  /** The first fault that applies to a path, counting it down. */
+  takeFault(path: string): Fault | undefined {
+    const fault = this.faults.find((f) => f.path === '*' || f.path === path || path.startsWith(`${f.path}/`));
+    if (!fault) return undefined;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults = this.faults.filter((f) => f !== fault);
+    }
+    return fault;
+  }
+}

@@ -1,0 +1,74 @@
+// `npm test`: type check, lint, unit tests, browser tests, stage after stage, stopping at the first
+// failing stage. Prints one closing line "N passed, N failed" over the tests of the stages that ran.
+import { spawn } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+const REPORTS = 'test-results/reports';
+rmSync(REPORTS, { recursive: true, force: true });
+mkdirSync(REPORTS, { recursive: true });
+
+const stages = [
+  { name: 'typecheck', cmd: 'npx', args: ['tsc', '--noEmit', '-p', 'tsconfig.json'] },
+  { name: 'lint', cmd: 'npx', args: ['biome', 'check', '.'] },
+  {
+    name: 'unit',
+    cmd: 'npx',
+    args: [
+      'vitest',
+      'run',
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${REPORTS}/unit.json`,
+    ],
+    count: () => {
+      const r = JSON.parse(readFileSync(`${REPORTS}/unit.json`, 'utf8'));
+      return { passed: r.numPassedTests, failed: r.numFailedTests };
+    },
+  },
+  ...(process.env.SKIP_E2E
+    ? []
+    : [
+        {
+          name: 'browser',
+          cmd: 'npx',
+          args: ['playwright', 'test', '--reporter=list,json'],
+          env: { PLAYWRIGHT_JSON_OUTPUT_NAME: `${REPORTS}/e2e.json` },
+          count: () => {
+            const r = JSON.parse(readFileSync(`${REPORTS}/e2e.json`, 'utf8'));
+            return { passed: r.stats.expected + r.stats.flaky, failed: r.stats.unexpected };
+          },
+        },
+      ]),
+];
+
+function run(stage) {
+  return new Promise((resolve) => {
+    const child = spawn(stage.cmd, stage.args, { stdio: 'inherit', env: { ...process.env, ...stage.env } });
+    child.on('exit', (code) => resolve(code ?? 1));
+  });
+}
+
+let passed = 0;
+let failed = 0;
+let exitCode = 0;
+for (const stage of stages) {
+  console.log(`\n=== ${stage.name} ===`);
+  const code = await run(stage);
+  if (stage.count) {
+    try {
+      const c = stage.count();
+      passed += c.passed;
+      failed += c.failed;
+    } catch {
+      // no report: the stage failed before running tests
+    }
+  }
+  if (code !== 0) {
+    console.log(`stage ${stage.name} failed (exit ${code})`);
+    exitCode = code;
+    if (!stage.count) failed += 1;
+    break;
+  }
+}
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(exitCode);

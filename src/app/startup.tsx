@@ -1,0 +1,49 @@
+// Start-up in its fixed order; each step is awaited before the next.
+import { setupIonicReact } from '@ionic/react';
+import { createStore } from 'jotai';
+import type { ReactElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { PreferencesStore } from '../core/storage/preferencesStore';
+import { sharedPreferencesProvider } from '../core/storage/storageService';
+import { initCloudServices } from '../platform/cloudServices';
+import type { CrashReporter } from '../platform/crashReporter';
+import type { InAppMessaging } from '../platform/inAppMessaging';
+import type { KeyValueStore } from '../platform/keyValueStore';
+import { logMessage } from '../ui/log';
+import { installCrashHooks } from './crashHooks';
+import { initLocalization } from './localization';
+
+export type AppStore = ReturnType<typeof createStore>;
+
+export interface StartupPlatform {
+  readonly keyValueStore: KeyValueStore;
+  readonly crashReporter: CrashReporter;
+  readonly inAppMessaging: InAppMessaging;
+  readonly target: Window;
+}
+
+export interface StartedApp {
+  readonly store: AppStore;
+  readonly preferences: PreferencesStore;
+}
+
+/** Steps 1 to 7: everything up to the provider container holding the opened preferences store. */
+export async function prepareApp(platform: StartupPlatform): Promise<StartedApp> {
+  setupIonicReact({ mode: 'md' });
+  await initLocalization(platform.keyValueStore);
+  await initCloudServices();
+  // Lifted by the home shell once it is shown; nothing waits for it.
+  void platform.inAppMessaging.setMessagesSuppressed(true);
+  await installCrashHooks(platform.crashReporter, platform.target);
+  const preferences = await PreferencesStore.open(platform.keyValueStore, (key) =>
+    logMessage(`preferences write failed for ${key}`),
+  );
+  const store = createStore();
+  store.set(sharedPreferencesProvider, preferences);
+  return { store, preferences };
+}
+
+/** Hands the root view to React; the first frame follows on the next turn. */
+export function startApp(container: HTMLElement, view: ReactElement): void {
+  createRoot(container).render(view);
+}

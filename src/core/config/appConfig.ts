@@ -1,0 +1,76 @@
+// The build flavour: what must be known before the first request. Brand values are build settings
+// (VITE_* variables) whose defaults are this build's values, pointing at the local sandbox.
+import { atom } from 'jotai';
+import { defineRecord, f, type Rec, textCodec } from '../../models/record';
+
+export const AppLocale = defineRecord('AppLocale', {
+  languageCode: f.text().req(),
+  scriptCode: f.text(),
+  countryCode: f.text(),
+});
+export type AppLocale = Rec<typeof AppLocale>;
+
+export const TpayCredentials = defineRecord('TpayCredentials', {
+  id: f.text('id').req(),
+  // Only ever an input of the payment checksum: its text form hides it.
+  securityCode: f.custom({ ...textCodec, show: (v) => (v === '' ? '' : '<hidden>') }, 'securityCode').req(),
+});
+export type TpayCredentials = Rec<typeof TpayCredentials>;
+
+export const AppConfig = defineRecord('AppConfig', {
+  appTitle: f.text().req(),
+  buildFlavor: f.text().req(),
+  iosAppId: f.text().req(),
+  appId: f.text().req(),
+  baseUrl: f.text().req(),
+  languageSelection: f.bool().req(),
+  p24SandboxEnabled: f.bool().req(),
+  tpayCredentials: f.record(TpayCredentials).req(),
+  languages: f.list(AppLocale).req(),
+});
+export type AppConfig = Rec<typeof AppConfig>;
+
+/** "pl,en" gives the locales pl and en in that order. */
+export function parseLanguageList(text: string): AppLocale[] {
+  return text
+    .split(',')
+    .map((code) => code.trim())
+    .filter((code) => code !== '')
+    .map((languageCode) => AppLocale.create({ languageCode }));
+}
+
+export interface FlavourSettings {
+  readonly VITE_API_BASE_URL?: string;
+  readonly VITE_APP_ID?: string;
+  readonly VITE_LANGUAGES?: string;
+  readonly VITE_TPAY_ID?: string;
+  readonly VITE_TPAY_SECURITY_CODE?: string;
+}
+
+export const DEFAULT_BASE_URL = 'http://127.0.0.1:4010';
+export const DEFAULT_APP_ID = '5f2b8c1e9a7d4b3c8e6f1a2b3c4d5e6f';
+
+export function buildAppConfig(env: FlavourSettings): AppConfig {
+  const appId = env.VITE_APP_ID || DEFAULT_APP_ID;
+  if (!/^[0-9a-f]{32}$/.test(appId)) throw new Error('VITE_APP_ID must be 32 lowercase hexadecimal digits');
+  const baseUrl = (env.VITE_API_BASE_URL || DEFAULT_BASE_URL).replace(/\/+$/, '');
+  return AppConfig.create({
+    appTitle: 'Mervane - Klub Smakoszy',
+    buildFlavor: 'mervane',
+    iosAppId: 'id123',
+    appId,
+    baseUrl,
+    languageSelection: false,
+    p24SandboxEnabled: false,
+    tpayCredentials: TpayCredentials.create({
+      id: env.VITE_TPAY_ID ?? '',
+      securityCode: env.VITE_TPAY_SECURITY_CODE ?? '',
+    }),
+    languages: parseLanguageList(env.VITE_LANGUAGES || 'pl'),
+  });
+}
+
+/** This build's flavour, fixed for the life of the process. */
+export const appConfig: AppConfig = buildAppConfig(import.meta.env as FlavourSettings);
+
+export const appConfigProvider = atom(() => appConfig);

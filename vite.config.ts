@@ -1,0 +1,22 @@
+/// <reference types="vitest/config" />
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+// Ports are fixed so the sandbox, the dev server and the browser tests agree without setup.
+export const SANDBOX_PORT = 4010;
+export const APP_PORT = 5173;
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  server: { port: APP_PORT, strictPort: true, host: '127.0.0.1' },
+  preview: { port: APP_PORT + 1, strictPort: true, host: '127.0.0.1' },
+  resolve: mode === 'test' ? { conditions: ['browser', 'module', 'import', 'default'] } : {},
+  build: { target: 'es2022', sourcemap: false },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
+    setupFiles: ['src/test/setup.ts'],
+    server: { deps: { inline: [/@ionic\//, /ionicons/, /@stencil\//, /@lit\//] } },
+    restoreMocks: true,
+  },
+}));
