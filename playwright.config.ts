@@ -14,8 +14,11 @@ function findChromium(): string {
   throw new Error('No chromium on PATH; install Debian chromium or set CHROMIUM_PATH');
 }
 
-const SANDBOX = 'http://127.0.0.1:4010';
-const APP = 'http://127.0.0.1:4173';
+// Ports can be moved so that several checkouts can run their browser suites at once.
+const SANDBOX_PORT = process.env.E2E_SANDBOX_PORT ?? '4010';
+const APP_PORT = process.env.E2E_APP_PORT ?? '4173';
+const SANDBOX = `http://127.0.0.1:${SANDBOX_PORT}`;
+const APP = `http://127.0.0.1:${APP_PORT}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -47,11 +50,11 @@ export default defineConfig({
       command: 'node --import tsx sandbox/main.ts',
       url: `${SANDBOX}/__control/health`,
       reuseExistingServer: !process.env.CI,
-      env: { SANDBOX_PORT: '4010', SANDBOX_APP_ORIGIN: APP },
+      env: { SANDBOX_PORT, SANDBOX_APP_ORIGIN: APP },
     },
     {
       // The browser suite runs against the production build, served statically.
-      command: 'npx vite build --logLevel warn && npx vite preview --port 4173 --strictPort',
+      command: `npx vite build --logLevel warn --outDir dist-e2e && npx vite preview --outDir dist-e2e --port ${APP_PORT} --strictPort`,
       url: APP,
       timeout: 180_000,
       reuseExistingServer: !process.env.CI,

@@ -1,7 +1,7 @@
 // Browser tests talk to the sandbox's control API to reset its data and switch faults on.
 import { test as base, expect, type Page } from '@playwright/test';
 
-export const SANDBOX_URL = 'http://127.0.0.1:4010';
+export const SANDBOX_URL = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '4010'}`;
 
 export async function sandboxControl(name: string, body: unknown = {}): Promise<unknown> {
   const res = await fetch(`${SANDBOX_URL}/__control/${name}`, {
