@@ -92,7 +92,7 @@ export function AppTextField(props: AppTextFieldProps) {
         {...common}
         type={props.password && obscured ? 'password' : props.keyboardType === 'email' ? 'email' : 'text'}
         autocomplete={(props.autofillHints?.[0] as 'email' | undefined) ?? 'off'}
-        autocorrect={props.password ? 'off' : 'on'}
+        autocorrect={!props.password}
         onIonInput={(e) => props.onChanged?.(String(e.detail.value ?? ''))}
         onKeyDown={(e) => {
           if (e.key === 'Enter') props.onSubmitted?.(props.value);
