@@ -81,13 +81,32 @@ class AdvertisingIdUnavailable extends Error {
   }
 }
 
+/**
+ * Neither the web nor this build's Android shell (no advertising-id or Wi-Fi plug-in) can tell these:
+ * the advertising id fails, which the user record sends as null, and Wi-Fi reads as no network.
+ */
+abstract class DeviceWithoutNetworkFacts {
+  async advertisingId(): Promise<string | null> {
+    throw new AdvertisingIdUnavailable();
+  }
+  async wifiBssid(): Promise<string | null> {
+    return null;
+  }
+  async wifiIp(): Promise<string | null> {
+    return null;
+  }
+  async wifiName(): Promise<string | null> {
+    return null;
+  }
+}
+
 function browserLanguages(): readonly string[] | null {
   return typeof navigator !== 'undefined' && Array.isArray(navigator.languages)
     ? [...navigator.languages]
     : null;
 }
 
-class CapacitorDevice implements DevicePlatform {
+class CapacitorDevice extends DeviceWithoutNetworkFacts implements DevicePlatform {
   private plugin?: Promise<typeof import('@capacitor/device').Device>;
   private device() {
     this.plugin ??= import('@capacitor/device').then((m) => m.Device);
@@ -114,19 +133,6 @@ class CapacitorDevice implements DevicePlatform {
   async currentLocale() {
     return (await (await this.device()).getLanguageTag()).value;
   }
-  // The shell carries no advertising-id or Wi-Fi plug-in in this build.
-  async advertisingId(): Promise<string | null> {
-    throw new AdvertisingIdUnavailable();
-  }
-  async wifiBssid() {
-    return null;
-  }
-  async wifiIp() {
-    return null;
-  }
-  async wifiName() {
-    return null;
-  }
 }
 
 interface UserAgentData {
@@ -136,12 +142,14 @@ interface UserAgentData {
 
 const WEB_ID_KEY = 'device.webId';
 
-class WebDevice implements DevicePlatform {
+class WebDevice extends DeviceWithoutNetworkFacts implements DevicePlatform {
   /** The web has no Android id: a random id kept for this installation stands in for it. */
   async deviceId() {
     const stored = localStorage.getItem(WEB_ID_KEY);
     if (stored) return stored;
-    const id = crypto.randomUUID();
+    // getRandomValues works on plain http too (randomUUID needs a secure context).
+    const bytes = crypto.getRandomValues(new Uint8Array(16));
+    const id = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
     localStorage.setItem(WEB_ID_KEY, id);
     return id;
   }
@@ -160,18 +168,6 @@ class WebDevice implements DevicePlatform {
   }
   async currentLocale() {
     return typeof navigator !== 'undefined' ? navigator.language || null : null;
-  }
-  async advertisingId(): Promise<string | null> {
-    throw new AdvertisingIdUnavailable();
-  }
-  async wifiBssid() {
-    return null;
-  }
-  async wifiIp() {
-    return null;
-  }
-  async wifiName() {
-    return null;
   }
 }
 

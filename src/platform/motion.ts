@@ -74,56 +74,38 @@ export function firstReading(
   });
 }
 
-class CapacitorMotion implements MotionSensors {
-  private plugin?: Promise<typeof import('@capacitor/motion').Motion>;
-  private motion() {
-    this.plugin ??= import('@capacitor/motion').then((m) => m.Motion);
-    return this.plugin;
-  }
-  private read(pick: (s: MotionSample) => AxisValues | null, timeoutMs: number) {
-    return firstReading(
-      (onSample) => {
-        // The listener handle arrives asynchronously; removal waits for it. A plugin that cannot
-        // listen simply never answers, and the wait runs out.
-        const handle = this.motion()
-          .then((m) => m.addListener('accel', onSample))
-          .catch(() => null);
-        return () => {
-          void handle.then((h) => h?.remove());
-        };
-      },
-      pick,
-      timeoutMs,
-    );
-  }
+type SampleSource = (onSample: (s: MotionSample) => void) => Unsubscribe;
+
+/** Both platforms deliver one kind of motion event carrying both sensors; each read takes the next one. */
+class EventMotionSensors implements MotionSensors {
+  constructor(private readonly source: SampleSource) {}
   accelerometer(timeoutMs: number) {
-    return this.read(accelerometerOf, timeoutMs);
+    return firstReading(this.source, accelerometerOf, timeoutMs);
   }
   gyroscope(timeoutMs: number) {
-    return this.read(gyroscopeOf, timeoutMs);
+    return firstReading(this.source, gyroscopeOf, timeoutMs);
   }
 }
 
-class WebMotion implements MotionSensors {
-  private read(pick: (s: MotionSample) => AxisValues | null, timeoutMs: number) {
-    return firstReading(
-      (onSample) => {
-        if (typeof window === 'undefined') return () => {};
-        const listener = (e: Event) => onSample(e as unknown as MotionSample);
-        window.addEventListener('devicemotion', listener);
-        return () => window.removeEventListener('devicemotion', listener);
-      },
-      pick,
-      timeoutMs,
-    );
-  }
-  accelerometer(timeoutMs: number) {
-    return this.read(accelerometerOf, timeoutMs);
-  }
-  gyroscope(timeoutMs: number) {
-    return this.read(gyroscopeOf, timeoutMs);
-  }
+function capacitorSamples(): SampleSource {
+  let plugin: Promise<typeof import('@capacitor/motion').Motion> | undefined;
+  return (onSample) => {
+    plugin ??= import('@capacitor/motion').then((m) => m.Motion);
+    // The listener handle arrives asynchronously; removal waits for it. A plugin that cannot listen
+    // simply never answers, and the wait runs out.
+    const handle = plugin.then((m) => m.addListener('accel', onSample)).catch(() => null);
+    return () => {
+      void handle.then((h) => h?.remove());
+    };
+  };
 }
+
+const windowSamples: SampleSource = (onSample) => {
+  if (typeof window === 'undefined') return () => {};
+  const listener = (e: Event) => onSample(e as unknown as MotionSample);
+  window.addEventListener('devicemotion', listener);
+  return () => window.removeEventListener('devicemotion', listener);
+};
 
 /** Sensors for tests: a null reading behaves like a sensor that never answers (the wait is not spent). */
 export class FakeMotionSensors implements MotionSensors {
@@ -144,6 +126,6 @@ let shared: MotionSensors | undefined;
 
 /** The app's one motion adapter. */
 export function platformMotion(): MotionSensors {
-  shared ??= Capacitor.isNativePlatform() ? new CapacitorMotion() : new WebMotion();
+  shared ??= new EventMotionSensors(Capacitor.isNativePlatform() ? capacitorSamples() : windowSamples);
   return shared;
 }
