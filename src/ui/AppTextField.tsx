@@ -60,13 +60,16 @@ export function AppTextField(props: AppTextFieldProps) {
     '--color': props.style?.color,
     scrollMarginBlock: '20px',
   } as CSSProperties;
-  const labelStyle = props.decoration ? ({ '--label-color': props.decoration.labelColor } as CSSProperties) : {};
+  const labelStyle = props.decoration
+    ? ({ '--label-color': props.decoration.labelColor } as CSSProperties)
+    : {};
   const common = {
     ...decorationProps(props.decoration),
     value: props.value,
     readonly: props.readOnly,
     disabled: props.enabled === false,
-    autocapitalize: props.capitalization === 'words' ? 'words' : props.capitalization === 'sentences' ? 'sentences' : 'off',
+    autocapitalize:
+      props.capitalization === 'words' ? 'words' : props.capitalization === 'sentences' ? 'sentences' : 'off',
     enterkeyhint: props.inputAction,
     inputmode: props.keyboardType,
     maxlength: props.maxLength,
