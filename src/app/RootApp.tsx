@@ -81,13 +81,18 @@ export function RootApp() {
     [navigatorKey],
   );
 
+  // The stack is made once: a new root for Ionic's nav would replace the first page on every rebuild.
+  const stack = useMemo(
+    () => <AppNavStack root={home} observers={observers} onReady={onNavigatorReady} />,
+    [home, observers, onNavigatorReady],
+  );
   // Rebuilt with the root view, so the asset paths carry the icon set in force at this build.
   const constants = makeConstants(currentIconSet());
   return (
     <TelemetryRoot {...telemetry}>
       <Constants value={constants}>
         <IonApp>
-          <AppNavStack root={home} observers={observers} onReady={onNavigatorReady} />
+          {stack}
           <DialogHost />
           <SnackBarHost />
         </IonApp>
