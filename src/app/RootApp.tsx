@@ -2,6 +2,7 @@
 // flavour, the page stack with the navigator key and the two route observers, the dialog and notice
 // hosts, all inside the telemetry root and the `Constants` holder.
 import { IonApp } from '@ionic/react';
+import './theme.css';
 import { useAtomValue } from 'jotai';
 import {
   lazy,

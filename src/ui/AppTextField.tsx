@@ -1,3 +1,4 @@
+import type { AutocompleteTypes } from '@ionic/core';
 import { IonInput, IonTextarea } from '@ionic/react';
 import { type CSSProperties, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -61,7 +62,7 @@ export function AppTextField(props: AppTextFieldProps) {
     scrollMarginBlock: '20px',
   } as CSSProperties;
   const labelStyle = props.decoration
-    ? ({ '--label-color': props.decoration.labelColor } as CSSProperties)
+    ? ({ '--kit-label-color': props.decoration.labelColor } as CSSProperties)
     : {};
   const common = {
     ...decorationProps(props.decoration),
@@ -82,6 +83,7 @@ export function AppTextField(props: AppTextFieldProps) {
     return (
       <IonTextarea
         {...common}
+        className="kit-text-area"
         autoGrow
         rows={props.minLines ?? 1}
         onIonInput={(e) => props.onChanged?.(e.detail.value ?? '')}
@@ -94,7 +96,7 @@ export function AppTextField(props: AppTextFieldProps) {
       <IonInput
         {...common}
         type={props.password && obscured ? 'password' : props.keyboardType === 'email' ? 'email' : 'text'}
-        autocomplete={(props.autofillHints?.[0] as 'email' | undefined) ?? 'off'}
+        autocomplete={(props.autofillHints?.[0] as AutocompleteTypes | undefined) ?? 'off'}
         autocorrect={!props.password}
         onIonInput={(e) => props.onChanged?.(String(e.detail.value ?? ''))}
         onKeyDown={(e) => {

@@ -85,7 +85,7 @@ export function AppTopBar({
 }: AppTopBarProps) {
   const { t } = useTranslation();
   const route = useScreenRoute();
-  const menu_ = use(TopBarMenuContext);
+  const drawerMenu = use(TopBarMenuContext);
   const overrides = useSyncExternalStore(
     barKey?.subscribe ?? noSubscription,
     () => barKey?.current ?? NO_OVERRIDES,
@@ -116,12 +116,12 @@ export function AppTopBar({
               <IonIcon icon={arrowBack} aria-hidden="true" style={{ color: foreground }} />
             </button>
           ) : (
-            menu_ && (
+            drawerMenu && (
               <button
                 type="button"
                 className="kit-top-bar-button"
                 aria-label={t('common.menu')}
-                onClick={menu_.toggleMenu}
+                onClick={drawerMenu.toggleMenu}
               >
                 <IonIcon
                   icon={menu}
