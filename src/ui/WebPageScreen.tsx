@@ -8,11 +8,11 @@ import { useTranslation } from 'react-i18next';
 import { urlLauncher } from '../platform/urlLauncher';
 import { AppTopBar } from './AppTopBar';
 import { LoadingView } from './asyncValue';
-import { applicationColor, basicColor, PRIMARY_COLOR, toCssColor } from './colors';
+import { basicColor, toCssColor } from './colors';
 import './kit.css';
-import { PrimaryButton } from './PrimaryButton';
+import { PrimaryColorButton } from './PrimaryButton';
 import { RemoteImage } from './RemoteImage';
-import { bodyTextStyle, titleTextStyle } from './textStyles';
+import { bodyTextStyle } from './textStyles';
 
 /** Only web addresses are shown in the app. */
 export function isWebPageAddress(url: string): boolean {
@@ -77,9 +77,10 @@ function InBrowserView({ url }: { url: string }) {
   return (
     <div style={{ padding: 24, display: 'grid', gap: 16 }}>
       <p style={{ ...bodyTextStyle(), margin: 0 }}>{t('webPage.openedInBrowser')}</p>
-      <PrimaryButton color={PRIMARY_COLOR} onPress={() => void urlLauncher().openBrowserView(url)}>
-        <span style={titleTextStyle({ color: applicationColor() })}>{t('webPage.openAgain')}</span>
-      </PrimaryButton>
+      <PrimaryColorButton
+        text={t('webPage.openAgain')}
+        onPress={() => void urlLauncher().openBrowserView(url)}
+      />
     </div>
   );
 }

@@ -21,10 +21,10 @@ import { JoinUsView } from '../../ui/JoinUsView';
 import { LabelValueText } from '../../ui/LabelValueText';
 import { LinkifiedHtmlText } from '../../ui/LinkifiedHtmlText';
 import { LocalClosedPage } from '../../ui/LocalClosedPage';
-import { PrimaryButton } from '../../ui/PrimaryButton';
+import { PrimaryColorButton } from '../../ui/PrimaryButton';
 import { ResultScreen, ResultStatus } from '../../ui/ResultScreen';
 import { useSnackBar } from '../../ui/snackBar';
-import { bodyTextStyle, headingTextStyle, titleTextStyle } from '../../ui/textStyles';
+import { bodyTextStyle, headingTextStyle } from '../../ui/textStyles';
 import { useNavigator } from '../navigation/AppNavStack';
 
 /** The demo brand's look: applied once when the page opens. */
@@ -54,10 +54,6 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-function Label({ text }: { text: string }) {
-  return <span style={titleTextStyle({ color: applicationColor() })}>{text}</span>;
-}
-
 export function KitPage() {
   const store = useStore();
   const [applied] = useState(() => {
@@ -76,8 +72,8 @@ export function KitPage() {
       <AppTopBar title={<span>Elementy aplikacji</span>} />
       <IonContent>
         <Section title="Przyciski">
-          <PrimaryButton
-            color={PRIMARY_COLOR}
+          <PrimaryColorButton
+            text="Pokaż okno"
             onPress={() =>
               void showAppDialog(
                 <MessageAlertDialog
@@ -87,23 +83,19 @@ export function KitPage() {
                 />,
               )
             }
-          >
-            <Label text="Pokaż okno" />
-          </PrimaryButton>
+          />
           <AppButton
             label="Wyślij"
             color={PRIMARY_COLOR}
             labelColor={applicationColor()}
             onPress={() => new Promise((r) => setTimeout(r, 1500))}
           />
-          <PrimaryButton
-            color={PRIMARY_COLOR}
+          <PrimaryColorButton
+            text="Pokaż komunikat"
             onPress={() => showSnackBarKey('refreshDataButton.description')}
-          >
-            <Label text="Pokaż komunikat" />
-          </PrimaryButton>
-          <PrimaryButton
-            color={PRIMARY_COLOR}
+          />
+          <PrimaryColorButton
+            text="Wybierz dzień"
             onPress={() =>
               void showDatePickerDialog({
                 initialDate: new Date(2026, 4, 7),
@@ -111,9 +103,7 @@ export function KitPage() {
                 lastDate: new Date(2026, 11, 31),
               }).then((d) => setPicked(d ? d.toLocaleDateString('pl-PL') : 'brak'))
             }
-          >
-            <Label text="Wybierz dzień" />
-          </PrimaryButton>
+          />
           <output aria-label="Wybrany dzień">{picked}</output>
         </Section>
         <Section title="Formularz">
@@ -143,8 +133,8 @@ export function KitPage() {
           <LabelValueText label="Twoje punkty: " value="120" labelWeight={400} valueWeight={700} />
         </Section>
         <Section title="Strony">
-          <PrimaryButton
-            color={PRIMARY_COLOR}
+          <PrimaryColorButton
+            text="Pokaż wynik"
             onPress={() =>
               void navigator.push(
                 <ResultScreen
@@ -154,12 +144,11 @@ export function KitPage() {
                 />,
               )
             }
-          >
-            <Label text="Pokaż wynik" />
-          </PrimaryButton>
-          <PrimaryButton color={PRIMARY_COLOR} onPress={() => void navigator.push(<LocalClosedPage />)}>
-            <Label text="Lokal zamknięty" />
-          </PrimaryButton>
+          />
+          <PrimaryColorButton
+            text="Lokal zamknięty"
+            onPress={() => void navigator.push(<LocalClosedPage />)}
+          />
         </Section>
         <Section title="Błąd ładowania">
           <ErrorRetryView onRetry={() => showSnackBarKey('common.loading')} />
