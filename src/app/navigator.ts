@@ -11,6 +11,8 @@ export interface AppNavigator {
   pop(result?: unknown): void;
   /** Back to the first route, dropping every pushed page. */
   popToFirst(): void;
+  /** Drops every page and shows `page` as the new first route. */
+  replaceAll(page: ReactElement): void;
   canPop(): boolean;
 }
 

@@ -1,0 +1,76 @@
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import type { AppNavigator } from '../navigator';
+import { RouteObserver } from '../navigator';
+import { AppNavStack, useNavigator, useScreenRoute } from './AppNavStack';
+
+function Picker() {
+  const route = useScreenRoute();
+  return (
+    <IonPage>
+      <IonContent>
+        <p>picker</p>
+        <IonButton onClick={() => route?.pop(42)}>choose</IonButton>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function Home({ onResult }: { onResult: (v: unknown) => void }) {
+  const nav = useNavigator();
+  return (
+    <IonPage>
+      <IonContent>
+        <IonButton onClick={() => nav.push<number>(<Picker />).then(onResult)}>open</IonButton>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+describe('AppNavStack', () => {
+  it('hands the popped value back to the push and tells the route observer', async () => {
+    const results: unknown[] = [];
+    const observer = new RouteObserver();
+    const seen: string[] = [];
+    observer.subscribe('Home', {
+      didPushNext: () => seen.push('pushed over'),
+      didPopNext: () => seen.push('back'),
+    });
+    let navigator: AppNavigator | null = null;
+    render(
+      <AppNavStack
+        root={<Home onResult={(v) => results.push(v)} />}
+        observers={[observer]}
+        onReady={(n) => {
+          navigator = n;
+        }}
+      />,
+    );
+    // Pages are inert while Ionic's transition runs; the check would race it.
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    await user.click(await screen.findByText('open'));
+    await user.click(await screen.findByText('choose'));
+    await waitFor(() => expect(results).toEqual([42]));
+    expect(seen).toEqual(['pushed over', 'back']);
+    expect(navigator).not.toBeNull();
+    expect((navigator as unknown as AppNavigator).canPop()).toBe(false);
+  });
+
+  it('resolves every dropped page when the stack returns to its first route', async () => {
+    let navigator: AppNavigator | null = null;
+    render(<AppNavStack root={<Home onResult={() => {}} />} onReady={(n) => (navigator = n)} />);
+    await waitFor(() => expect(navigator).not.toBeNull());
+    const nav = navigator as unknown as AppNavigator;
+    let first: Promise<unknown> = Promise.resolve();
+    let second: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      first = nav.push(<Picker />);
+      second = nav.push(<Picker />, 'Second');
+    });
+    act(() => nav.popToFirst());
+    await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
+    expect(nav.canPop()).toBe(false);
+  });
+});
