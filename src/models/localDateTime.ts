@@ -16,10 +16,19 @@ export function formatLocalDateTime(d: Date): string {
 export function parseLocalDateTime(text: string): Date | null {
   const m = LOCAL.exec(text);
   if (m) {
-    const ms = m[7] ? Number(m[7].slice(0, 3).padEnd(3, '0')) : 0;
-    const d = new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], m[6] ? +m[6] : 0, ms);
-    // Rejects dates the calendar does not have (2026-02-30 would roll over).
-    return d.getDate() === +m[3] && d.getMonth() === +m[2] - 1 ? d : null;
+    const [year, month, day, hour, minute] = [+m[1], +m[2] - 1, +m[3], +m[4], +m[5]];
+    const second = m[6] ? +m[6] : 0;
+    const d = new Date(2000, 0, 1, hour, minute, second, m[7] ? Number(m[7].slice(0, 3).padEnd(3, '0')) : 0);
+    d.setFullYear(year, month, day); // the constructor would read years below 100 as 19xx
+    // Rejects times the calendar does not have (2026-02-30, 24:00) instead of rolling them over.
+    const same =
+      d.getFullYear() === year &&
+      d.getMonth() === month &&
+      d.getDate() === day &&
+      d.getHours() === hour &&
+      d.getMinutes() === minute &&
+      d.getSeconds() === second;
+    return same ? d : null;
   }
   if (!/^\d{4}-\d{2}-\d{2}T/.test(text)) return null;
   const d = new Date(text);

@@ -1,5 +1,7 @@
 // Screen states that are records: compared by value, copied with changes, some with a JSON form.
+import { FacilityListItem } from '../core/config/configVenues';
 import { AssignCardNumberResponse } from './account';
+import { enumNameCodec, ScreenSelectionType } from './enums';
 import { identityCodec } from './identityCodec';
 import { defineRecord, f, type Rec } from './record';
 
@@ -34,3 +36,13 @@ export const AgeConfirmationState = defineRecord('AgeConfirmationState', {
   isFormValid: f.bool('isFormValid').def(false).req(),
 });
 export type AgeConfirmationState = Rec<typeof AgeConfirmationState>;
+
+/** The venue selection: the venue picked on the map or in the list, and which of the two is shown. */
+export const FacilitySelectionScreenState = defineRecord('FacilitySelectionScreenState', {
+  selectedFacility: f.record(FacilityListItem, 'selectedFacility'),
+  screenSelectionType: f
+    .custom(enumNameCodec(ScreenSelectionType), 'screenSelectionType')
+    .def(ScreenSelectionType.map)
+    .req(),
+});
+export type FacilitySelectionScreenState = Rec<typeof FacilitySelectionScreenState>;
