@@ -11,7 +11,17 @@ export default defineConfig(({ mode }) => ({
   server: { port: APP_PORT, strictPort: true, host: '127.0.0.1' },
   preview: { port: APP_PORT + 1, strictPort: true, host: '127.0.0.1' },
   resolve: mode === 'test' ? { conditions: ['browser', 'module', 'import', 'default'] } : {},
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    rolldownOptions: {
+      treeshake: {
+        // @ionic/react imports every component module for its registrations; the modules only define
+        // custom elements when asked, so the ones the app never renders can be dropped.
+        moduleSideEffects: [{ test: /@ionic\/core\/components\/ion-[^/]+\.js$/, sideEffects: false }],
+      },
+    },
+  },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],

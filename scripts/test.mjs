@@ -25,6 +25,13 @@ const stages = [
       return { passed: r.numPassedTests, failed: r.numFailedTests };
     },
   },
+  {
+    name: 'build',
+    cmd: 'npx',
+    args: ['vite', 'build', '--logLevel', 'warn', '--outDir', 'dist-e2e'],
+    env: { VITE_API_BASE_URL: `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '4010'}` },
+  },
+  { name: 'bundle budget', cmd: 'node', args: ['scripts/bundle-size.mjs', 'dist-e2e'] },
   ...(process.env.SKIP_E2E
     ? []
     : [
@@ -32,7 +39,7 @@ const stages = [
           name: 'browser',
           cmd: 'npx',
           args: ['playwright', 'test', '--reporter=list,json'],
-          env: { PLAYWRIGHT_JSON_OUTPUT_NAME: `${REPORTS}/e2e.json` },
+          env: { PLAYWRIGHT_JSON_OUTPUT_NAME: `${REPORTS}/e2e.json`, E2E_PREBUILT: '1' },
           count: () => {
             const r = JSON.parse(readFileSync(`${REPORTS}/e2e.json`, 'utf8'));
             return { passed: r.stats.expected + r.stats.flaky, failed: r.stats.unexpected };
