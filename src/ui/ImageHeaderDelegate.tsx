@@ -21,13 +21,25 @@ export interface ImageHeaderDelegateProps {
   readonly pictures: readonly (string | null)[];
 }
 
-export function ImageHeaderDelegate({
+interface PictureHeaderProps {
+  readonly fullHeight: number;
+  readonly pictures: readonly (string | null)[];
+  readonly controller: PageController;
+  /** The dots sit this far above the bottom edge. */
+  readonly dotsBottom: number;
+  readonly lipHeight: number;
+  readonly lipChild?: ReactNode;
+}
+
+/** The three layers of both headers: the pager, the dots (two or more pictures) and the lip. */
+function PictureHeader({
   fullHeight,
+  pictures,
+  controller,
+  dotsBottom,
   lipHeight,
   lipChild,
-  controller,
-  pictures,
-}: ImageHeaderDelegateProps) {
+}: PictureHeaderProps) {
   const { t } = useTranslation();
   const radius = configuredRadius();
   return (
@@ -36,10 +48,11 @@ export function ImageHeaderDelegate({
         controller={controller}
         pageCount={pictures.length}
         label={t('pagedImages.gallery')}
+        // An absent address shows nothing.
         renderPage={(i) => <RemoteImage address={pictures[i] ?? ''} fit="cover" />}
       />
       {pictures.length >= 2 && (
-        <div className="image-header-dots" style={{ bottom: lipHeight + 8 }}>
+        <div className="image-header-dots" style={{ bottom: dotsBottom }}>
           <PageDotsIndicator controller={controller} count={pictures.length} />
         </div>
       )}
@@ -58,6 +71,25 @@ export function ImageHeaderDelegate({
   );
 }
 
+export function ImageHeaderDelegate({
+  fullHeight,
+  lipHeight,
+  lipChild,
+  controller,
+  pictures,
+}: ImageHeaderDelegateProps) {
+  return (
+    <PictureHeader
+      fullHeight={fullHeight}
+      pictures={pictures}
+      controller={controller}
+      dotsBottom={lipHeight + 8}
+      lipHeight={lipHeight}
+      lipChild={lipChild}
+    />
+  );
+}
+
 export interface MediaHeaderDelegateProps {
   readonly controller: PageController;
   readonly newsItem: NewsItemDetails;
@@ -73,32 +105,15 @@ export function MediaHeaderDelegate({
   fullHeight,
   lipHeight,
 }: MediaHeaderDelegateProps) {
-  const { t } = useTranslation();
   const media = newsItem.media ?? [];
   if (media.length === 0) return null;
-  const radius = configuredRadius();
   return (
-    <header className="image-header" style={{ height: fullHeight }}>
-      <HorizontalPager
-        controller={controller}
-        pageCount={media.length}
-        label={t('pagedImages.gallery')}
-        renderPage={(i) => <RemoteImage address={media[i].url ?? ''} fit="cover" />}
-      />
-      {media.length >= 2 && (
-        <div className="image-header-dots" style={{ bottom: lipHeight + 8 }}>
-          <PageDotsIndicator controller={controller} count={media.length} />
-        </div>
-      )}
-      <div
-        className="image-header-lip"
-        style={{
-          height: radius + 1,
-          background: toCssColor(applicationColor()),
-          borderTopLeftRadius: radius,
-          borderTopRightRadius: radius,
-        }}
-      />
-    </header>
+    <PictureHeader
+      fullHeight={fullHeight}
+      pictures={media.map((m) => m.url)}
+      controller={controller}
+      dotsBottom={lipHeight + 8}
+      lipHeight={configuredRadius() + 1}
+    />
   );
 }
