@@ -2,9 +2,11 @@ import type { Router } from '../http';
 import type { SandboxState } from '../state';
 import { registerBenchRoutes } from './bench';
 import { registerConfigurationRoutes } from './configuration';
+import { registerTelemetryRoutes } from './telemetry';
 
 /** Each feature's endpoints live in their own module; this list wires them in. */
 export function registerRoutes(router: Router, state: SandboxState): void {
   registerConfigurationRoutes(router, state);
   registerBenchRoutes(router, state);
+  registerTelemetryRoutes(router, state);
 }
