@@ -5,6 +5,7 @@ import { createSandbox, type Sandbox } from '../../../sandbox/server';
 import type { Fault } from '../../../sandbox/state';
 import { FakeKeyValueStore } from '../../platform/keyValueStore';
 import { ApiClient } from '../api/apiClient';
+import { ApiRepository } from '../api/apiRepository';
 import { SessionBridge } from '../api/sessionBridge';
 import { PreferencesStore } from '../storage/preferencesStore';
 import { StorageService } from '../storage/storageService';
@@ -201,15 +202,18 @@ async function prepare(row: Pick<Row, 'copy' | 'stamp'>) {
   if (typeof row.stamp === 'number') initial[appConfigTimestampKey('pl')] = `i:${row.stamp}`;
   if (typeof row.stamp === 'string') initial[appConfigTimestampKey('pl')] = `s:${row.stamp}`;
   const storage = new StorageService(await PreferencesStore.open(new FakeKeyValueStore(initial)));
+  return { storage, notifier: notifierFor(storage, 'pl'), store: createStore() };
+}
+
+function notifierFor(storage: StorageService, locale: string) {
   const appConfig = buildAppConfig({ VITE_API_BASE_URL: sandbox.url });
-  const api = new ApiClient(appConfig, new SessionBridge());
-  const notifier = new AppConfigurationNotifier({
-    api,
+  const repository = new ApiRepository(
+    new ApiClient(appConfig, new SessionBridge()),
     storage,
-    appId: appConfig.appId,
-    locale: 'pl',
-  });
-  return { storage, notifier, store: createStore() };
+    appConfig,
+    locale,
+  );
+  return new AppConfigurationNotifier({ repository, storage, locale });
 }
 
 const askedStamps = () =>
@@ -223,7 +227,7 @@ describe('loading the configuration', () => {
     const { storage, notifier, store } = await prepare(row);
     const copyBefore = storage.preferences.get(appConfigurationKey('pl'));
 
-    const outcome = await notifier.loadAppConfiguration(store.set).then(
+    const outcome = await notifier.loadAppConfiguration(store).then(
       (c) => ({ margin: c.body?.appInfo?.margin }),
       (e: Error) => ({ error: e.message }),
     );
@@ -251,26 +255,18 @@ describe('the notifier', () => {
   it('runs one load however many callers await it, and asks for the whole configuration only once', async () => {
     sandbox.state.faults.push({ ...drop });
     const { notifier, store } = await prepare({});
-    const first = notifier.loaded(store.set);
-    expect(notifier.loaded(store.set)).toBe(first);
+    const first = notifier.loaded(store);
+    expect(notifier.loaded(store)).toBe(first);
     await expect(first).rejects.toThrow('AppConfiguration is null');
     // Its retried flag is spent: a further fallback failure is rethrown at once.
-    await expect(notifier.loadAppConfigurationFromPrefs(store.set)).rejects.toThrow(
-      'AppConfiguration is null',
-    );
+    await expect(notifier.loadAppConfigurationFromPrefs(store)).rejects.toThrow('AppConfiguration is null');
     expect(askedStamps()).toEqual(['0', '0']);
   });
 
   it('keeps each language apart', async () => {
     const { storage, store } = await prepare({});
-    const appConfig = buildAppConfig({ VITE_API_BASE_URL: sandbox.url });
-    const english = new AppConfigurationNotifier({
-      api: new ApiClient(appConfig, new SessionBridge()),
-      storage,
-      appId: appConfig.appId,
-      locale: 'en',
-    });
-    const loaded = await english.loadAppConfiguration(store.set);
+    const english = notifierFor(storage, 'en');
+    const loaded = await english.loadAppConfiguration(store);
     expect(loaded.body?.appInfo?.modules[0].lang?.[1].translate).toBe('Home');
     expect(storage.preferences.get('appConfigTimestampen')).toBe(1766300001);
     expect(storage.preferences.get('appConfigurationpl')).toBeUndefined();
@@ -278,10 +274,10 @@ describe('the notifier', () => {
 
   it('logs the reply and writes its two console lines', async () => {
     const { notifier, store } = await prepare({ copy: storedCopy(), stamp: Number(SERVED.stamp) });
-    await notifier.loadAppConfiguration(store.set);
+    await notifier.loadAppConfiguration(store);
     expect(console.info).toHaveBeenCalledWith('AppConfiguration loaded from prefs');
     const fresh = await prepare({});
-    await fresh.notifier.loadAppConfiguration(fresh.store.set);
+    await fresh.notifier.loadAppConfiguration(fresh.store);
     expect(console.info).toHaveBeenCalledWith('AppConfiguration fetched and saved');
   });
 });

@@ -1,9 +1,8 @@
 // Loads the configuration of the current language: the fetch with the stored stamp, the stored copy,
 // the fetch of the whole configuration, the stored copy again, then the failure.
-import { atom, type Getter, type PrimitiveAtom, type Setter } from 'jotai';
-import { apiClientProvider } from '../api/apiClient';
+import { atom, type Getter, type PrimitiveAtom } from 'jotai';
+import { type ApiRepository, apiRepositoryProvider } from '../api/apiRepository';
 import { type StorageService, storageServiceProvider } from '../storage/storageService';
-import { appConfigProvider } from './appConfig';
 import type { AppConfiguration } from './appConfiguration';
 import {
   clearConfigTimestamp,
@@ -11,8 +10,8 @@ import {
   saveAppConfiguration,
   saveConfigTimestamp,
 } from './configurationStorage';
-import { applyAppInfo } from './currentConfiguration';
-import { type ConfigurationApi, fetchAppConfiguration } from './fetchAppConfiguration';
+import { type AtomWriter, applyAppInfo } from './currentConfiguration';
+import { fetchAppConfiguration } from './fetchAppConfiguration';
 import { localeProvider } from './locale';
 
 export type AppConfigurationState =
@@ -21,9 +20,9 @@ export type AppConfigurationState =
 const LOADING: AppConfigurationState = { status: 'loading' };
 
 export interface AppConfigurationNotifierDeps {
-  readonly api: ConfigurationApi;
+  readonly repository: ApiRepository;
   readonly storage: StorageService;
-  readonly appId: string;
+  /** The locale the notifier was created with; its stored copy and stamp are this language's. */
   readonly locale: string;
 }
 
@@ -49,17 +48,17 @@ export class AppConfigurationNotifier {
   }
 
   /** The one load of this notifier, however many callers await it. */
-  loaded(set: Setter): Promise<AppConfiguration> {
-    this.future ??= this.loadAppConfiguration(set);
+  loaded(store: AtomWriter): Promise<AppConfiguration> {
+    this.future ??= this.loadAppConfiguration(store);
     return this.future;
   }
 
   /** Gives the applied envelope; fails only when the stored copy fails a second time. */
-  async loadAppConfiguration(set: Setter): Promise<AppConfiguration> {
+  async loadAppConfiguration(store: AtomWriter): Promise<AppConfiguration> {
     const { storage, locale } = this.deps;
     let configuration: AppConfiguration;
     try {
-      configuration = await fetchAppConfiguration(this.deps);
+      configuration = await fetchAppConfiguration(this.deps.repository);
       const appInfo = configuration.body?.appInfo;
       if (!configuration.body)
         throw new NoConfigurationBodyError('AppConfiguration body is null, load from prefs');
@@ -70,17 +69,17 @@ export class AppConfigurationNotifier {
       await saveAppConfiguration(storage, locale, configuration);
       if (configuration.timestamp !== null)
         await saveConfigTimestamp(storage, locale, configuration.timestamp);
-      applyAppInfo(set, appInfo);
+      applyAppInfo(store, appInfo);
     } catch (e) {
-      return this.loadAppConfigurationFromPrefs(set, e);
+      return this.loadAppConfigurationFromPrefs(store, e);
     }
     console.info('AppConfiguration fetched and saved');
-    set(this.stateAtom, { status: 'data', value: configuration });
+    store.set(this.stateAtom, { status: 'data', value: configuration });
     return configuration;
   }
 
   /** The stored copy; when it cannot serve, once per notifier, the whole configuration is fetched again. */
-  async loadAppConfigurationFromPrefs(set: Setter, cause?: unknown): Promise<AppConfiguration> {
+  async loadAppConfigurationFromPrefs(store: AtomWriter, cause?: unknown): Promise<AppConfiguration> {
     const { storage, locale } = this.deps;
     let stored: AppConfiguration;
     try {
@@ -89,21 +88,21 @@ export class AppConfigurationNotifier {
       // Copies saved before bodies without settings were refused may lack them; they cannot start the app.
       if (!copy.body?.appInfo) throw new Error('Stored AppConfiguration has no app_info', { cause });
       stored = copy;
-      applyAppInfo(set, copy.body.appInfo);
+      applyAppInfo(store, copy.body.appInfo);
     } catch (e) {
       if (this.retried) throw e;
       this.retried = true;
-      return this.reloadFullAppConfiguration(set);
+      return this.reloadFullAppConfiguration(store);
     }
     console.info('AppConfiguration loaded from prefs');
-    set(this.stateAtom, { status: 'data', value: stored });
+    store.set(this.stateAtom, { status: 'data', value: stored });
     return stored;
   }
 
   /** Drops the stamp, so the next request asks for the whole configuration, and loads again. */
-  async reloadFullAppConfiguration(set: Setter): Promise<AppConfiguration> {
+  async reloadFullAppConfiguration(store: AtomWriter): Promise<AppConfiguration> {
     await clearConfigTimestamp(this.deps.storage, this.deps.locale);
-    return this.loadAppConfiguration(set);
+    return this.loadAppConfiguration(store);
   }
 }
 
@@ -111,13 +110,12 @@ const notifierGeneration = atom(0);
 // Evaluated once per store: the notifier in use, so that its replacement can dispose of it.
 const notifierInUse = atom(() => ({ current: null as AppConfigurationNotifier | null }));
 
-/** A fresh notifier (fresh retried flag) whenever the locale, the client or the storage changes, or on invalidation. */
+/** A fresh notifier (fresh retried flag) when the repository, the storage or the locale changes, or on invalidation. */
 export const appConfigurationNotifierProvider = atom((get: Getter) => {
   get(notifierGeneration);
   const notifier = new AppConfigurationNotifier({
-    api: get(apiClientProvider),
+    repository: get(apiRepositoryProvider),
     storage: get(storageServiceProvider),
-    appId: get(appConfigProvider).appId,
     locale: get(localeProvider),
   });
   const inUse = get(notifierInUse);
@@ -136,7 +134,7 @@ export const invalidateAppConfigurationNotifier = atom(null, (_get, set) => {
  * needed) and runs its one load; every later call of the same notifier gets the same envelope or failure.
  */
 export const appConfigurationProvider = atom(null, (get, set) =>
-  get(appConfigurationNotifierProvider).loaded(set),
+  get(appConfigurationNotifierProvider).loaded({ set }),
 );
 
 /** The current notifier's state, for views that show the loaded envelope. */

@@ -23,8 +23,8 @@ it('holds the built-in default in both places before any apply', () => {
 it('sets both together, and none changes nothing', () => {
   const store = createStore();
   const info = AppInfo.fromJson({ margin: 12 });
-  applyAppInfo(store.set, info);
-  applyAppInfo(store.set, null);
+  applyAppInfo(store, info);
+  applyAppInfo(store, null);
   expect(store.get(configProvider)).toBe(info);
   expect(currentAppInfo()).toBe(info);
 });

@@ -12,13 +12,15 @@ export function currentAppInfo(): AppInfo {
 
 export const configProvider = atom<AppInfo>(defaultAppInfo);
 
-/**
- * Makes an `AppInfo` the configuration in force; none leaves everything as it was. `set` is a store's
- * `set` or the setter of a write atom.
- */
-export function applyAppInfo(set: Setter, appInfo: AppInfo | null | undefined): void {
+/** What writes atoms: a store, or `{ set }` inside a write atom. */
+export interface AtomWriter {
+  readonly set: Setter;
+}
+
+/** Makes an `AppInfo` the configuration in force; none leaves everything as it was. */
+export function applyAppInfo(store: AtomWriter, appInfo: AppInfo | null | undefined): void {
   if (!appInfo) return;
-  set(configProvider, appInfo);
+  store.set(configProvider, appInfo);
   current = appInfo;
 }
 

@@ -19,7 +19,7 @@ afterEach(resetCurrentAppInfoForTests);
 function started(json: Record<string, unknown>) {
   const store = createStore();
   const info = AppInfo.fromJson(json);
-  applyAppInfo(store.set, info);
+  applyAppInfo(store, info);
   applyThemeFromConfig(store, info);
   return store.get(themeProvider);
 }
@@ -50,10 +50,10 @@ describe('applyThemeFromConfig', () => {
   it('keeps the family chosen earlier when "font" is absent', () => {
     const store = createStore();
     const first = AppInfo.fromJson({ font: 'Lato' });
-    applyAppInfo(store.set, first);
+    applyAppInfo(store, first);
     applyThemeFromConfig(store, first);
     const second = AppInfo.fromJson({ color_2: '#000000' });
-    applyAppInfo(store.set, second);
+    applyAppInfo(store, second);
     applyThemeFromConfig(store, second);
     expect(store.get(themeProvider).fontFamily).toBe(FontFamily.lato);
   });
@@ -91,7 +91,7 @@ describe('font families', () => {
 
 it('starts the category bar colour from the configured basic colour and resets to it', () => {
   const store = createStore();
-  applyAppInfo(store.set, AppInfo.fromJson({ color_basic: '#102030' }));
+  applyAppInfo(store, AppInfo.fromJson({ color_basic: '#102030' }));
   expect(store.get(categoryBarIconColorProvider)).toBe(0xff102030);
   store.set(categoryBarIconColorProvider, 0xffffffff);
   store.set(categoryBarIconColorProvider, RESET);
