@@ -2,6 +2,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { ionIconModules } from './scripts/ionIconModules.ts';
+import { ionicReactSplit } from './scripts/ionicReactSplit.ts';
 import { ionicTreeShaking } from './scripts/ionicTreeShaking.ts';
 
 // Ports are fixed so the sandbox, the dev server and the browser tests agree without setup.
@@ -9,7 +10,7 @@ export const SANDBOX_PORT = 4010;
 export const APP_PORT = 5173;
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ionicTreeShaking(), ionIconModules()],
+  plugins: [react(), ionicTreeShaking(), ionicReactSplit(), ionIconModules()],
   server: { port: APP_PORT, strictPort: true, host: '127.0.0.1' },
   preview: { port: APP_PORT + 1, strictPort: true, host: '127.0.0.1' },
   resolve: mode === 'test' ? { conditions: ['browser', 'module', 'import', 'default'] } : {},
