@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { chunkPackages } from './scripts/chunkPackages.ts';
 import { ionIconModules } from './scripts/ionIconModules.ts';
 import { ionicReactSplit } from './scripts/ionicReactSplit.ts';
 import { ionicTreeShaking } from './scripts/ionicTreeShaking.ts';
@@ -10,7 +11,7 @@ export const SANDBOX_PORT = 4010;
 export const APP_PORT = 5173;
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ionicTreeShaking(), ionicReactSplit(), ionIconModules()],
+  plugins: [react(), ionicTreeShaking(), ionicReactSplit(), ionIconModules(), chunkPackages()],
   server: { port: APP_PORT, strictPort: true, host: '127.0.0.1' },
   preview: { port: APP_PORT + 1, strictPort: true, host: '127.0.0.1' },
   resolve: mode === 'test' ? { conditions: ['browser', 'module', 'import', 'default'] } : {},

@@ -2,10 +2,45 @@
 // Counted: every script index.html names (module entry, classic scripts, modulepreloads) and, from the
 // build manifest, every chunk those import statically, at any depth. Dynamic imports are not counted:
 // they load on demand. Build with `vite build --manifest`.
+// Also fails when a package that only some screens need has reached those files.
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
+
+/** Packages start-up never needs: they belong in the chunks of the screens that use them. */
+export const ON_DEMAND_PACKAGES = [
+  'leaflet',
+  'leaflet.markercluster',
+  'barcode-detector',
+  'zxing-wasm',
+  'croner',
+  'dompurify',
+  'jsbarcode',
+  'qrcode',
+  '@zxcvbn-ts/core',
+  '@zxcvbn-ts/language-common',
+  'libphonenumber-js',
+  'react-phone-number-input',
+  'js-md5',
+  'firebase',
+  '@firebase/app',
+  '@firebase/messaging',
+];
+
+/** The on-demand packages found in `files`, with the file that holds each. */
+export function onDemandPackagesIn(dir, files) {
+  const reportPath = join(dir, '.vite', 'chunk-packages.json');
+  if (!existsSync(reportPath)) throw new Error(`no ${reportPath}: build with \`vite build --manifest\``);
+  const report = JSON.parse(readFileSync(reportPath, 'utf8'));
+  const found = [];
+  for (const file of files) {
+    for (const name of report[file] ?? []) {
+      if (ON_DEMAND_PACKAGES.includes(name) || name.startsWith('@fontsource/')) found.push({ name, file });
+    }
+  }
+  return found;
+}
 
 /** Files of `dir` the page loads before its first screen, as paths relative to `dir`. */
 export function initialScripts(dir) {
@@ -45,8 +80,10 @@ function main() {
   const dir = process.argv[2] ?? 'dist';
   const budgetKb = Number(process.env.INITIAL_JS_BUDGET_KB ?? 200);
   let files;
+  let early;
   try {
     files = initialScripts(dir);
+    early = onDemandPackagesIn(dir, files);
   } catch (e) {
     console.error(e instanceof Error ? e.message : String(e));
     process.exit(2);
@@ -66,10 +103,11 @@ function main() {
   console.log(
     `initial JavaScript: ${kb.toFixed(1)} kB gzip in ${files.length} files (budget ${budgetKb} kB)`,
   );
-  if (kb > budgetKb) {
-    console.error(`over budget by ${(kb - budgetKb).toFixed(1)} kB`);
-    process.exit(1);
+  for (const { name, file } of early) {
+    console.error(`${name} is in ${file}: import it from the screens that need it, on demand`);
   }
+  if (kb > budgetKb) console.error(`over budget by ${(kb - budgetKb).toFixed(1)} kB`);
+  if (kb > budgetKb || early.length > 0) process.exit(1);
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) main();

@@ -3,14 +3,15 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { initialScripts } from './bundle-size.mjs';
+import { initialScripts, onDemandPackagesIn } from './bundle-size.mjs';
 
 let dir;
-function build(html, manifest) {
+function build(html, manifest, packages) {
   dir = mkdtempSync(join(tmpdir(), 'bundle-size-'));
   mkdirSync(join(dir, '.vite'));
   writeFileSync(join(dir, 'index.html'), html);
   if (manifest) writeFileSync(join(dir, '.vite', 'manifest.json'), JSON.stringify(manifest));
+  if (packages) writeFileSync(join(dir, '.vite', 'chunk-packages.json'), JSON.stringify(packages));
   return dir;
 }
 afterEach(() => rmSync(dir, { recursive: true, force: true }));
@@ -53,5 +54,19 @@ describe('initialScripts', () => {
   it('refuses to guess without the manifest', () => {
     const out = build('<script type="module" src="/assets/index.js"></script>');
     expect(() => initialScripts(out)).toThrow(/--manifest/);
+  });
+});
+
+describe('onDemandPackagesIn', () => {
+  it('names the on-demand packages that reached the initial files, and only those', () => {
+    const out = build('', null, {
+      'assets/index.js': ['react', 'croner'],
+      'assets/shared.js': ['@fontsource/lato', 'i18next'],
+      'assets/Map.js': ['leaflet'],
+    });
+    expect(onDemandPackagesIn(out, ['assets/index.js', 'assets/shared.js'])).toEqual([
+      { name: 'croner', file: 'assets/index.js' },
+      { name: '@fontsource/lato', file: 'assets/shared.js' },
+    ]);
   });
 });
