@@ -1,5 +1,6 @@
 import type { Router } from '../http';
 import type { SandboxState } from '../state';
+import { registerAuthRoutes } from './auth';
 import { registerBenchRoutes } from './bench';
 import { registerConfigurationRoutes } from './configuration';
 import { registerPreLoginRoutes } from './preLogin';
@@ -13,4 +14,5 @@ export function registerRoutes(router: Router, state: SandboxState): void {
   registerPreLoginRoutes(router, state);
   registerVenueRoutes(router, state);
   registerStoreListingRoutes(router, state);
+  registerAuthRoutes(router, state);
 }
