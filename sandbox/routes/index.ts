@@ -5,6 +5,7 @@ import { registerBenchRoutes } from './bench';
 import { registerConfigurationRoutes } from './configuration';
 import { registerPreLoginRoutes } from './preLogin';
 import { registerStoreListingRoutes } from './storeListing';
+import { registerTelemetryRoutes } from './telemetry';
 import { registerVenueRoutes } from './venues';
 
 /** Each feature's endpoints live in their own module; this list wires them in. */
@@ -15,4 +16,5 @@ export function registerRoutes(router: Router, state: SandboxState): void {
   registerVenueRoutes(router, state);
   registerStoreListingRoutes(router, state);
   registerAuthRoutes(router, state);
+  registerTelemetryRoutes(router, state);
 }
