@@ -58,6 +58,6 @@ describe('UserInfoRequest and AuthState', () => {
   it('compares by token and state', () => {
     expect(authenticatedState('a').equals(authenticatedState('a'))).toBe(true);
     expect(authenticatedState('a').equals(authenticatedState('b'))).toBe(false);
-    expect(unauthenticatedState.equals(AuthState.create({ auth: unauthenticatedState.auth }))).toBe(true);
+    expect(unauthenticatedState().equals(AuthState.create({ auth: unauthenticatedState().auth }))).toBe(true);
   });
 });

@@ -10,7 +10,10 @@ export const AuthState = defineRecord('AuthState', {
 });
 export type AuthState = Rec<typeof AuthState>;
 
-export const unauthenticatedState: AuthState = AuthState.create({ auth: Auth.unauthenticated });
+/** A new value each time, so that every change is seen by watchers. */
+export function unauthenticatedState(): AuthState {
+  return AuthState.create({ auth: Auth.unauthenticated });
+}
 
 export function authenticatedState(token: string): AuthState {
   return AuthState.create({ accessToken: token, auth: Auth.authenticated });

@@ -142,6 +142,10 @@ function toSocketException(e: unknown): SocketException {
   return new SocketException(cause instanceof Error ? cause.message : 'Connection failed', { cause });
 }
 
+const apiClientOverride = atom<ApiClient | null>(null);
+
+/** The app's client; tests may set one of their own (another base address, a fake transport). */
 export const apiClientProvider = atom(
-  (get) => new ApiClient(get(appConfigProvider), get(sessionBridgeProvider)),
+  (get) => get(apiClientOverride) ?? new ApiClient(get(appConfigProvider), get(sessionBridgeProvider)),
+  (_get, set, client: ApiClient) => set(apiClientOverride, client),
 );
