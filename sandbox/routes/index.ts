@@ -1,5 +1,6 @@
 import type { Router } from '../http';
 import type { SandboxState } from '../state';
+import { registerAuthRoutes } from './auth';
 import { registerBenchRoutes } from './bench';
 import { registerConfigurationRoutes } from './configuration';
 
@@ -7,4 +8,5 @@ import { registerConfigurationRoutes } from './configuration';
 export function registerRoutes(router: Router, state: SandboxState): void {
   registerConfigurationRoutes(router, state);
   registerBenchRoutes(router, state);
+  registerAuthRoutes(router, state);
 }

@@ -1,0 +1,46 @@
+// The main client's first two interceptors: the request logger and the JSON headers.
+import { printApiLine } from './consoleLines';
+import type { ApiReply, ApiRequest, ClientError, Interceptor } from './httpClient';
+import { redactedJson, redactSecrets } from './redact';
+
+function replyLine(reply: ApiReply): string {
+  return `<-- ${reply.request.method} ${reply.status} ${reply.statusText} ${reply.request.url}`;
+}
+
+/** Writes each request (headers and body with secrets replaced) and each reply's status line. */
+export const requestLogger: Interceptor = {
+  onRequest(request: ApiRequest): ApiRequest {
+    const lines = [
+      `--> ${request.method} ${request.url}`,
+      `query: ${redactedJson(request.query ?? {})}`,
+      `headers: ${redactedJson(request.headers)}`,
+      `settings: ${JSON.stringify({
+        contentType: request.headers['content-type'] ?? null,
+        responseType: 'json',
+        followRedirects: true,
+        timeoutMs: request.timeoutMs ?? null,
+      })}`,
+      `extra: ${redactedJson(request.extra ?? {})}`,
+    ];
+    if (request.method !== 'GET') lines.push(`body: ${JSON.stringify(redactSecrets(request.body ?? null))}`);
+    printApiLine(lines.join('\n'));
+    return request;
+  },
+  onReply(reply: ApiReply): ApiReply {
+    printApiLine(replyLine(reply));
+    return reply;
+  },
+  onError(error: ClientError): never {
+    if (error.reply) printApiLine(replyLine(error.reply));
+    throw error;
+  },
+};
+
+/** "content-type": "application/json" on every request, and "content-length": "0" on a GET. */
+export function setJsonHeaders(request: ApiRequest): ApiRequest {
+  const headers: Record<string, string> = { ...request.headers, 'content-type': 'application/json' };
+  if (request.method === 'GET') headers['content-length'] = '0';
+  return { ...request, headers };
+}
+
+export const jsonHeaders: Interceptor = { onRequest: setJsonHeaders };

@@ -1,0 +1,51 @@
+// Turns a reply into its decoded body or the typed error of its status.
+import { showValue } from '../../models/deep';
+import {
+  BadRequestException,
+  CommunicationException,
+  ServerReplyException,
+  UnauthorisedException,
+} from './apiErrors';
+import { printApiLine } from './consoleLines';
+import { redactedJson } from './redact';
+
+export interface ReplyLike {
+  readonly status: number;
+  readonly body: unknown;
+}
+
+/** The text form of a decoded body: "{key: value, ...}", "[a, b]", texts as they are, "null" for none. */
+export function bodyTextForm(body: unknown): string {
+  return showValue(body);
+}
+
+function messageOf(body: unknown): unknown {
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>).message
+    : undefined;
+}
+
+/** The body of a 200, nothing without a reply, else throws the `ApiException` kind of the status. */
+export function mapApiResponse(reply: ReplyLike | undefined | null): unknown {
+  if (!reply) return undefined;
+  const { status, body } = reply;
+  switch (status) {
+    case 200:
+      printApiLine(`reply body: ${redactedJson(body)}`);
+      return body;
+    case 400:
+      throw new BadRequestException(bodyTextForm(body));
+    case 401:
+      if (messageOf(body) === 'JWT Token not found') throw new ServerReplyException(bodyTextForm(body));
+      throw new UnauthorisedException(bodyTextForm(body));
+    case 403:
+      throw new UnauthorisedException(bodyTextForm(body));
+    case 418:
+      throw new ServerReplyException(JSON.stringify(body ?? null));
+    default:
+      printApiLine(`reply body: ${redactedJson(body)}`);
+      throw new CommunicationException(
+        `Error occured while Communication with Server with StatusCode : ${status}`,
+      );
+  }
+}

@@ -1,0 +1,16 @@
+// Server data of the screens lives in one TanStack query client per provider container. A query's
+// AbortSignal is its request's cancel token.
+import { QueryClient } from '@tanstack/react-query';
+import { atom } from 'jotai';
+
+export function createAppQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      // Retry and refresh are the member's choice (the retry button, pull to refresh), as in the rest of the app.
+      queries: { retry: false, refetchOnWindowFocus: false, refetchOnReconnect: false },
+      mutations: { retry: false },
+    },
+  });
+}
+
+export const queryClientProvider = atom(() => createAppQueryClient());
