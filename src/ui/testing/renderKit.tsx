@@ -1,0 +1,63 @@
+// Test helper: renders shared views the way the app view holds them (store, translations, Ionic app,
+// dialog and notice hosts, Constants), optionally inside a page stack.
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { cleanup, render } from '@testing-library/react';
+import i18next from 'i18next';
+import { createStore, Provider } from 'jotai';
+import type { ReactElement } from 'react';
+import { afterEach } from 'vitest';
+import { I18nextProvider, initReactI18next } from 'react-i18next';
+import { AppNavStack } from '../../app/navigation/AppNavStack';
+import pl from '../../assets/translations/pl.json';
+import { Constants, makeConstants } from '../constants';
+import { closeAllDialogs, DialogHost } from '../dialogs/dialogHost';
+import { clearSnackBars, SnackBarHost } from '../snackBar';
+
+let ready = false;
+
+// Each test starts from an empty page: no views, dialogs or notices left from the one before.
+afterEach(() => {
+  cleanup();
+  closeAllDialogs();
+  clearSnackBars();
+});
+
+export function prepareKitTests(): void {
+  if (ready) return;
+  ready = true;
+  setupIonicReact({ mode: 'md', animated: false });
+  void i18next.use(initReactI18next).init({
+    resources: { pl: { translation: pl } },
+    lng: 'pl',
+    fallbackLng: false,
+    nsSeparator: false,
+    interpolation: { escapeValue: false },
+    initAsync: false,
+  });
+}
+
+export interface KitRenderOptions {
+  readonly store?: ReturnType<typeof createStore>;
+  readonly iconSet?: number;
+  /** Render the view as the first page of a page stack (for views that navigate). */
+  readonly inStack?: boolean;
+}
+
+export function renderKit(view: ReactElement, options: KitRenderOptions = {}) {
+  prepareKitTests();
+  const store = options.store ?? createStore();
+  const result = render(
+    <Provider store={store}>
+      <I18nextProvider i18n={i18next}>
+        <Constants value={makeConstants(options.iconSet ?? 1)}>
+          <IonApp>
+            {options.inStack ? <AppNavStack root={view} /> : view}
+            <DialogHost />
+            <SnackBarHost />
+          </IonApp>
+        </Constants>
+      </I18nextProvider>
+    </Provider>,
+  );
+  return { ...result, store };
+}
