@@ -2,9 +2,11 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'jotai';
 import { LocalizedApp } from './app/LocalizedApp';
 import { prepareApp, startApp } from './app/startup';
+import { queryClientProvider } from './core/api/queryClient';
 import { platformCrashReporter } from './platform/crashReporter';
 import { inAppMessagingInstance } from './platform/inAppMessaging';
 import { platformKeyValueStore } from './platform/keyValueStore';
@@ -21,7 +23,9 @@ async function main(): Promise<void> {
   startApp(
     root,
     <Provider store={store}>
-      <LocalizedApp />
+      <QueryClientProvider client={store.get(queryClientProvider)}>
+        <LocalizedApp />
+      </QueryClientProvider>
     </Provider>,
   );
 }

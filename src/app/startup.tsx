@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { PreferencesStore } from '../core/storage/preferencesStore';
 import { sharedPreferencesProvider } from '../core/storage/storageService';
+import { installAccountSession } from '../features/account/session/installSession';
 import { initCloudServices } from '../platform/cloudServices';
 import type { CrashReporter } from '../platform/crashReporter';
 import type { InAppMessaging } from '../platform/inAppMessaging';
@@ -12,6 +13,7 @@ import type { KeyValueStore } from '../platform/keyValueStore';
 import { logMessage } from '../ui/log';
 import { installCrashHooks } from './crashHooks';
 import { initLocalization } from './localization';
+import { navigatorKeyProvider } from './navigator';
 
 export type AppStore = ReturnType<typeof createStore>;
 
@@ -40,6 +42,8 @@ export async function prepareApp(platform: StartupPlatform): Promise<StartedApp>
   );
   const store = createStore();
   store.set(sharedPreferencesProvider, preferences);
+  // The API client reads the session and navigates on a forced logout through this registration.
+  installAccountSession(store, store.get(navigatorKeyProvider));
   return { store, preferences };
 }
 
