@@ -3,10 +3,12 @@ import type { SandboxState } from '../state';
 import { registerAuthRoutes } from './auth';
 import { registerBenchRoutes } from './bench';
 import { registerConfigurationRoutes } from './configuration';
+import { registerTelemetryRoutes } from './telemetry';
 
 /** Each feature's endpoints live in their own module; this list wires them in. */
 export function registerRoutes(router: Router, state: SandboxState): void {
   registerConfigurationRoutes(router, state);
   registerBenchRoutes(router, state);
   registerAuthRoutes(router, state);
+  registerTelemetryRoutes(router, state);
 }
