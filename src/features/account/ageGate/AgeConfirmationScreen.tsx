@@ -5,17 +5,17 @@ import { useAtomValue } from 'jotai';
 import { type CSSProperties, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useScreenRoute } from '../../../app/navigation/AppNavStack';
+import { closeApp } from '../../../app/navigation/systemBack';
 import { appConfigProvider } from '../../../core/config/appConfig';
 import { storageServiceProvider } from '../../../core/storage/storageService';
-import { exitApp } from '../../../platform/appLifecycle';
 import { AppTextField } from '../../../ui/AppTextField';
-import { useBackGuard } from '../../../ui/backGuard';
 import { applicationColor, basicColor, PRIMARY_COLOR, toCssColor } from '../../../ui/colors';
 import { constantsOf } from '../../../ui/constants';
 import { isoDay, showDatePickerDialog } from '../../../ui/datePicker';
 import { formInputDecoration } from '../../../ui/formInputDecoration';
 import { denyPop } from '../../../ui/navigation';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
+import { usePopGuard } from '../../../ui/popGuard';
 import { TintedPicture } from '../../../ui/TintedPicture';
 import { lightTextStyle, textStyle, titleTextStyle } from '../../../ui/textStyles';
 import { AgeConfirmationNotifier, initialAgeConfirmationState } from './ageConfirmationNotifier';
@@ -28,7 +28,7 @@ export function AgeConfirmationScreen() {
   const storage = useAtomValue(storageServiceProvider);
   const route = useScreenRoute();
   const [state, setState] = useState(initialAgeConfirmationState);
-  useBackGuard(denyPop);
+  usePopGuard(denyPop);
 
   const pickAgeBirthDate = async () => {
     const today = new Date();
@@ -127,7 +127,7 @@ export function AgeConfirmationScreen() {
           <PrimaryButton
             color={applicationColor()}
             border={`1px solid ${PRIMARY_COLOR}`}
-            onPress={() => void exitApp()}
+            onPress={() => void closeApp()}
           >
             <span style={textStyle(18, 500, PRIMARY_COLOR)}>
               {t('ageConfirmationScreen.exitButtonLabel')}
