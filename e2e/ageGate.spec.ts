@@ -1,6 +1,7 @@
 // A brand that asks for the member's age: the gate refuses a birth date under 18 years, lets an adult
 // through once the declaration is ticked, and is not shown again on this device.
-import { expect, type Page, test } from './support/sandbox';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/sandbox';
 import { configureApp, preferenceOf, skipOnboarding } from './support/startup';
 
 async function pickBirthDate(page: Page, year: number | null, day: string): Promise<void> {
