@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { catalogueReaders, recordFixtures } from './fixtures/catalogue';
-import { RecordDecodeError } from './record';
+import { type FieldList, RecordDecodeError } from './record';
 
 type Json = unknown;
 type Path = readonly (string | number)[];
@@ -46,7 +46,7 @@ function readOrDecodeError(type: (typeof recordFixtures)[number]['type'], json: 
 
 describe('every reader fails only with the typed decode error', () => {
   it.each([...catalogueReaders.values()].map((t) => [t.name, t] as const))('%s on any JSON', (_, type) => {
-    const keys = Object.entries(type.fields).map(([name, field]) => field.key ?? name);
+    const keys = Object.entries(type.fields as FieldList).map(([name, field]) => field.key ?? name);
     const shaped = fc.dictionary(fc.constantFrom(...keys), fc.jsonValue(), { maxKeys: keys.length });
     fc.assert(
       fc.property(fc.oneof(fc.jsonValue(), shaped), (json) => readOrDecodeError(type, json)),
