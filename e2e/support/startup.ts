@@ -13,7 +13,10 @@ function encode(value: StoredValue): string {
 }
 
 /** Stores preferences before the app's first script runs (once: a reload keeps what the app wrote). */
-export async function seedPreferences(page: Page, values: Readonly<Record<string, StoredValue>>): Promise<void> {
+export async function seedPreferences(
+  page: Page,
+  values: Readonly<Record<string, StoredValue>>,
+): Promise<void> {
   const entries = Object.entries(values).map(([key, value]) => [`app.${key}`, encode(value)]);
   await page.addInitScript((pairs) => {
     if (sessionStorage.getItem('e2e.seeded')) return;
@@ -35,7 +38,10 @@ export async function makeSandboxUnreachable(page: Page): Promise<{ reachable: (
 }
 
 /** Merges keys into the served configuration's "app_info" (the stamp moves on). */
-export function configureApp(appInfo: Readonly<Record<string, unknown>>, body: Readonly<Record<string, unknown>> = {}) {
+export function configureApp(
+  appInfo: Readonly<Record<string, unknown>>,
+  body: Readonly<Record<string, unknown>> = {},
+) {
   return sandboxControl('configuration', { app_info: appInfo, body });
 }
 

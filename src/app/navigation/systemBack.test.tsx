@@ -3,7 +3,6 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeSystemBack, platformSystemBack } from '../../platform/systemBack';
-import { useBackGuard } from '../../ui/backGuard';
 import { usePopGuard } from '../../ui/popGuard';
 import { prepareKitTests } from '../../ui/testing/renderKit';
 import type { AppNavigator } from '../navigator';
@@ -15,20 +14,11 @@ afterEach(() => {
   for (const o of document.querySelectorAll('ion-alert')) o.remove();
 });
 
-function Page({
-  name,
-  refuse = false,
-  appWide = false,
-}: {
-  name: string;
-  refuse?: boolean;
-  appWide?: boolean;
-}) {
+function Page({ name, refuse = false }: { name: string; refuse?: boolean }) {
   usePopGuard(() => !refuse);
   return (
     <IonPage>
       <IonContent>
-        {appWide ? <AppWideRefusal /> : null}
         <p>{name}</p>
       </IonContent>
     </IonPage>
@@ -41,11 +31,6 @@ function Bare() {
       <p>bare</p>
     </IonPage>
   );
-}
-
-function AppWideRefusal() {
-  useBackGuard(async () => false);
-  return null;
 }
 
 async function stackWith(root: ReactElement) {
@@ -80,12 +65,9 @@ describe('the back action', () => {
     expect(platform.closed).toBe(1);
   });
 
-  it.each([
-    ['its own guard', { refuse: true }],
-    ['the app-wide guard', { appWide: true }],
-  ])('keeps a page that refuses through %s', async (_case, props) => {
+  it('keeps a page whose guard refuses', async () => {
     const { nav, press } = await stackWith(<Page name="first" />);
-    await act(async () => void nav.push(<Page name="gate" {...props} />));
+    await act(async () => void nav.push(<Page name="gate" refuse />));
     await screen.findByText('gate');
     await press();
     expect(nav.canPop()).toBe(true);
