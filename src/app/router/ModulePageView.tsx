@@ -1,0 +1,47 @@
+// One module as a page of its own, and the scaffold the layouts show a module in: the top bar, then the
+// body centred in the rest of the page (behind the bar when the module asks for it).
+import { IonPage } from '@ionic/react';
+import { AppTopBar } from '../../ui/AppTopBar';
+import { applicationColor, toCssColor } from '../../ui/colors';
+import type { AppModule } from './appModule';
+import { CrossFade } from './CrossFade';
+import './router.css';
+
+export interface ModuleScaffoldProps {
+  readonly module: AppModule;
+  readonly showTopBar?: boolean;
+  /** The body fades from the previous one when this key changes (the layouts' current module). */
+  readonly bodyKey?: string;
+  readonly fadeBody?: boolean;
+}
+
+export function ModuleScaffold({
+  module,
+  showTopBar = true,
+  bodyKey = 'body',
+  fadeBody = false,
+}: ModuleScaffoldProps) {
+  const bar = showTopBar ? module.topBar : null;
+  const behind = bar !== null && module.extendBodyBehindTopBar;
+  return (
+    <div
+      className={behind ? 'module-scaffold module-scaffold-behind' : 'module-scaffold'}
+      style={{ background: toCssColor(applicationColor()) }}
+    >
+      {bar ? <AppTopBar {...bar} /> : null}
+      <div className="module-body">
+        <CrossFade itemKey={bodyKey} fade={fadeBody}>
+          {module.body}
+        </CrossFade>
+      </div>
+    </div>
+  );
+}
+
+export function ModulePageView({ module }: { module: AppModule }) {
+  return (
+    <IonPage>
+      <ModuleScaffold module={module} />
+    </IonPage>
+  );
+}
