@@ -1,9 +1,11 @@
 // `npm run bench`: start-up figures of the production build on a throttled phone profile (Pixel 7,
 // 4x CPU slowdown) against the sandbox on localhost, with a configuration that shows neither the age
-// gate nor the onboarding. Each run is a cold start (empty storage), then a warm start in the same
-// browser context (stored configuration, scripts in the HTTP cache), then the same two loads of a
-// minimal Ionic page built with the app's settings: the floor of this stack. Medians over the runs are
-// printed and written to bench/results/ as JSON.
+// gate nor the onboarding. Each run is a cold start (empty storage), then two warm starts in the same
+// browser context (stored configuration, scripts in the HTTP cache), then the same three loads of a
+// minimal Ionic page built with the app's settings: the floor of this stack. Chromium compiles a script
+// again on its second load and keeps its compiled code from then on, so the second warm start is the
+// one a returning member sees ("warm, code cached"); the first stays the figure the targets use.
+// Medians over the runs are printed and written to bench/results/ as JSON.
 //
 // The app sets two marks, once per start: 'splash-first-paint' and 'home-shell-first-frame'. Times are
 // those marks' startTime (milliseconds from navigation start).
@@ -245,9 +247,10 @@ function scriptSizes(paths) {
 
 const round = (x, digits = 0) => (Number.isFinite(x) ? +x.toFixed(digits) : null);
 
-function report(cold, warm, floorCold, floorWarm, chromiumVersion) {
+function report({ cold, warm, cached, floorCold, floorWarm, floorCached }, chromiumVersion) {
   const coldHome = median(cold.map((r) => r.home));
   const warmHome = median(warm.map((r) => r.home));
+  const cachedHome = median(cached.map((r) => r.home));
   // the run in the middle shows the order and timing of the chain's requests
   const typical = [...cold].sort((a, b) => a.home - b.home)[Math.floor((cold.length - 1) / 2)];
   const paths = typical.api.map((r) => r.path);
@@ -272,62 +275,88 @@ function report(cold, warm, floorCold, floorWarm, chromiumVersion) {
     homeShellJsGzipKb: round(median(cold.map((r) => r.homeJsKb)), 1),
     coldSplashFirstPaintMs: round(median(cold.map((r) => r.splash))),
     warmSplashFirstPaintMs: round(median(warm.map((r) => r.splash))),
+    warmCachedSplashFirstPaintMs: round(median(cached.map((r) => r.splash))),
     coldHomeShellMs: round(coldHome),
     warmHomeShellMs: round(warmHome),
+    warmCachedHomeShellMs: round(cachedHome),
     coldRequestsUntilHomeShell: round(median(cold.map((r) => r.requests))),
     warmRequestsUntilHomeShell: round(median(warm.map((r) => r.requests))),
+    warmCachedRequestsUntilHomeShell: round(median(cached.map((r) => r.requests))),
     coldApiRequestsUntilHomeShell: round(median(cold.map((r) => r.api.length))),
     warmApiRequestsUntilHomeShell: round(median(warm.map((r) => r.api.length))),
+    warmCachedApiRequestsUntilHomeShell: round(median(cached.map((r) => r.api.length))),
     coldJsHeapAfterHomeShellMb: round(median(cold.map((r) => r.heapMb)), 1),
     warmJsHeapAfterHomeShellMb: round(median(warm.map((r) => r.heapMb)), 1),
+    warmCachedJsHeapAfterHomeShellMb: round(median(cached.map((r) => r.heapMb)), 1),
     floorColdFirstRenderMs: round(median(floorCold)),
     floorWarmFirstRenderMs: round(median(floorWarm)),
+    floorWarmCachedFirstRenderMs: round(median(floorCached)),
     coldHomeShellToFloorRatio: round(coldHome / median(floorCold), 2),
     warmHomeShellToFloorRatio: round(warmHome / median(floorWarm), 2),
+    warmCachedHomeShellToFloorRatio: round(cachedHome / median(floorCached), 2),
     configurationBeforePreLogin: configAt >= 0 && preLoginAt >= 0 ? configAt < preLoginAt : null,
     coldApiRequests: typical.api,
     coldScriptsBeforeSplash: scriptSizes(typical.splashScripts),
     coldScriptsBeforeHomeShell: scriptSizes(
       typical.homeScripts.filter((s) => !typical.splashScripts.includes(s)),
     ),
-    marksSetOncePerStart: [...cold, ...warm].every((r) => r.markCounts.every((n) => n === 1)),
-    pageErrors: [...new Set([...cold, ...warm].flatMap((r) => r.errors))],
+    marksSetOncePerStart: [...cold, ...warm, ...cached].every((r) => r.markCounts.every((n) => n === 1)),
+    pageErrors: [...new Set([...cold, ...warm, ...cached].flatMap((r) => r.errors))],
   };
 }
 
 function printTable(r) {
+  const three = (cold, warm, cached, unit = '') => [`${cold}${unit}`, `${warm}${unit}`, `${cached}${unit}`];
   const rows = [
-    ['initial JS before the splash (gzip)', `${r.initialJsGzipKb} kB`, '', '<= 200 kB'],
-    ['  of which entry + static imports', `${r.staticInitialJsGzipKb} kB`, '', 'npm test budget'],
-    ['JS until the home shell (gzip)', `${r.homeShellJsGzipKb} kB`, '', ''],
-    ['splash first paint', `${r.coldSplashFirstPaintMs} ms`, `${r.warmSplashFirstPaintMs} ms`, ''],
-    ['home shell first frame', `${r.coldHomeShellMs} ms`, `${r.warmHomeShellMs} ms`, ''],
+    ['initial JS before the splash (gzip)', `${r.initialJsGzipKb} kB`, '', '', '<= 200 kB'],
+    ['  of which entry + static imports', `${r.staticInitialJsGzipKb} kB`, '', '', 'npm test budget'],
+    ['JS until the home shell (gzip)', `${r.homeShellJsGzipKb} kB`, '', '', ''],
+    [
+      'splash first paint',
+      ...three(r.coldSplashFirstPaintMs, r.warmSplashFirstPaintMs, r.warmCachedSplashFirstPaintMs, ' ms'),
+      '',
+    ],
+    [
+      'home shell first frame',
+      ...three(r.coldHomeShellMs, r.warmHomeShellMs, r.warmCachedHomeShellMs, ' ms'),
+      '',
+    ],
     [
       'minimal Ionic page first render',
-      `${r.floorColdFirstRenderMs} ms`,
-      `${r.floorWarmFirstRenderMs} ms`,
+      ...three(r.floorColdFirstRenderMs, r.floorWarmFirstRenderMs, r.floorWarmCachedFirstRenderMs, ' ms'),
       '',
     ],
     [
       'home shell / minimal page',
-      `${r.coldHomeShellToFloorRatio}x`,
-      `${r.warmHomeShellToFloorRatio}x`,
+      ...three(
+        r.coldHomeShellToFloorRatio,
+        r.warmHomeShellToFloorRatio,
+        r.warmCachedHomeShellToFloorRatio,
+        'x',
+      ),
       'warm <= 2x',
     ],
     [
       'requests until the home shell (API)',
-      `${r.coldRequestsUntilHomeShell} (${r.coldApiRequestsUntilHomeShell})`,
-      `${r.warmRequestsUntilHomeShell} (${r.warmApiRequestsUntilHomeShell})`,
+      ...three(
+        `${r.coldRequestsUntilHomeShell} (${r.coldApiRequestsUntilHomeShell})`,
+        `${r.warmRequestsUntilHomeShell} (${r.warmApiRequestsUntilHomeShell})`,
+        `${r.warmCachedRequestsUntilHomeShell} (${r.warmCachedApiRequestsUntilHomeShell})`,
+      ),
       '',
     ],
     [
       'JS heap after the home shell',
-      `${r.coldJsHeapAfterHomeShellMb} MB`,
-      `${r.warmJsHeapAfterHomeShellMb} MB`,
+      ...three(
+        r.coldJsHeapAfterHomeShellMb,
+        r.warmJsHeapAfterHomeShellMb,
+        r.warmCachedJsHeapAfterHomeShellMb,
+        ' MB',
+      ),
       '',
     ],
   ];
-  const head = ['', 'cold', 'warm', 'target'];
+  const head = ['', 'cold', 'warm', 'warm, code cached', 'target'];
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
   const line = (cells) =>
     cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
@@ -362,22 +391,21 @@ async function main() {
     await control('benchConfiguration');
 
     browser = await chromium.launch({ executablePath: findChromium(), args: BROWSER_ARGS });
-    const cold = [];
-    const warm = [];
-    const floorCold = [];
-    const floorWarm = [];
+    const runs = { cold: [], warm: [], cached: [], floorCold: [], floorWarm: [], floorCached: [] };
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ ...devices[DEVICE] });
-      cold.push(await startApp(context));
-      warm.push(await startApp(context));
+      runs.cold.push(await startApp(context));
+      runs.warm.push(await startApp(context));
+      runs.cached.push(await startApp(context));
       await context.close();
       const floorContext = await browser.newContext({ ...devices[DEVICE] });
-      floorCold.push(await floorRender(floorContext));
-      floorWarm.push(await floorRender(floorContext));
+      runs.floorCold.push(await floorRender(floorContext));
+      runs.floorWarm.push(await floorRender(floorContext));
+      runs.floorCached.push(await floorRender(floorContext));
       await floorContext.close();
       process.stdout.write(`run ${i + 1}/${RUNS}\r`);
     }
-    const result = report(cold, warm, floorCold, floorWarm, `Chromium ${browser.version()}`);
+    const result = report(runs, `Chromium ${browser.version()}`);
     printTable(result);
     mkdirSync('bench/results', { recursive: true });
     const file = `bench/results/bench-${result.date.replace(/[:.]/g, '-')}.json`;

@@ -2,12 +2,13 @@
 // the home shell's code is fetched while the splash is still loading the configuration.
 import { lazy, Suspense } from 'react';
 import type { Module } from '../../core/config/configModules';
+import { lazyComponent } from '../../ui/lazyComponent';
 import type { HomeKey } from '../shell/homeKey';
 import { UpdateCheckWrapper } from '../update/UpdateCheckWrapper';
 import type { SplashPages } from './startupChain';
 
-const loadHomeShell = () => import('../shell/HomeShell');
-const HomeShell = lazy(() => loadHomeShell().then((m) => ({ default: m.HomeShell })));
+// Preloaded while the splash works, so that the home shell shows without suspending.
+const HomeShell = lazyComponent(() => import('../shell/HomeShell').then((m) => m.HomeShell));
 const AgeConfirmationScreen = lazy(() =>
   import('../../features/account/ageGate/AgeConfirmationScreen').then((m) => ({
     default: m.AgeConfirmationScreen,
@@ -16,7 +17,7 @@ const AgeConfirmationScreen = lazy(() =>
 const OnboardingPage = lazy(() => import('./OnboardingPage').then((m) => ({ default: m.OnboardingPage })));
 
 export function preloadSplashPages(): void {
-  void loadHomeShell().catch(() => {});
+  void HomeShell.preload().catch(() => {});
 }
 
 // Routes are named after these components, as the route observers and screen events see them.
@@ -42,7 +43,7 @@ function HomePage({ homeKey }: { readonly homeKey: HomeKey }) {
   return (
     <UpdateCheckWrapper>
       <Suspense fallback={null}>
-        <HomeShell homeKey={homeKey} />
+        <HomeShell.Component homeKey={homeKey} />
       </Suspense>
     </UpdateCheckWrapper>
   );
