@@ -76,7 +76,6 @@ export function HelpScreen({ modules, describeModule }: HelpScreenProps) {
     if (page >= pages.length - 1) close();
     else void controller.animateToPage(page + 1, PAGE_MOVE_MS, PAGE_CURVE);
   };
-  const arrowColor = toCssColor(basicColor());
 
   return (
     <div
@@ -101,33 +100,31 @@ export function HelpScreen({ modules, describeModule }: HelpScreenProps) {
       />
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: '10vh', padding: '0 16px' }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <button
-            type="button"
-            className="help-arrow"
-            aria-label={t('helpModule.previousPage')}
-            onClick={back}
-            style={arrowStyle}
-          >
-            <IonIcon icon={chevronBack} aria-hidden="true" style={{ color: arrowColor, fontSize: 24 }} />
-          </button>
+          <ArrowButton icon={chevronBack} label={t('helpModule.previousPage')} onPress={back} />
           <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
             <PageDotsIndicator controller={controller} count={pages.length} />
           </div>
-          <button
-            type="button"
-            className="help-arrow"
-            aria-label={t('helpModule.nextPage')}
-            onClick={forward}
-            style={arrowStyle}
-          >
-            <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: arrowColor, fontSize: 24 }} />
-          </button>
+          <ArrowButton icon={chevronForward} label={t('helpModule.nextPage')} onPress={forward} />
         </div>
         <PrimaryButton color={PRIMARY_COLOR} shadow={0} onPress={close}>
           <span style={titleTextStyle({ color: applicationColor() })}>{t('helpModule.skip')}</span>
         </PrimaryButton>
       </div>
     </div>
+  );
+}
+
+/** A page arrow in the configured basic colour, mirrored in right-to-left text. */
+function ArrowButton({ icon, label, onPress }: { icon: string; label: string; onPress: () => void }) {
+  return (
+    <button type="button" aria-label={label} onClick={onPress} style={arrowStyle}>
+      <IonIcon
+        icon={icon}
+        flipRtl
+        aria-hidden="true"
+        style={{ color: toCssColor(basicColor()), fontSize: 24 }}
+      />
+    </button>
   );
 }
 
