@@ -1,0 +1,48 @@
+// Screen states that are records: compared by value, copied with changes, some with a JSON form.
+import { FacilityListItem } from '../core/config/configVenues';
+import { AssignCardNumberResponse } from './account';
+import { enumNameCodec, ScreenSelectionType } from './enums';
+import { identityCodec } from './identityCodec';
+import { defineRecord, f, type Rec } from './record';
+
+/** A screen of the start-up queue and the test that decides whether it is shown. */
+export const ScreenQueueItem = defineRecord('ScreenQueueItem', {
+  builder: f.custom(identityCodec<() => unknown>('builder')).req(),
+  condition: f.custom(identityCodec<() => boolean>('condition')).req(),
+});
+export type ScreenQueueItem = Rec<typeof ScreenQueueItem>;
+
+/** What the card assignment moves the focus to once the server has said which secret it wants. */
+export interface FocusHandle {
+  current: { focus(): void } | null;
+}
+
+export const AssignCardNumberState = defineRecord('AssignCardNumberState', {
+  response: f.record(AssignCardNumberResponse),
+  cardNumber: f.text(),
+  secret: f.text(),
+  secretFocusNode: f.custom(identityCodec<FocusHandle>('FocusHandle')).req(),
+});
+export type AssignCardNumberState = Rec<typeof AssignCardNumberState>;
+
+export function initialAssignCardNumberState(): AssignCardNumberState {
+  return AssignCardNumberState.create({ secretFocusNode: { current: null } });
+}
+
+export const AgeConfirmationState = defineRecord('AgeConfirmationState', {
+  /** The picked birth date at local midnight. */
+  birthDate: f.dateTime('birthDate'),
+  isAdult: f.bool('isAdult').def(false).req(),
+  isFormValid: f.bool('isFormValid').def(false).req(),
+});
+export type AgeConfirmationState = Rec<typeof AgeConfirmationState>;
+
+/** The venue selection: the venue picked on the map or in the list, and which of the two is shown. */
+export const FacilitySelectionScreenState = defineRecord('FacilitySelectionScreenState', {
+  selectedFacility: f.record(FacilityListItem, 'selectedFacility'),
+  screenSelectionType: f
+    .custom(enumNameCodec(ScreenSelectionType), 'screenSelectionType')
+    .def(ScreenSelectionType.map)
+    .req(),
+});
+export type FacilitySelectionScreenState = Rec<typeof FacilitySelectionScreenState>;
