@@ -1,9 +1,7 @@
 // The configuration in force, held twice and always set together: `configProvider` for screens that
 // must rebuild when it changes, `currentAppInfo()` for code that reads it without a store.
-import { atom, type createStore } from 'jotai';
+import { atom, type Setter } from 'jotai';
 import { type AppInfo, defaultAppInfo } from './appInfo';
-
-type Store = ReturnType<typeof createStore>;
 
 let current: AppInfo = defaultAppInfo;
 
@@ -14,8 +12,13 @@ export function currentAppInfo(): AppInfo {
 
 export const configProvider = atom<AppInfo>(defaultAppInfo);
 
+/** What writes atoms: a store, or `{ set }` inside a write atom. */
+export interface AtomWriter {
+  readonly set: Setter;
+}
+
 /** Makes an `AppInfo` the configuration in force; none leaves everything as it was. */
-export function applyAppInfo(store: Store, appInfo: AppInfo | null | undefined): void {
+export function applyAppInfo(store: AtomWriter, appInfo: AppInfo | null | undefined): void {
   if (!appInfo) return;
   store.set(configProvider, appInfo);
   current = appInfo;

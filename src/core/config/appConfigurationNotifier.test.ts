@@ -1,0 +1,283 @@
+// @vitest-environment node
+import { createStore } from 'jotai';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createSandbox, type Sandbox } from '../../../sandbox/server';
+import type { Fault } from '../../../sandbox/state';
+import { FakeKeyValueStore } from '../../platform/keyValueStore';
+import { ApiClient } from '../api/apiClient';
+import { ApiRepository } from '../api/apiRepository';
+import { SessionBridge } from '../api/sessionBridge';
+import { PreferencesStore } from '../storage/preferencesStore';
+import { StorageService } from '../storage/storageService';
+import { buildAppConfig } from './appConfig';
+import { AppConfiguration } from './appConfiguration';
+import { AppConfigurationNotifier } from './appConfigurationNotifier';
+import { appConfigTimestampKey, appConfigurationKey } from './configurationStorage';
+import { configProvider, currentAppInfo, resetCurrentAppInfoForTests } from './currentConfiguration';
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await createSandbox({ port: 0 });
+});
+afterAll(() => sandbox.close());
+beforeEach(() => {
+  sandbox.state.reset();
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+});
+afterEach(resetCurrentAppInfoForTests);
+
+// What the sandbox's demo configuration for "pl" carries.
+const SERVED = { stamp: '1766300000', margin: 12 };
+
+// A stored copy that differs from what the sandbox serves, so a test can tell which one was applied.
+const storedCopy = (margin = 99) =>
+  JSON.stringify({ timestamp: '1700000000', body: { app_info: { margin, color_application: '#000000' } } });
+
+interface Row {
+  readonly name: string;
+  readonly copy?: string;
+  readonly stamp?: number | string;
+  readonly faults?: readonly Fault[];
+  /** Stamps the requests ended with, in order. */
+  readonly asked: readonly string[];
+  /** The margin of the applied configuration, or the failure's message. */
+  readonly result: { margin: number } | { error: string };
+  /** The stamp left stored afterwards (undefined: none). */
+  readonly stampAfter: number | string | undefined;
+  /** The margin of the copy stored afterwards, or 'kept' when the stored text is unchanged. */
+  readonly stored: number | 'kept';
+}
+
+const drop: Fault = { path: '/api/configuration/app', kind: 'drop' };
+const reply = (body: unknown, times = 1): Fault => ({
+  path: '/api/configuration/app',
+  kind: 'status',
+  status: 200,
+  body,
+  times,
+});
+
+const rows: Row[] = [
+  {
+    name: 'first start offline without a copy',
+    faults: [drop],
+    asked: ['0', '0'],
+    result: { error: 'AppConfiguration is null' },
+    stampAfter: undefined,
+    stored: 'kept',
+  },
+  {
+    name: 'first start online',
+    asked: ['0'],
+    result: { margin: SERVED.margin },
+    stampAfter: Number(SERVED.stamp),
+    stored: SERVED.margin,
+  },
+  {
+    name: 'offline with a copy',
+    copy: storedCopy(),
+    stamp: 1700000000,
+    faults: [drop],
+    asked: ['1700000000'],
+    result: { margin: 99 },
+    stampAfter: 1700000000,
+    stored: 'kept',
+  },
+  {
+    name: 'unchanged reply with a copy',
+    copy: storedCopy(),
+    stamp: Number(SERVED.stamp),
+    asked: [SERVED.stamp],
+    result: { margin: 99 },
+    stampAfter: Number(SERVED.stamp),
+    stored: 'kept',
+  },
+  {
+    name: 'unchanged reply without a copy refetches with stamp 0',
+    stamp: Number(SERVED.stamp),
+    asked: [SERVED.stamp, '0'],
+    result: { margin: SERVED.margin },
+    stampAfter: Number(SERVED.stamp),
+    stored: SERVED.margin,
+  },
+  {
+    name: 'a reply stamp that is not a number: saved and applied, the old stamp kept',
+    copy: storedCopy(),
+    stamp: 5,
+    faults: [reply({ timestamp: 'v2', body: { app_info: { margin: 7 } } })],
+    asked: ['5'],
+    result: { margin: 7 },
+    stampAfter: 5,
+    stored: 7,
+  },
+  {
+    name: 'a stored stamp that is not an integer counts as none',
+    copy: storedCopy(),
+    stamp: 'soon',
+    asked: ['0'],
+    result: { margin: SERVED.margin },
+    stampAfter: Number(SERVED.stamp),
+    stored: SERVED.margin,
+  },
+  {
+    name: 'a corrupt stored copy is no copy: one full fetch follows',
+    copy: '{"timestamp": "1", "body": ',
+    stamp: Number(SERVED.stamp),
+    asked: [SERVED.stamp, '0'],
+    result: { margin: SERVED.margin },
+    stampAfter: Number(SERVED.stamp),
+    stored: SERVED.margin,
+  },
+  {
+    name: 'a stored copy of the wrong types is no copy either',
+    copy: JSON.stringify({ body: { app_info: { margin: 'wide' } } }),
+    faults: [drop],
+    asked: ['0', '0'],
+    result: { error: 'AppInfo: key "margin" expected integer, got string' },
+    stampAfter: undefined,
+    stored: 'kept',
+  },
+  {
+    name: 'a body without AppInfo keeps the good copy and its stamp',
+    copy: storedCopy(),
+    stamp: 1700000000,
+    faults: [reply({ timestamp: '1800000000', body: { locals: [] } })],
+    asked: ['1700000000'],
+    result: { margin: 99 },
+    stampAfter: 1700000000,
+    stored: 'kept',
+  },
+  {
+    name: 'a body without AppInfo and no copy: the full configuration is asked for',
+    faults: [reply({ timestamp: '1800000000', body: {} })],
+    asked: ['0', '0'],
+    result: { margin: SERVED.margin },
+    stampAfter: Number(SERVED.stamp),
+    stored: SERVED.margin,
+  },
+  {
+    name: 'a copy saved without AppInfo is replaced by the full configuration',
+    copy: JSON.stringify({ timestamp: SERVED.stamp, body: { locals: [] } }),
+    stamp: Number(SERVED.stamp),
+    asked: [SERVED.stamp, '0'],
+    result: { margin: SERVED.margin },
+    stampAfter: Number(SERVED.stamp),
+    stored: SERVED.margin,
+  },
+  {
+    name: 'a server error with a copy',
+    copy: storedCopy(),
+    stamp: 3,
+    faults: [{ path: '/api/configuration/app', kind: 'status', status: 500 }],
+    asked: ['3'],
+    result: { margin: 99 },
+    stampAfter: 3,
+    stored: 'kept',
+  },
+  {
+    name: 'a malformed reply with a copy',
+    copy: storedCopy(),
+    stamp: 3,
+    faults: [{ path: '/api/configuration/app', kind: 'malformed' }],
+    asked: ['3'],
+    result: { margin: 99 },
+    stampAfter: 3,
+    stored: 'kept',
+  },
+  {
+    name: 'a reply of the wrong types with a copy',
+    copy: storedCopy(),
+    stamp: 3,
+    faults: [reply({ timestamp: '4', body: { app_info: { modules: {} } } })],
+    asked: ['3'],
+    result: { margin: 99 },
+    stampAfter: 3,
+    stored: 'kept',
+  },
+];
+
+async function prepare(row: Pick<Row, 'copy' | 'stamp'>) {
+  const initial: Record<string, string> = {};
+  if (row.copy !== undefined) initial[appConfigurationKey('pl')] = `s:${row.copy}`;
+  if (typeof row.stamp === 'number') initial[appConfigTimestampKey('pl')] = `i:${row.stamp}`;
+  if (typeof row.stamp === 'string') initial[appConfigTimestampKey('pl')] = `s:${row.stamp}`;
+  const storage = new StorageService(await PreferencesStore.open(new FakeKeyValueStore(initial)));
+  return { storage, notifier: notifierFor(storage, 'pl'), store: createStore() };
+}
+
+function notifierFor(storage: StorageService, locale: string) {
+  const appConfig = buildAppConfig({ VITE_API_BASE_URL: sandbox.url });
+  const repository = new ApiRepository(
+    new ApiClient(appConfig, new SessionBridge()),
+    storage,
+    appConfig,
+    locale,
+  );
+  return new AppConfigurationNotifier({ repository, storage, locale });
+}
+
+const askedStamps = () =>
+  sandbox.state.requests
+    .filter((r) => r.path.startsWith('/api/configuration/app/'))
+    .map((r) => r.path.split('/timestamp/')[1]);
+
+describe('loading the configuration', () => {
+  it.each(rows)('$name', async (row) => {
+    sandbox.state.faults.push(...(row.faults ?? []).map((f) => ({ ...f })));
+    const { storage, notifier, store } = await prepare(row);
+    const copyBefore = storage.preferences.get(appConfigurationKey('pl'));
+
+    const outcome = await notifier.loadAppConfiguration(store).then(
+      (c) => ({ margin: c.body?.appInfo?.margin }),
+      (e: Error) => ({ error: e.message }),
+    );
+
+    if ('error' in row.result) {
+      expect('error' in outcome && outcome.error).toContain(row.result.error);
+      expect(store.get(notifier.stateAtom)).toEqual({ status: 'loading' });
+      expect(currentAppInfo().margin).toBe(0);
+    } else {
+      expect(outcome).toEqual(row.result);
+      expect(store.get(configProvider).margin).toBe(row.result.margin);
+      expect(currentAppInfo()).toBe(store.get(configProvider));
+      expect(store.get(notifier.stateAtom).status).toBe('data');
+    }
+    expect(askedStamps()).toEqual(row.asked);
+    expect(storage.preferences.get(appConfigTimestampKey('pl'))).toBe(row.stampAfter);
+    const copyAfter = storage.preferences.get(appConfigurationKey('pl'));
+    if (row.stored === 'kept') expect(copyAfter).toBe(copyBefore);
+    else
+      expect(AppConfiguration.fromJson(JSON.parse(String(copyAfter))).body?.appInfo?.margin).toBe(row.stored);
+  });
+});
+
+describe('the notifier', () => {
+  it('runs one load however many callers await it, and asks for the whole configuration only once', async () => {
+    sandbox.state.faults.push({ ...drop });
+    const { notifier, store } = await prepare({});
+    const first = notifier.loaded(store);
+    expect(notifier.loaded(store)).toBe(first);
+    await expect(first).rejects.toThrow('AppConfiguration is null');
+    // Its retried flag is spent: a further fallback failure is rethrown at once.
+    await expect(notifier.loadAppConfigurationFromPrefs(store)).rejects.toThrow('AppConfiguration is null');
+    expect(askedStamps()).toEqual(['0', '0']);
+  });
+
+  it('keeps each language apart', async () => {
+    const { storage, store } = await prepare({});
+    const english = notifierFor(storage, 'en');
+    const loaded = await english.loadAppConfiguration(store);
+    expect(loaded.body?.appInfo?.modules[0].lang?.[1].translate).toBe('Home');
+    expect(storage.preferences.get('appConfigTimestampen')).toBe(1766300001);
+    expect(storage.preferences.get('appConfigurationpl')).toBeUndefined();
+  });
+
+  it('logs the reply and writes its two console lines', async () => {
+    const { notifier, store } = await prepare({ copy: storedCopy(), stamp: Number(SERVED.stamp) });
+    await notifier.loadAppConfiguration(store);
+    expect(console.info).toHaveBeenCalledWith('AppConfiguration loaded from prefs');
+    const fresh = await prepare({});
+    await fresh.notifier.loadAppConfiguration(fresh.store);
+    expect(console.info).toHaveBeenCalledWith('AppConfiguration fetched and saved');
+  });
+});

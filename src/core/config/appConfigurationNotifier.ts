@@ -1,0 +1,143 @@
+// Loads the configuration of the current language: the fetch with the stored stamp, the stored copy,
+// the fetch of the whole configuration, the stored copy again, then the failure.
+import { atom, type Getter, type PrimitiveAtom } from 'jotai';
+import { type ApiRepository, apiRepositoryProvider } from '../api/apiRepository';
+import { type StorageService, storageServiceProvider } from '../storage/storageService';
+import type { AppConfiguration } from './appConfiguration';
+import {
+  clearConfigTimestamp,
+  readStoredAppConfiguration,
+  saveAppConfiguration,
+  saveConfigTimestamp,
+} from './configurationStorage';
+import { type AtomWriter, applyAppInfo } from './currentConfiguration';
+import { fetchAppConfiguration } from './fetchAppConfiguration';
+import { localeProvider } from './locale';
+
+export type AppConfigurationState =
+  { readonly status: 'loading' } | { readonly status: 'data'; readonly value: AppConfiguration };
+
+const LOADING: AppConfigurationState = { status: 'loading' };
+
+export interface AppConfigurationNotifierDeps {
+  readonly repository: ApiRepository;
+  readonly storage: StorageService;
+  /** The locale the notifier was created with; its stored copy and stamp are this language's. */
+  readonly locale: string;
+}
+
+/** Thrown when the server answers "unchanged" or with a body that holds no configuration. */
+export class NoConfigurationBodyError extends Error {}
+
+export class AppConfigurationNotifier {
+  /** Loading until a load or a fallback succeeds; a failure leaves it as it was. */
+  readonly stateAtom: PrimitiveAtom<AppConfigurationState> = atom(LOADING);
+  private retried = false;
+  private future: Promise<AppConfiguration> | null = null;
+  private readonly cancel = new AbortController();
+
+  constructor(readonly deps: AppConfigurationNotifierDeps) {}
+
+  /** Aborted when the notifier is replaced; the configuration GET itself does not use it. */
+  get cancelToken(): AbortSignal {
+    return this.cancel.signal;
+  }
+
+  dispose(): void {
+    this.cancel.abort();
+  }
+
+  /** The one load of this notifier, however many callers await it. */
+  loaded(store: AtomWriter): Promise<AppConfiguration> {
+    this.future ??= this.loadAppConfiguration(store);
+    return this.future;
+  }
+
+  /** Gives the applied envelope; fails only when the stored copy fails a second time. */
+  async loadAppConfiguration(store: AtomWriter): Promise<AppConfiguration> {
+    const { storage, locale } = this.deps;
+    let configuration: AppConfiguration;
+    try {
+      configuration = await fetchAppConfiguration(this.deps.repository);
+      const appInfo = configuration.body?.appInfo;
+      if (!configuration.body)
+        throw new NoConfigurationBodyError('AppConfiguration body is null, load from prefs');
+      // A body without its settings is no configuration: saving it would replace a good copy, and the
+      // server would then keep answering "unchanged" over the broken one.
+      if (!appInfo)
+        throw new NoConfigurationBodyError('AppConfiguration body has no app_info, load from prefs');
+      await saveAppConfiguration(storage, locale, configuration);
+      if (configuration.timestamp !== null)
+        await saveConfigTimestamp(storage, locale, configuration.timestamp);
+      applyAppInfo(store, appInfo);
+    } catch (e) {
+      return this.loadAppConfigurationFromPrefs(store, e);
+    }
+    console.info('AppConfiguration fetched and saved');
+    store.set(this.stateAtom, { status: 'data', value: configuration });
+    return configuration;
+  }
+
+  /** The stored copy; when it cannot serve, once per notifier, the whole configuration is fetched again. */
+  async loadAppConfigurationFromPrefs(store: AtomWriter, cause?: unknown): Promise<AppConfiguration> {
+    const { storage, locale } = this.deps;
+    let stored: AppConfiguration;
+    try {
+      const copy = readStoredAppConfiguration(storage, locale);
+      if (!copy) throw new Error('AppConfiguration is null', { cause });
+      // Copies saved before bodies without settings were refused may lack them; they cannot start the app.
+      if (!copy.body?.appInfo) throw new Error('Stored AppConfiguration has no app_info', { cause });
+      stored = copy;
+      applyAppInfo(store, copy.body.appInfo);
+    } catch (e) {
+      if (this.retried) throw e;
+      this.retried = true;
+      return this.reloadFullAppConfiguration(store);
+    }
+    console.info('AppConfiguration loaded from prefs');
+    store.set(this.stateAtom, { status: 'data', value: stored });
+    return stored;
+  }
+
+  /** Drops the stamp, so the next request asks for the whole configuration, and loads again. */
+  async reloadFullAppConfiguration(store: AtomWriter): Promise<AppConfiguration> {
+    await clearConfigTimestamp(this.deps.storage, this.deps.locale);
+    return this.loadAppConfiguration(store);
+  }
+}
+
+const notifierGeneration = atom(0);
+// Evaluated once per store: the notifier in use, so that its replacement can dispose of it.
+const notifierInUse = atom(() => ({ current: null as AppConfigurationNotifier | null }));
+
+/** A fresh notifier (fresh retried flag) when the repository, the storage or the locale changes, or on invalidation. */
+export const appConfigurationNotifierProvider = atom((get: Getter) => {
+  get(notifierGeneration);
+  const notifier = new AppConfigurationNotifier({
+    repository: get(apiRepositoryProvider),
+    storage: get(storageServiceProvider),
+    locale: get(localeProvider),
+  });
+  const inUse = get(notifierInUse);
+  inUse.current?.dispose();
+  inUse.current = notifier;
+  return notifier;
+});
+
+/** The start-up retry: the next load runs on a new notifier. */
+export const invalidateAppConfigurationNotifier = atom(null, (_get, set) => {
+  set(notifierGeneration, (n) => n + 1);
+});
+
+/**
+ * The configuration's future: `await store.set(appConfigurationProvider)` creates the notifier (when
+ * needed) and runs its one load; every later call of the same notifier gets the same envelope or failure.
+ */
+export const appConfigurationProvider = atom(null, (get, set) =>
+  get(appConfigurationNotifierProvider).loaded({ set }),
+);
+
+/** The current notifier's state, for views that show the loaded envelope. */
+export const appConfigurationStateProvider = atom((get) =>
+  get(get(appConfigurationNotifierProvider).stateAtom),
+);

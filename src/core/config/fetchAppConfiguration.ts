@@ -1,0 +1,31 @@
+// The configuration GET: the app id, the language and the stamp of the stored copy, so that the server
+// can answer "unchanged" with no body.
+
+import { logMessage } from '../../ui/log';
+import type { ApiRepository } from '../api/apiRepository';
+import { AppConfiguration } from './appConfiguration';
+import { readConfigTimestamp } from './configurationStorage';
+
+export function appConfigurationPath(appId: string, languageCode: string, timestamp: number): string {
+  return `/api/configuration/app/app_id/${appId}/lang/${languageCode}/timestamp/${timestamp}`;
+}
+
+/**
+ * Fetches the envelope of the repository's language with the stored stamp (none counts 0). Fails with
+ * the request's failure, or when the reply is not a configuration object.
+ */
+export async function fetchAppConfiguration(repository: ApiRepository): Promise<AppConfiguration> {
+  const timestamp = readConfigTimestamp(repository.storage, repository.locale) ?? 0;
+  const path = appConfigurationPath(repository.appConfig.appId, repository.languageCode, timestamp);
+  const reply = await repository.apiClient.getApiJson(path);
+  logMessage(`response: ${JSON.stringify(reply ?? null)}`);
+  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
+    throw new TypeError(`AppConfiguration reply is not a JSON object: ${describe(reply)}`);
+  }
+  return AppConfiguration.fromJson(reply);
+}
+
+function describe(reply: unknown): string {
+  if (reply === undefined || reply === null) return 'no reply';
+  return Array.isArray(reply) ? 'a list' : typeof reply;
+}
