@@ -1,5 +1,6 @@
 import type { Router } from '../http';
 import type { SandboxState } from '../state';
+import { registerAccountRoutes } from './accounts';
 import { registerAuthRoutes } from './auth';
 import { registerBenchRoutes } from './bench';
 import { registerConfigurationRoutes } from './configuration';
@@ -9,4 +10,5 @@ export function registerRoutes(router: Router, state: SandboxState): void {
   registerConfigurationRoutes(router, state);
   registerBenchRoutes(router, state);
   registerAuthRoutes(router, state);
+  registerAccountRoutes(router, state);
 }
