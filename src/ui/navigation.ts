@@ -3,7 +3,7 @@
 import { type ReactElement, useEffect, useMemo, useRef } from 'react';
 import type { AppNavigator } from '../app/navigator';
 import { logMessage } from './log';
-import { useNavigator } from './navigatorContext';
+import { useNavigator } from '../app/navigation/AppNavStack';
 
 /** What an action started from a view needs later: its navigator, and whether the view is still shown. */
 export interface ViewContext {

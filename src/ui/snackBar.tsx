@@ -1,7 +1,8 @@
 // Short notices at the bottom of the screen (Ionic toasts). One is shown at a time; later ones wait.
 // They last 4 s and a downward swipe hides them earlier.
-import { IonToast } from '@ionic/react';
-import { useCallback, useMemo, useSyncExternalStore } from 'react';
+import { toastController } from '@ionic/core/components';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 
 export const SNACK_BAR_DURATION_MS = 4000;
@@ -66,7 +67,7 @@ export function useSnackBar(): {
   return useMemo(() => ({ showSnackBarText, showSnackBarKey }), [showSnackBarText, showSnackBarKey]);
 }
 
-/** Renders the notice at the head of the queue; placed once inside the app view. */
+/** Presents the notice at the head of the queue; placed once inside the app view. */
 export function SnackBarHost() {
   const entries = useSyncExternalStore(
     (l) => {
@@ -76,18 +77,19 @@ export function SnackBarHost() {
     () => queue,
   );
   const current = entries[0];
-  if (!current) return null;
-  let how: 'timeout' | 'action' = 'timeout';
-  return (
-    <IonToast
-      key={current.id}
-      isOpen
-      message={current.message}
-      duration={current.durationMs ?? SNACK_BAR_DURATION_MS}
-      position="bottom"
-      swipeGesture="vertical"
-      buttons={
-        current.action
+  useEffect(() => {
+    if (!current) return;
+    defineToast();
+    let gone = false;
+    let toast: HTMLIonToastElement | null = null;
+    let how: 'timeout' | 'action' = 'timeout';
+    void toastController
+      .create({
+        message: current.message,
+        duration: current.durationMs ?? SNACK_BAR_DURATION_MS,
+        position: 'bottom',
+        swipeGesture: 'vertical',
+        buttons: current.action
           ? [
               {
                 text: current.action.label,
@@ -97,9 +99,20 @@ export function SnackBarHost() {
                 },
               },
             ]
-          : undefined
-      }
-      onDidDismiss={() => closeCurrent(current.id, how)}
-    />
-  );
+          : undefined,
+      })
+      .then((created) => {
+        if (gone) return;
+        toast = created;
+        void created.onDidDismiss().then(() => {
+          if (!gone) closeCurrent(current.id, how);
+        });
+        return created.present();
+      });
+    return () => {
+      gone = true;
+      void toast?.dismiss();
+    };
+  }, [current]);
+  return null;
 }

@@ -3,11 +3,10 @@ import { createStore } from 'jotai';
 import { type AppInfo, defaultAppInfo } from '../../core/config/appInfo';
 import { applyAppInfo } from '../../core/config/currentConfiguration';
 
-export function withConfig(
-  info: AppInfo | Partial<Parameters<AppInfo['copyWith']>[0]>,
-  store = createStore(),
-): ReturnType<typeof createStore> {
-  const appInfo = 'copyWith' in info ? (info as AppInfo) : defaultAppInfo.copyWith(info);
+type AppInfoChanges = NonNullable<Parameters<AppInfo['copyWith']>[0]>;
+
+export function withConfig(info: AppInfo | AppInfoChanges, store = createStore()): ReturnType<typeof createStore> {
+  const appInfo = 'copyWith' in info ? (info as AppInfo) : defaultAppInfo.copyWith(info as AppInfoChanges);
   applyAppInfo(store, appInfo);
   return store;
 }

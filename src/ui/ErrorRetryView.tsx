@@ -1,0 +1,41 @@
+import { useTranslation } from 'react-i18next';
+import { currentIconSet } from '../app/appState';
+import { AppButton } from './AppButton';
+import { applicationColor, basicColor, PRIMARY_COLOR } from './colors';
+import { noInternetAnimationPath } from './constants';
+import './kit.css';
+import { ScreenHeaderImage } from './ScreenHeaderImage';
+import { TintedPicture } from './TintedPicture';
+import { textStyle } from './textStyles';
+
+/** How long the retry button stays busy after a tap, even when the new load is quicker. */
+export const RETRY_BUSY_MS = 2000;
+
+/** Shown when loading failed: the same texts for every failure, and a retry. */
+export function ErrorRetryView({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <div className="kit-column" role="alert">
+      <ScreenHeaderImage foreground={<TintedPicture path={noInternetAnimationPath(currentIconSet())} />} />
+      <div style={{ flex: 1 }} />
+      <h2 className="kit-centred" style={textStyle(32, 600, PRIMARY_COLOR)}>
+        {t('localClosedPage.title')}
+      </h2>
+      <p className="kit-centred" style={{ ...textStyle(16, 300, basicColor()), padding: '16px 48px' }}>
+        {t('refreshDataButton.description')}
+      </p>
+      <div style={{ flex: 3 }} />
+      <div style={{ padding: 16 }}>
+        <AppButton
+          label={t('refreshDataButton.title')}
+          color={PRIMARY_COLOR}
+          labelColor={applicationColor()}
+          onPress={() => {
+            onRetry();
+            return new Promise((resolve) => setTimeout(resolve, RETRY_BUSY_MS));
+          }}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,80 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useTranslation } from 'react-i18next';
+import { useNavigator } from '../app/navigation/AppNavStack';
+import { AppTopBar } from './AppTopBar';
+import { applicationColor, basicColor, PRIMARY_COLOR } from './colors';
+import { constantsOf, type RootConstants } from './constants';
+import './kit.css';
+import { useViewContext, type ViewContext } from './navigation';
+import { PrimaryButton } from './PrimaryButton';
+import { TintedPicture } from './TintedPicture';
+import { textStyle, titleTextStyle } from './textStyles';
+
+export enum ResultStatus {
+  success = 'success',
+  error = 'error',
+  warning = 'warning',
+}
+
+export interface ResultIconStyle {
+  readonly picture: string;
+  readonly color: string;
+}
+
+export function resultIconStyle(status: ResultStatus, assets: RootConstants): ResultIconStyle {
+  switch (status) {
+    case ResultStatus.success:
+      return { picture: assets.cartOrderSuccess, color: '#20B05D' };
+    case ResultStatus.error:
+      return { picture: assets.cartOrderError, color: '#E8012F' };
+    default:
+      return { picture: assets.warningResult, color: '#E8012F' };
+  }
+}
+
+export interface ResultScreenProps {
+  readonly status: ResultStatus;
+  readonly title: string;
+  readonly description: string;
+  /** What "close" does instead of closing the page (the reward order flow goes on from here). */
+  readonly onClose?: (context: ViewContext) => void;
+}
+
+/** The full-page outcome of an order: picture, title and description in the status colour, and close. */
+export function ResultScreen({ status, title, description, onClose }: ResultScreenProps) {
+  const { t } = useTranslation();
+  const { assets } = constantsOf();
+  const context = useViewContext();
+  const navigator = useNavigator();
+  const icon = resultIconStyle(status, assets);
+  return (
+    <IonPage>
+      <AppTopBar />
+      <IonContent>
+        <div className="kit-column" style={{ alignItems: 'center', height: '100%' }}>
+          <div className="kit-column" style={{ flex: 1, justifyContent: 'center', alignItems: 'center' }}>
+            <div style={{ width: 120, height: 120 }}>
+              <TintedPicture path={icon.picture} color={icon.color} style={{ maskPosition: 'center' }} />
+            </div>
+            <div style={{ height: 16 }} />
+            <h1 className="kit-centred" style={textStyle(26, 600, icon.color)}>
+              {title}
+            </h1>
+            <p className="kit-centred" style={{ ...textStyle(18, 300, basicColor()), padding: 20 }}>
+              {description}
+            </p>
+          </div>
+          <div style={{ width: 'calc(100% - 40px)', height: 50 }}>
+            <PrimaryButton
+              color={PRIMARY_COLOR}
+              onPress={() => (onClose ? onClose(context) : navigator.pop())}
+            >
+              <span style={titleTextStyle({ color: applicationColor() })}>{t('common.close')}</span>
+            </PrimaryButton>
+          </div>
+          <div style={{ height: 20 }} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
