@@ -16,3 +16,8 @@ export function wrapLine(text: string, width = WIDTH): string[] {
 export function printApiLine(text: string): void {
   for (const line of wrapLine(text)) console.debug(line);
 }
+
+/** One console line as it is (reply bodies can be long; one call keeps large bodies cheap to print). */
+export function printConsoleLine(text: string): void {
+  console.debug(text);
+}

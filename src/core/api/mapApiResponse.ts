@@ -6,7 +6,7 @@ import {
   ServerReplyException,
   UnauthorisedException,
 } from './apiErrors';
-import { printApiLine } from './consoleLines';
+import { printConsoleLine } from './consoleLines';
 import { redactedJson } from './redact';
 
 export interface ReplyLike {
@@ -31,7 +31,7 @@ export function mapApiResponse(reply: ReplyLike | undefined | null): unknown {
   const { status, body } = reply;
   switch (status) {
     case 200:
-      printApiLine(`reply body: ${redactedJson(body)}`);
+      printConsoleLine(`reply body: ${redactedJson(body)}`);
       return body;
     case 400:
       throw new BadRequestException(bodyTextForm(body));
@@ -43,7 +43,7 @@ export function mapApiResponse(reply: ReplyLike | undefined | null): unknown {
     case 418:
       throw new ServerReplyException(JSON.stringify(body ?? null));
     default:
-      printApiLine(`reply body: ${redactedJson(body)}`);
+      printConsoleLine(`reply body: ${redactedJson(body)}`);
       throw new CommunicationException(
         `Error occured while Communication with Server with StatusCode : ${status}`,
       );

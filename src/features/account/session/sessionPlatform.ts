@@ -1,31 +1,24 @@
 // The platform services the session uses; tests set fakes into the store.
 import { atom } from 'jotai';
-import { type FacebookLogin, platformFacebookLogin } from '../../../platform/facebookLogin';
-import { platformSecureStorage, type SecureStorage } from '../../../platform/secureStorage';
+import { platformFacebookLogin } from '../../../platform/facebookLogin';
+import { platformSecureStorage } from '../../../platform/secureStorage';
 
-let platformSecure: SecureStorage | null = null;
-let platformFacebook: FacebookLogin | null = null;
-
-const secureOverride = atom<SecureStorage | null>(null);
-const facebookOverride = atom<FacebookLogin | null>(null);
+/** An atom that gives the platform's service (made once, when first needed) unless one was set into it. */
+function platformServiceAtom<T>(make: () => T) {
+  let made: T | null = null;
+  const override = atom<T | null>(null);
+  return atom(
+    (get) => {
+      const set = get(override);
+      if (set !== null) return set;
+      made ??= make();
+      return made;
+    },
+    (_get, set, service: T) => set(override, service),
+  );
+}
 
 /** Where "login_token" lives. */
-export const secureStorageProvider = atom(
-  (get) => {
-    const set = get(secureOverride);
-    if (set) return set;
-    platformSecure ??= platformSecureStorage();
-    return platformSecure;
-  },
-  (_get, set, storage: SecureStorage) => set(secureOverride, storage),
-);
+export const secureStorageProvider = platformServiceAtom(platformSecureStorage);
 
-export const facebookLoginProvider = atom(
-  (get) => {
-    const set = get(facebookOverride);
-    if (set) return set;
-    platformFacebook ??= platformFacebookLogin();
-    return platformFacebook;
-  },
-  (_get, set, facebook: FacebookLogin) => set(facebookOverride, facebook),
-);
+export const facebookLoginProvider = platformServiceAtom(platformFacebookLogin);
