@@ -59,7 +59,8 @@ export default defineConfig({
       url: APP,
       timeout: 180_000,
       reuseExistingServer: !process.env.CI,
-      env: { VITE_API_BASE_URL: SANDBOX },
+      // The kit page (/__kit) shows the shared view elements to the browser tests.
+      env: { VITE_API_BASE_URL: SANDBOX, VITE_KIT_PAGE: '1' },
     },
   ],
 });

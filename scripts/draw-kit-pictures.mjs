@@ -19,22 +19,25 @@ const SETS = {
   8: { w: 4.5, cap: 'square', r: 6 },
 };
 
-const svg = (body, s, viewBox = '0 0 120 120') =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}" fill="none" stroke="#000" stroke-width="${s.w}" stroke-linecap="${s.cap}" stroke-linejoin="${s.cap === 'round' ? 'round' : 'miter'}">${body}</svg>\n`;
+const svg = (title, body, s, viewBox = '0 0 120 120') =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}" fill="none" stroke="#000" stroke-width="${s.w}" stroke-linecap="${s.cap}" stroke-linejoin="${s.cap === 'round' ? 'round' : 'miter'}"><title>${title}</title>${body}</svg>\n`;
 
 const pictures = {
   empty: (s) =>
     svg(
+      'Pusta lista',
       `<rect x="22" y="50" width="76" height="48" rx="${s.r / 2}"/><path d="M22 50 L36 30 H84 L98 50"/><path d="M46 64 H74"/>`,
       s,
     ),
   logIn: (s) =>
     svg(
+      'Logowanie',
       `<rect x="58" y="20" width="40" height="80" rx="${s.r / 2}"/><path d="M18 60 H70"/><path d="M54 44 L70 60 L54 76"/>`,
       s,
     ),
   closed: (s) =>
     svg(
+      'Lokal zamknięty',
       `<path d="M16 44 L24 22 H96 L104 44 Z"/><rect x="22" y="44" width="76" height="56" rx="${s.r / 3}"/><rect x="50" y="70" width="20" height="30"/><path d="M30 54 L44 66 M44 54 L30 66"/>`,
       s,
     ),
@@ -42,11 +45,12 @@ const pictures = {
     const arc = (d, begin) =>
       `<path d="${d}"><animate attributeName="opacity" values="0.2;1;0.2" dur="1.8s" begin="${begin}s" repeatCount="indefinite"/></path>`;
     return svg(
+      'Brak połączenia',
       `${arc('M18 48 Q60 12 102 48', 0.6)}${arc('M32 62 Q60 38 88 62', 0.3)}${arc('M46 76 Q60 64 74 76', 0)}<circle cx="60" cy="92" r="${s.w}" fill="#000"/><path d="M24 104 L96 20"/>`,
       s,
     );
   },
-  background: (s, set) => {
+  background: (set) => {
     const shapes = {
       1: '<circle cx="60" cy="60" r="120"/><circle cx="330" cy="280" r="140"/>',
       2: '<path d="M0 240 L375 120 V337 H0 Z"/>',
@@ -57,17 +61,37 @@ const pictures = {
       7: '<path d="M0 200 Q90 150 180 200 T375 200 V337 H0 Z"/><circle cx="320" cy="60" r="50"/>',
       8: '<path d="M0 300 L120 180 L220 260 L375 120 V337 H0 Z"/>',
     };
-    return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 375 337" preserveAspectRatio="xMidYMid slice"><g fill="#000" opacity="0.06">${shapes[set]}</g></svg>\n`;
+    return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 375 337" preserveAspectRatio="xMidYMid slice"><title>Tło</title><g fill="#000" opacity="0.06">${shapes[set]}</g></svg>\n`;
   },
 };
 
 const plain = { w: 4, cap: 'round', r: 8 };
 const shared = {
-  'cart_order_success.svg': svg('<circle cx="60" cy="60" r="44"/><path d="M40 62 L54 76 L82 46"/>', plain),
-  'cart_order_error.svg': svg('<circle cx="60" cy="60" r="44"/><path d="M44 44 L76 76 M76 44 L44 76"/>', plain),
-  'warning_result.svg': svg('<path d="M60 16 L106 100 H14 Z"/><path d="M60 48 V72"/><circle cx="60" cy="86" r="3" fill="#000"/>', plain),
-  'eye.svg': svg('<path d="M8 60 Q60 12 112 60 Q60 108 8 60 Z"/><circle cx="60" cy="60" r="16"/>', { ...plain, w: 8 }),
+  'cart_order_success.svg': svg(
+    'Sukces',
+    '<circle cx="60" cy="60" r="44"/><path d="M40 62 L54 76 L82 46"/>',
+    plain,
+  ),
+  'cart_order_error.svg': svg(
+    'Błąd',
+    '<circle cx="60" cy="60" r="44"/><path d="M44 44 L76 76 M76 44 L44 76"/>',
+    plain,
+  ),
+  'warning_result.svg': svg(
+    'Uwaga',
+    '<path d="M60 16 L106 100 H14 Z"/><path d="M60 48 V72"/><circle cx="60" cy="86" r="3" fill="#000"/>',
+    plain,
+  ),
+  'eye.svg': svg(
+    'Hasło widoczne',
+    '<path d="M8 60 Q60 12 112 60 Q60 108 8 60 Z"/><circle cx="60" cy="60" r="16"/>',
+    {
+      ...plain,
+      w: 8,
+    },
+  ),
   'eye_crossed_out.svg': svg(
+    'Hasło ukryte',
     '<path d="M8 60 Q60 12 112 60 Q60 108 8 60 Z"/><circle cx="60" cy="60" r="16"/><path d="M18 102 L102 18"/>',
     { ...plain, w: 8 },
   ),
@@ -82,7 +106,7 @@ function write(path, text) {
 for (const [set, s] of Object.entries(SETS)) {
   write(`screen_icons/set${set}/icon_empty.svg`, pictures.empty(s));
   write(`screen_icons/set${set}/icon_log_in.svg`, pictures.logIn(s));
-  write(`screen_icons/set${set}/icon_background.svg`, pictures.background(s, set));
+  write(`screen_icons/set${set}/icon_background.svg`, pictures.background(set));
   write(`animated/set${set}/no_internet.svg`, pictures.noInternet(s));
   write(`icon_local_closed_${set}.svg`, pictures.closed(s));
 }

@@ -1,25 +1,22 @@
-import { IonApp, IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { useAtomValue } from 'jotai';
-import { useTranslation } from 'react-i18next';
-import { appConfigProvider } from '../core/config/appConfig';
+// The root of the views below the provider container: the status bar style, then the localization root
+// (the service was set up at start-up with the flavour's languages) around the app view.
+import i18next from 'i18next';
+import { useEffect, useState } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { platformSystemBarsStyler, type SystemBarsStyler } from '../platform/statusBar';
 import { ErrorBoundary } from './ErrorBoundary';
+import { RootApp } from './RootApp';
 
-/** The root of the views below the provider container. */
-export function LocalizedApp() {
-  const { t } = useTranslation();
-  const config = useAtomValue(appConfigProvider);
+export function LocalizedApp({ systemBars }: { systemBars?: SystemBarsStyler }) {
+  const [styler] = useState(() => systemBars ?? platformSystemBarsStyler());
+  useEffect(() => {
+    void styler.applyTransparentStatusBar();
+  }, [styler]);
   return (
     <ErrorBoundary>
-      <IonApp>
-        <IonPage>
-          <IonContent className="ion-padding">
-            <main aria-busy="true" style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-              <h1>{config.appTitle}</h1>
-              <IonSpinner aria-label={t('common.loading')} />
-            </main>
-          </IonContent>
-        </IonPage>
-      </IonApp>
+      <I18nextProvider i18n={i18next}>
+        <RootApp />
+      </I18nextProvider>
     </ErrorBoundary>
   );
 }

@@ -31,7 +31,9 @@ describe('AppTextField', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Pokaż hasło' }));
     await waitFor(() => expect(input.type).toBe('text'));
     const hide = screen.getByRole('button', { name: 'Ukryj hasło' });
-    expect(hide.querySelector('[data-asset]')?.getAttribute('data-asset')).toBe('assets/svg/eye_crossed_out.svg');
+    expect(hide.querySelector('[data-asset]')?.getAttribute('data-asset')).toBe(
+      'assets/svg/eye_crossed_out.svg',
+    );
     await userEvent.click(hide);
     await waitFor(() => expect(input.type).toBe('password'));
   });

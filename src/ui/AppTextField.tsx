@@ -1,3 +1,4 @@
+import type { AutocompleteTypes } from '@ionic/core';
 import { IonInput, IonTextarea } from '@ionic/react';
 import { type CSSProperties, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -60,13 +61,16 @@ export function AppTextField(props: AppTextFieldProps) {
     '--color': props.style?.color,
     scrollMarginBlock: '20px',
   } as CSSProperties;
-  const labelStyle = props.decoration ? ({ '--label-color': props.decoration.labelColor } as CSSProperties) : {};
+  const labelStyle = props.decoration
+    ? ({ '--kit-label-color': props.decoration.labelColor } as CSSProperties)
+    : {};
   const common = {
     ...decorationProps(props.decoration),
     value: props.value,
     readonly: props.readOnly,
     disabled: props.enabled === false,
-    autocapitalize: props.capitalization === 'words' ? 'words' : props.capitalization === 'sentences' ? 'sentences' : 'off',
+    autocapitalize:
+      props.capitalization === 'words' ? 'words' : props.capitalization === 'sentences' ? 'sentences' : 'off',
     enterkeyhint: props.inputAction,
     inputmode: props.keyboardType,
     maxlength: props.maxLength,
@@ -79,6 +83,7 @@ export function AppTextField(props: AppTextFieldProps) {
     return (
       <IonTextarea
         {...common}
+        className="kit-text-area"
         autoGrow
         rows={props.minLines ?? 1}
         onIonInput={(e) => props.onChanged?.(e.detail.value ?? '')}
@@ -91,7 +96,7 @@ export function AppTextField(props: AppTextFieldProps) {
       <IonInput
         {...common}
         type={props.password && obscured ? 'password' : props.keyboardType === 'email' ? 'email' : 'text'}
-        autocomplete={(props.autofillHints?.[0] as 'email' | undefined) ?? 'off'}
+        autocomplete={(props.autofillHints?.[0] as AutocompleteTypes | undefined) ?? 'off'}
         autocorrect={!props.password}
         onIonInput={(e) => props.onChanged?.(String(e.detail.value ?? ''))}
         onKeyDown={(e) => {

@@ -3,7 +3,14 @@
 // through the bar's key (the home dashboard fades the bar in as its content scrolls).
 import { IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, menu } from 'ionicons/icons';
-import { type CSSProperties, createContext, type ReactNode, use, useState, useSyncExternalStore } from 'react';
+import {
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  use,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { useScreenRoute } from '../app/navigation/AppNavStack';
 import { currentAppInfo } from '../core/config/currentConfiguration';
@@ -34,7 +41,10 @@ export class AppTopBarKey {
     return () => this.listeners.delete(listener);
   };
   private update(next: Overrides): void {
-    if (next.backgroundColor === this.overrides.backgroundColor && next.foregroundColor === this.overrides.foregroundColor)
+    if (
+      next.backgroundColor === this.overrides.backgroundColor &&
+      next.foregroundColor === this.overrides.foregroundColor
+    )
       return;
     this.overrides = next;
     for (const l of this.listeners) l();
@@ -65,10 +75,17 @@ export interface AppTopBarProps {
   readonly barKey?: AppTopBarKey;
 }
 
-export function AppTopBar({ title, actions, backgroundColor, foregroundColor, elevation, barKey }: AppTopBarProps) {
+export function AppTopBar({
+  title,
+  actions,
+  backgroundColor,
+  foregroundColor,
+  elevation,
+  barKey,
+}: AppTopBarProps) {
   const { t } = useTranslation();
   const route = useScreenRoute();
-  const menu_ = use(TopBarMenuContext);
+  const drawerMenu = use(TopBarMenuContext);
   const overrides = useSyncExternalStore(
     barKey?.subscribe ?? noSubscription,
     () => barKey?.current ?? NO_OVERRIDES,
@@ -79,21 +96,38 @@ export function AppTopBar({ title, actions, backgroundColor, foregroundColor, el
   return (
     <IonHeader className="kit-top-bar ion-no-border">
       <IonToolbar
-        style={{
-          '--background': background === undefined ? 'var(--ion-toolbar-background)' : toCssColor(background),
-          '--color': foreground,
-          boxShadow: elevation ? `0 ${elevation}px ${elevation * 2}px rgba(0, 0, 0, 0.2)` : 'none',
-        } as CSSProperties}
+        style={
+          {
+            '--background':
+              background === undefined ? 'var(--ion-toolbar-background)' : toCssColor(background),
+            '--color': foreground,
+            boxShadow: elevation ? `0 ${elevation}px ${elevation * 2}px rgba(0, 0, 0, 0.2)` : 'none',
+          } as CSSProperties
+        }
       >
         <IonButtons slot="start">
           {route ? (
-            <button type="button" className="kit-top-bar-button" aria-label={t('common.back')} onClick={() => route.pop()}>
+            <button
+              type="button"
+              className="kit-top-bar-button"
+              aria-label={t('common.back')}
+              onClick={() => route.pop()}
+            >
               <IonIcon icon={arrowBack} aria-hidden="true" style={{ color: foreground }} />
             </button>
           ) : (
-            menu_ && (
-              <button type="button" className="kit-top-bar-button" aria-label={t('common.menu')} onClick={menu_.toggleMenu}>
-                <IonIcon icon={menu} aria-hidden="true" style={{ color: toCssColor(foregroundColor ?? basicColor()) }} />
+            drawerMenu && (
+              <button
+                type="button"
+                className="kit-top-bar-button"
+                aria-label={t('common.menu')}
+                onClick={drawerMenu.toggleMenu}
+              >
+                <IonIcon
+                  icon={menu}
+                  aria-hidden="true"
+                  style={{ color: toCssColor(foregroundColor ?? basicColor()) }}
+                />
               </button>
             )
           )}

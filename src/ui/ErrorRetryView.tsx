@@ -15,15 +15,17 @@ export const RETRY_BUSY_MS = 2000;
 export function ErrorRetryView({ onRetry }: { onRetry: () => void }) {
   const { t } = useTranslation();
   return (
-    <div className="kit-column" role="alert">
+    <div className="kit-column">
       <ScreenHeaderImage foreground={<TintedPicture path={noInternetAnimationPath(currentIconSet())} />} />
       <div style={{ flex: 1 }} />
-      <h2 className="kit-centred" style={textStyle(32, 600, PRIMARY_COLOR)}>
-        {t('localClosedPage.title')}
-      </h2>
-      <p className="kit-centred" style={{ ...textStyle(16, 300, basicColor()), padding: '16px 48px' }}>
-        {t('refreshDataButton.description')}
-      </p>
+      <div role="alert">
+        <h2 className="kit-centred" style={textStyle(32, 600, PRIMARY_COLOR)}>
+          {t('localClosedPage.title')}
+        </h2>
+        <p className="kit-centred" style={{ ...textStyle(16, 300, basicColor()), padding: '16px 48px' }}>
+          {t('refreshDataButton.description')}
+        </p>
+      </div>
       <div style={{ flex: 3 }} />
       <div style={{ padding: 16 }}>
         <AppButton

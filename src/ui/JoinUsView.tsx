@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { useCardDisplayPointsChoice } from './cardDisplayPoints';
-import { color1, basicColor } from './colors';
+import { basicColor, color1 } from './colors';
 import { constantsOf } from './constants';
 import { LabelValueText } from './LabelValueText';
 import { PrimaryButton } from './PrimaryButton';

@@ -69,7 +69,13 @@ export function LinkifiedHtmlText({
       {/* biome-ignore lint/a11y/noStaticElementInteractions: the click is delegated from the links inside */}
       <div
         className={`kit-html ${scope}`}
-        style={{ color: colour, margin: 0, fontWeight: 300, textAlign: align, fontSize: scaledSize(fontSize) }}
+        style={{
+          color: colour,
+          margin: 0,
+          fontWeight: 300,
+          textAlign: align,
+          fontSize: scaledSize(fontSize),
+        }}
         onClick={onClick}
         // biome-ignore lint/security/noDangerouslySetInnerHtml: the HTML has been through DOMPurify (linkifyHtml)
         dangerouslySetInnerHTML={{ __html: html }}

@@ -1,12 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '../app/navigation/AppNavStack';
-import { applicationColor, PRIMARY_COLOR } from './colors';
+import { PRIMARY_COLOR } from './colors';
 import { constantsOf } from './constants';
 import './kit.css';
-import { PrimaryButton } from './PrimaryButton';
+import { PrimaryColorButton } from './PrimaryButton';
 import { ScreenHeaderImage } from './ScreenHeaderImage';
-import { bodyTextStyle, textStyle, titleTextStyle } from './textStyles';
+import { bodyTextStyle, textStyle } from './textStyles';
 
 function ClosedContent() {
   const { t } = useTranslation();
@@ -27,9 +27,7 @@ function ClosedContent() {
       </p>
       <div style={{ flex: 2 }} />
       <div style={{ padding: '0 24px' }}>
-        <PrimaryButton color={PRIMARY_COLOR} onPress={() => navigator.pop()}>
-          <span style={titleTextStyle({ color: applicationColor() })}>{t('localClosedPage.backToMenu')}</span>
-        </PrimaryButton>
+        <PrimaryColorButton text={t('localClosedPage.backToMenu')} onPress={() => navigator.pop()} />
       </div>
     </div>
   );

@@ -1,8 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { currentAppInfo } from '../core/config/currentConfiguration';
-import { applicationColor, type ColorValue, disabledButtonColor, toCssColor } from './colors';
+import { applicationColor, type ColorValue, disabledButtonColor, PRIMARY_COLOR, toCssColor } from './colors';
 import { buttonShadow, configuredShadow, cornerRadiusFromConfig } from './configuredShape';
 import './kit.css';
+import { titleTextStyle } from './textStyles';
 
 export interface PrimaryButtonProps {
   readonly onPress: () => void;
@@ -63,5 +64,14 @@ export function PrimaryButton({
     >
       {children}
     </button>
+  );
+}
+
+/** A `PrimaryButton` filled with the theme's primary colour, labelled with a text in `titleTextStyle`. */
+export function PrimaryColorButton({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <PrimaryButton color={PRIMARY_COLOR} onPress={onPress}>
+      <span style={titleTextStyle()}>{text}</span>
+    </PrimaryButton>
   );
 }

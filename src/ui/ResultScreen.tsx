@@ -2,13 +2,13 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '../app/navigation/AppNavStack';
 import { AppTopBar } from './AppTopBar';
-import { applicationColor, basicColor, PRIMARY_COLOR } from './colors';
+import { basicColor } from './colors';
 import { constantsOf, type RootConstants } from './constants';
 import './kit.css';
 import { useViewContext, type ViewContext } from './navigation';
-import { PrimaryButton } from './PrimaryButton';
+import { PrimaryColorButton } from './PrimaryButton';
 import { TintedPicture } from './TintedPicture';
-import { textStyle, titleTextStyle } from './textStyles';
+import { textStyle } from './textStyles';
 
 export enum ResultStatus {
   success = 'success',
@@ -65,12 +65,10 @@ export function ResultScreen({ status, title, description, onClose }: ResultScre
             </p>
           </div>
           <div style={{ width: 'calc(100% - 40px)', height: 50 }}>
-            <PrimaryButton
-              color={PRIMARY_COLOR}
+            <PrimaryColorButton
+              text={t('common.close')}
               onPress={() => (onClose ? onClose(context) : navigator.pop())}
-            >
-              <span style={titleTextStyle({ color: applicationColor() })}>{t('common.close')}</span>
-            </PrimaryButton>
+            />
           </div>
           <div style={{ height: 20 }} />
         </div>

@@ -11,8 +11,15 @@ export function ScreenHeaderImage({ picture, foreground }: { picture?: string; f
   const { assets } = constantsOf();
   return (
     <div className="kit-header-image">
-      <img className="kit-header-background" src={assetUrl(assets.backgroundPicture)} alt="" aria-hidden="true" />
-      <div className="kit-header-foreground">{foreground ?? (picture ? <TintedPicture path={picture} /> : null)}</div>
+      <img
+        className="kit-header-background"
+        src={assetUrl(assets.backgroundPicture)}
+        alt=""
+        aria-hidden="true"
+      />
+      <div className="kit-header-foreground">
+        {foreground ?? (picture ? <TintedPicture path={picture} /> : null)}
+      </div>
     </div>
   );
 }

@@ -12,7 +12,13 @@ export interface StyledRichTextProps {
 }
 
 /** A paragraph of styled spans, soft-wrapped, cut after `maxLines` when given. */
-export function StyledRichText({ children, align = 'start', maxLines, overflow = 'clip', style }: StyledRichTextProps) {
+export function StyledRichText({
+  children,
+  align = 'start',
+  maxLines,
+  overflow = 'clip',
+  style,
+}: StyledRichTextProps) {
   const clamp: CSSProperties = maxLines
     ? {
         display: '-webkit-box',
@@ -22,5 +28,7 @@ export function StyledRichText({ children, align = 'start', maxLines, overflow =
         textOverflow: overflow === 'ellipsis' ? 'ellipsis' : 'clip',
       }
     : {};
-  return <p style={{ margin: 0, textAlign: align, overflowWrap: 'anywhere', ...clamp, ...style }}>{children}</p>;
+  return (
+    <p style={{ margin: 0, textAlign: align, overflowWrap: 'anywhere', ...clamp, ...style }}>{children}</p>
+  );
 }

@@ -8,11 +8,11 @@ import { useTranslation } from 'react-i18next';
 import { urlLauncher } from '../platform/urlLauncher';
 import { AppTopBar } from './AppTopBar';
 import { LoadingView } from './asyncValue';
-import { applicationColor, basicColor, PRIMARY_COLOR, toCssColor } from './colors';
+import { basicColor, toCssColor } from './colors';
 import './kit.css';
-import { PrimaryButton } from './PrimaryButton';
+import { PrimaryColorButton } from './PrimaryButton';
 import { RemoteImage } from './RemoteImage';
-import { bodyTextStyle, titleTextStyle } from './textStyles';
+import { bodyTextStyle } from './textStyles';
 
 /** Only web addresses are shown in the app. */
 export function isWebPageAddress(url: string): boolean {
@@ -54,7 +54,15 @@ function OpenInBrowserButton({ url }: { url: string }) {
       onClick={() => void urlLauncher().openBrowserView(url)}
       style={{ color: toCssColor(basicColor()) }}
     >
-      <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="2">
+      <svg
+        viewBox="0 0 24 24"
+        width="22"
+        height="22"
+        aria-hidden="true"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2"
+      >
         <path d="M14 4h6v6M20 4l-9 9M18 14v5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1h5" />
       </svg>
     </button>
@@ -69,9 +77,10 @@ function InBrowserView({ url }: { url: string }) {
   return (
     <div style={{ padding: 24, display: 'grid', gap: 16 }}>
       <p style={{ ...bodyTextStyle(), margin: 0 }}>{t('webPage.openedInBrowser')}</p>
-      <PrimaryButton color={PRIMARY_COLOR} onPress={() => void urlLauncher().openBrowserView(url)}>
-        <span style={titleTextStyle({ color: applicationColor() })}>{t('webPage.openAgain')}</span>
-      </PrimaryButton>
+      <PrimaryColorButton
+        text={t('webPage.openAgain')}
+        onPress={() => void urlLauncher().openBrowserView(url)}
+      />
     </div>
   );
 }

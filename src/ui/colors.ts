@@ -1,9 +1,8 @@
 // Colours the shared views read from the configuration in force each time they are built, and the two
 // colour helpers. The theme's primary colour is a CSS variable the root view sets from `ThemeState`.
-import { type Color, cssColor, withAlpha } from '../core/config/colors';
+import { type Color, cssColor, parseHexColor, withAlpha } from '../core/config/colors';
 import { configuredApplicationColor, configuredBasicColor } from '../core/config/configuredColors';
 import { currentAppInfo } from '../core/config/currentConfiguration';
-import { parseHexColor } from '../core/config/colors';
 
 /** A configured colour, or a CSS colour text such as the theme's primary variable. */
 export type ColorValue = Color | string;

@@ -1,9 +1,10 @@
-import { act, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentIconSet } from '../app/appState';
 import { resetCurrentAppInfoForTests } from '../core/config/currentConfiguration';
 import { buildAsyncValue, queryAsyncValue, whenDataOrEmpty } from './asyncValue';
+import { constantsOf } from './constants';
 import { EmptyCollectionView, ListOrEmptyView } from './EmptyCollectionView';
 import { ErrorRetryView, RETRY_BUSY_MS } from './ErrorRetryView';
 import { JoinUsView } from './JoinUsView';
@@ -92,9 +93,12 @@ describe('JoinUsView', () => {
     const onLogIn = vi.fn();
     const view = renderKit(<JoinUsView onLogIn={onLogIn} />, { store, iconSet: 3 });
     expect(screen.getByText(text)).toBeInTheDocument();
-    const headline = (_: string, el: Element | null) => el?.tagName === 'P' && el.textContent === 'Zaloguj się i dołącz do naszego klubu';
+    const headline = (_: string, el: Element | null) =>
+      el?.tagName === 'P' && el.textContent === 'Zaloguj się i dołącz do naszego klubu';
     expect(screen.getByText(headline)).toBeInTheDocument();
-    expect(assetOf(view.container.querySelector('.kit-header-foreground'))).toBe('assets/svg/screen_icons/set3/icon_log_in.svg');
+    expect(assetOf(view.container.querySelector('.kit-header-foreground'))).toBe(
+      'assets/svg/screen_icons/set3/icon_log_in.svg',
+    );
     const button = screen.getByRole('button', { name: 'Zaloguj się' });
     expect(button.style.background).toBe('rgb(0, 255, 0)');
     await userEvent.click(button);
@@ -115,7 +119,9 @@ describe('empty views and asynchronous values', () => {
 
   it('EmptyCollectionView draws the icon set picture', () => {
     const view = renderKit(<EmptyCollectionView />, { iconSet: 6 });
-    expect(assetOf(view.container.querySelector('.kit-header-foreground'))).toBe('assets/svg/screen_icons/set6/icon_empty.svg');
+    expect(assetOf(view.container.querySelector('.kit-header-foreground'))).toBe(
+      'assets/svg/screen_icons/set6/icon_empty.svg',
+    );
     expect(view.container.querySelector('.kit-header-background')?.getAttribute('src')).toBe(
       '/assets/svg/screen_icons/set6/icon_background.svg',
     );
@@ -128,12 +134,25 @@ describe('empty views and asynchronous values', () => {
   ])('a query %j builds %s (whenDataOrEmpty: %s)', (query, built, empty) => {
     const value = queryAsyncValue<number>(query);
     const data = (n: number) => `dane ${n}`;
-    expect(buildAsyncValue(value, data, () => 'błąd', () => 'wczytywanie')).toBe(built);
+    expect(
+      buildAsyncValue(
+        value,
+        data,
+        () => 'błąd',
+        () => 'wczytywanie',
+      ),
+    ).toBe(built);
     expect(whenDataOrEmpty(value, data)).toBe(empty === 'wczytywanie' ? null : empty);
   });
 
   it('buildAsyncValue falls back while loading when there is no loading view', () => {
-    expect(buildAsyncValue({ status: 'loading' }, () => 'dane', () => 'zastępczy')).toBe('zastępczy');
+    expect(
+      buildAsyncValue(
+        { status: 'loading' },
+        () => 'dane',
+        () => 'zastępczy',
+      ),
+    ).toBe('zastępczy');
   });
 });
 
@@ -151,16 +170,17 @@ describe('LabelValueText', () => {
   });
 });
 
+function ConstantsReader() {
+  constantsOf();
+  return null;
+}
+
 describe('views need the app view', () => {
-  it('constantsOf fails with its message outside the Constants holder', async () => {
-    const { constantsOf } = await import('./constants');
-    const { render } = await import('@testing-library/react');
-    function Reader() {
-      constantsOf();
-      return null;
-    }
+  it('constantsOf fails with its message outside the Constants holder', () => {
     const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => render(<Reader />)).toThrow(/^Constants\.of\(\) called with a context that does not contain a Constants\./);
+    expect(() => render(<ConstantsReader />)).toThrow(
+      /^Constants\.of\(\) called with a context that does not contain a Constants\./,
+    );
     spy.mockRestore();
   });
 });

@@ -41,7 +41,11 @@ describe('date picker', () => {
     await expect(picked).resolves.toEqual(new Date(2026, 4, 7));
 
     act(() => {
-      picked = showDatePickerDialog({ initialDate: new Date(), firstDate: new Date(1900, 0, 1), lastDate: new Date() });
+      picked = showDatePickerDialog({
+        initialDate: new Date(),
+        firstDate: new Date(1900, 0, 1),
+        lastDate: new Date(),
+      });
     });
     await userEvent.click(await screen.findByRole('button', { name: 'Anuluj' }));
     await expect(picked).resolves.toBeNull();

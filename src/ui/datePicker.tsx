@@ -3,11 +3,10 @@
 import { IonDatetime } from '@ionic/react';
 import { type CSSProperties, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { applicationColor, PRIMARY_COLOR } from './colors';
 import { StyledAlertDialog } from './dialogs/AlertDialogs';
 import { showAppDialog, useDialogScope } from './dialogs/dialogHost';
-import { PrimaryButton } from './PrimaryButton';
-import { headingTextStyle, titleTextStyle } from './textStyles';
+import { PrimaryColorButton } from './PrimaryButton';
+import { headingTextStyle } from './textStyles';
 
 export function startOfDay(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
@@ -48,12 +47,12 @@ function DatePickerDialog({ initial, first, last }: { initial: Date; first: Date
         />
       }
       actions={[
-        <PrimaryButton key="cancel" color={PRIMARY_COLOR} onPress={() => close(null)}>
-          <span style={titleTextStyle({ color: applicationColor() })}>{t('common.cancel')}</span>
-        </PrimaryButton>,
-        <PrimaryButton key="ok" color={PRIMARY_COLOR} onPress={() => close(dayFromIso(value))}>
-          <span style={titleTextStyle({ color: applicationColor() })}>{t('datePicker.confirm')}</span>
-        </PrimaryButton>,
+        <PrimaryColorButton key="cancel" text={t('common.cancel')} onPress={() => close(null)} />,
+        <PrimaryColorButton
+          key="ok"
+          text={t('datePicker.confirm')}
+          onPress={() => close(dayFromIso(value))}
+        />,
       ]}
     />
   );

@@ -4,17 +4,40 @@ import { linkifyHtml } from './linkify';
 function links(html: string): { href: string | null; text: string }[] {
   const box = document.createElement('div');
   box.innerHTML = html;
-  return [...box.querySelectorAll('a')].map((a) => ({ href: a.getAttribute('href'), text: a.textContent ?? '' }));
+  return [...box.querySelectorAll('a')].map((a) => ({
+    href: a.getAttribute('href'),
+    text: a.textContent ?? '',
+  }));
 }
 
 describe('linkifyHtml: links in prose', () => {
   it.each([
-    ['a bare host and path', 'Menu: www.example.com/menu dziś', [['https://www.example.com/menu', 'www.example.com/menu']]],
-    ['an address with its scheme', 'Zobacz https://example.com/a?b=1.', [['https://example.com/a?b=1', 'https://example.com/a?b=1']]],
-    ['plain http kept as it is', 'Stara http://example.com strona', [['http://example.com', 'http://example.com']]],
-    ['an e-mail address', 'Pisz na jan.kowalski@example.com teraz', [['mailto:jan.kowalski@example.com', 'jan.kowalski@example.com']]],
+    [
+      'a bare host and path',
+      'Menu: www.example.com/menu dziś',
+      [['https://www.example.com/menu', 'www.example.com/menu']],
+    ],
+    [
+      'an address with its scheme',
+      'Zobacz https://example.com/a?b=1.',
+      [['https://example.com/a?b=1', 'https://example.com/a?b=1']],
+    ],
+    [
+      'plain http kept as it is',
+      'Stara http://example.com strona',
+      [['http://example.com', 'http://example.com']],
+    ],
+    [
+      'an e-mail address',
+      'Pisz na jan.kowalski@example.com teraz',
+      [['mailto:jan.kowalski@example.com', 'jan.kowalski@example.com']],
+    ],
     ['a phone number ending the text', 'Zadzwoń +48123456789', [['tel:+48123456789', '+48123456789']]],
-    ['a phone number ending the last paragraph', '<p>Rezerwacje</p><p>Zadzwoń +48123456789</p>\n', [['tel:+48123456789', '+48123456789']]],
+    [
+      'a phone number ending the last paragraph',
+      '<p>Rezerwacje</p><p>Zadzwoń +48123456789</p>\n',
+      [['tel:+48123456789', '+48123456789']],
+    ],
     ['a phone number in the middle', 'Zadzwoń +48123456789 po 12', []],
     [
       'the same address twice',

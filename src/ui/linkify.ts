@@ -10,7 +10,17 @@ const DEFAULT_PATTERNS: TextPatterns = { urlPattern, phonePattern, emailPattern 
 const ALLOWED_URI = /^(?:https?:|mailto:|tel:)/i;
 
 // Elements whose text is not prose: never linkified (an existing link keeps its own target).
-const NOT_PROSE = new Set(['A', 'SCRIPT', 'STYLE', 'TEXTAREA', 'TITLE', 'NOSCRIPT', 'TEMPLATE', 'CODE', 'PRE']);
+const NOT_PROSE = new Set([
+  'A',
+  'SCRIPT',
+  'STYLE',
+  'TEXTAREA',
+  'TITLE',
+  'NOSCRIPT',
+  'TEMPLATE',
+  'CODE',
+  'PRE',
+]);
 
 // Markup a description has no use for, which could restyle the app, post data or embed other pages.
 const FORBIDDEN_TAGS = [

@@ -1,9 +1,9 @@
 // Navigation shortcuts every screen uses: the view context of a page, closing the top page, refusing a
 // back gesture and opening the login screen.
 import { type ReactElement, useEffect, useMemo, useRef } from 'react';
+import { useNavigator } from '../app/navigation/AppNavStack';
 import type { AppNavigator } from '../app/navigator';
 import { logMessage } from './log';
-import { useNavigator } from '../app/navigation/AppNavStack';
 
 /** What an action started from a view needs later: its navigator, and whether the view is still shown. */
 export interface ViewContext {

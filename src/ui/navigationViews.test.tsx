@@ -7,9 +7,9 @@ import { useNavigator } from '../app/navigation/AppNavStack';
 import { resetCurrentAppInfoForTests } from '../core/config/currentConfiguration';
 import { FakeUrlLauncher, installUrlLauncher } from '../platform/urlLauncher';
 import { AppTopBar, AppTopBarKey } from './AppTopBar';
-import { isAllowedLaunchUrl, LaunchTarget, launchExternalUrl, launchUrlOrThrow } from './launchUrl';
 import { LinkifiedHtmlText } from './LinkifiedHtmlText';
 import { LocalClosedPage } from './LocalClosedPage';
+import { isAllowedLaunchUrl, LaunchTarget, launchExternalUrl, launchUrlOrThrow } from './launchUrl';
 import { openLoginScreen, registerLoginScreen, useViewContext, type ViewContext } from './navigation';
 import { PrimaryButton } from './PrimaryButton';
 import { ResultScreen, ResultStatus } from './ResultScreen';
@@ -49,6 +49,43 @@ function Opener({ page, label = 'otwórz' }: { page: () => ReactElement; label?:
   );
 }
 
+function InApp() {
+  const context = useViewContext();
+  return (
+    <IonPage>
+      <PrimaryButton
+        onPress={() =>
+          void launchUrlOrThrow('https://example.com/regulamin', context, LaunchTarget.inAppBrowser)
+        }
+      >
+        <span>regulamin</span>
+      </PrimaryButton>
+    </IonPage>
+  );
+}
+function FakeLogin() {
+  const navigator = useNavigator();
+  return (
+    <IonPage>
+      <PrimaryButton onPress={() => navigator.pop(true)}>
+        <span>zaloguj</span>
+      </PrimaryButton>
+    </IonPage>
+  );
+}
+const answers: boolean[] = [];
+
+function Guest() {
+  const context = useViewContext();
+  return (
+    <IonPage>
+      <PrimaryButton onPress={() => void openLoginScreen(context).then((ok) => answers.push(ok))}>
+        <span>do logowania</span>
+      </PrimaryButton>
+    </IonPage>
+  );
+}
+
 describe('launching addresses', () => {
   it.each([
     ['https://example.com/a', false, true],
@@ -67,9 +104,13 @@ describe('launching addresses', () => {
   });
 
   it('refuses what is not allowed or cannot be opened, with the address in the message', async () => {
-    await expect(launchExternalUrl('javascript:alert(1)')).rejects.toThrow('Could not launch javascript:alert(1)');
+    await expect(launchExternalUrl('javascript:alert(1)')).rejects.toThrow(
+      'Could not launch javascript:alert(1)',
+    );
     launcher.launchable = () => false;
-    await expect(launchExternalUrl('https://example.com')).rejects.toThrow('Could not launch https://example.com');
+    await expect(launchExternalUrl('https://example.com')).rejects.toThrow(
+      'Could not launch https://example.com',
+    );
     expect(launcher.launched).toEqual([]);
   });
 
@@ -80,21 +121,13 @@ describe('launching addresses', () => {
 
   it('an in-app target from a view that has gone opens nothing and does not fail', async () => {
     const gone = { mounted: false } as ViewContext;
-    await expect(launchUrlOrThrow('https://example.com', gone, LaunchTarget.inAppBrowser)).resolves.toBeUndefined();
+    await expect(
+      launchUrlOrThrow('https://example.com', gone, LaunchTarget.inAppBrowser),
+    ).resolves.toBeUndefined();
     expect(launcher.launched).toEqual([]);
   });
 
   it('an in-app target pushes the web page', async () => {
-    function InApp() {
-      const context = useViewContext();
-      return (
-        <IonPage>
-          <PrimaryButton onPress={() => void launchUrlOrThrow('https://example.com/regulamin', context, LaunchTarget.inAppBrowser)}>
-            <span>regulamin</span>
-          </PrimaryButton>
-        </IonPage>
-      );
-    }
     renderKit(<InApp />, { inStack: true });
     await userEvent.click(await screen.findByRole('button', { name: 'regulamin' }));
     const frame = (await screen.findByTitle('Strona internetowa')) as HTMLIFrameElement;
@@ -106,7 +139,9 @@ describe('launching addresses', () => {
     renderKit(<LinkifiedHtmlText text="Menu na www.example.com/menu albo pisz: jan@example.com" />);
     await userEvent.click(screen.getByRole('link', { name: 'www.example.com/menu' }));
     await userEvent.click(screen.getByRole('link', { name: 'jan@example.com' }));
-    await waitFor(() => expect(launcher.launched).toEqual(['https://www.example.com/menu', 'mailto:jan@example.com']));
+    await waitFor(() =>
+      expect(launcher.launched).toEqual(['https://www.example.com/menu', 'mailto:jan@example.com']),
+    );
     expect(window.location.href).toBe('http://localhost:3000/');
   });
 });
@@ -117,7 +152,11 @@ describe('LinkifiedHtmlText styles', () => {
     const view = renderKit(
       <>
         <LinkifiedHtmlText text="<p>Akapit</p>" fontSize={14} align="justify" />
-        <LinkifiedHtmlText text="<p>Drugi</p>" plainParagraphs={false} extraStyles={{ h1: { fontSize: '20px' } }} />
+        <LinkifiedHtmlText
+          text="<p>Drugi</p>"
+          plainParagraphs={false}
+          extraStyles={{ h1: { fontSize: '20px' } }}
+        />
       </>,
     );
     const [first, second] = [...view.container.querySelectorAll('.kit-html')] as HTMLElement[];
@@ -145,7 +184,17 @@ describe('AppTopBar', () => {
   });
 
   it('shows a back button on a pushed page only, and back closes it', async () => {
-    renderKit(<Opener page={() => <IonPage><AppTopBar /><p>druga strona</p></IonPage>} />, { inStack: true });
+    renderKit(
+      <Opener
+        page={() => (
+          <IonPage>
+            <AppTopBar />
+            <p>druga strona</p>
+          </IonPage>
+        )}
+      />,
+      { inStack: true },
+    );
     expect(screen.queryByRole('button', { name: 'Wstecz' })).toBeNull();
     await userEvent.click(await screen.findByRole('button', { name: 'otwórz' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Wstecz' }));
@@ -165,7 +214,11 @@ describe('AppTopBar', () => {
 describe('pages that close themselves', () => {
   it('ResultScreen closes itself on "Zamknij" unless given its own close', async () => {
     renderKit(
-      <Opener page={() => <ResultScreen status={ResultStatus.success} title="Gotowe" description="Nagroda odebrana" />} />,
+      <Opener
+        page={() => (
+          <ResultScreen status={ResultStatus.success} title="Gotowe" description="Nagroda odebrana" />
+        )}
+      />,
       { inStack: true },
     );
     await userEvent.click(await screen.findByRole('button', { name: 'otwórz' }));
@@ -177,9 +230,17 @@ describe('pages that close themselves', () => {
 
   it('ResultScreen hands its context to a given close', async () => {
     const contexts: ViewContext[] = [];
-    renderKit(<ResultScreen status={ResultStatus.error} title="Błąd" description="" onClose={(c) => contexts.push(c)} />, {
-      inStack: true,
-    });
+    renderKit(
+      <ResultScreen
+        status={ResultStatus.error}
+        title="Błąd"
+        description=""
+        onClose={(c) => contexts.push(c)}
+      />,
+      {
+        inStack: true,
+      },
+    );
     await userEvent.click(await screen.findByRole('button', { name: 'Zamknij' }));
     expect(contexts).toHaveLength(1);
     expect(contexts[0].mounted).toBe(true);
@@ -195,28 +256,8 @@ describe('pages that close themselves', () => {
   });
 
   it('openLoginScreen pushes the registered login screen and answers whether a login happened', async () => {
-    function FakeLogin() {
-      const navigator = useNavigator();
-      return (
-        <IonPage>
-          <PrimaryButton onPress={() => navigator.pop(true)}>
-            <span>zaloguj</span>
-          </PrimaryButton>
-        </IonPage>
-      );
-    }
     registerLoginScreen(() => <FakeLogin />);
-    const answers: boolean[] = [];
-    function Guest() {
-      const context = useViewContext();
-      return (
-        <IonPage>
-          <PrimaryButton onPress={() => void openLoginScreen(context).then((ok) => answers.push(ok))}>
-            <span>do logowania</span>
-          </PrimaryButton>
-        </IonPage>
-      );
-    }
+    answers.length = 0;
     renderKit(<Guest />, { inStack: true });
     await userEvent.click(await screen.findByRole('button', { name: 'do logowania' }));
     await userEvent.click(await screen.findByRole('button', { name: 'zaloguj' }));

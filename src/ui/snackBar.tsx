@@ -102,7 +102,11 @@ export function SnackBarHost() {
           : undefined,
       })
       .then((created) => {
-        if (gone) return;
+        // Cleared or replaced while it was being made: it never shows.
+        if (gone) {
+          created.remove();
+          return;
+        }
         toast = created;
         void created.onDidDismiss().then(() => {
           if (!gone) closeCurrent(current.id, how);

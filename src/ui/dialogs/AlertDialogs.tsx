@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { applicationColor, PRIMARY_COLOR } from '../colors';
-import { PrimaryButton } from '../PrimaryButton';
-import { bodyTextStyle, headingTextStyle, titleTextStyle } from '../textStyles';
+import { PrimaryColorButton } from '../PrimaryButton';
+import { bodyTextStyle, headingTextStyle } from '../textStyles';
 import { useDialogScope } from './dialogHost';
 
 export interface StyledAlertDialogProps {
@@ -64,9 +63,5 @@ export function MessageAlertDialog({ title, message, actions }: MessageAlertDial
 export function DialogOkButton() {
   const { t } = useTranslation();
   const { close } = useDialogScope();
-  return (
-    <PrimaryButton key="ok" color={PRIMARY_COLOR} onPress={() => close()}>
-      <span style={titleTextStyle({ color: applicationColor() })}>{t('common.ok')}</span>
-    </PrimaryButton>
-  );
+  return <PrimaryColorButton key="ok" text={t('common.ok')} onPress={() => close()} />;
 }

@@ -26,7 +26,10 @@ function publish(next: readonly ShownDialog[]): void {
   for (const l of listeners) l();
 }
 
-export function showAppDialog<T = unknown>(element: ReactElement, options: DialogOptions = {}): Promise<T | undefined> {
+export function showAppDialog<T = unknown>(
+  element: ReactElement,
+  options: DialogOptions = {},
+): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
     const id = nextId++;
     const close = (result?: unknown) => {

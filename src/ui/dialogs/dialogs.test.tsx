@@ -28,9 +28,13 @@ describe('dialogs', () => {
     renderKit(<p>strona</p>);
     let closed = false;
     act(() => {
-      void showAppDialog(<MessageAlertDialog title="Błąd" message="Coś poszło nie tak" actions={[<DialogOkButton key="ok" />]} />).then(
-        () => (closed = true),
-      );
+      void showAppDialog(
+        <MessageAlertDialog
+          title="Błąd"
+          message="Coś poszło nie tak"
+          actions={[<DialogOkButton key="ok" />]}
+        />,
+      ).then(() => (closed = true));
     });
     expect(await screen.findByText('Błąd')).toBeInTheDocument();
     expect(screen.getByText('Coś poszło nie tak')).toBeInTheDocument();

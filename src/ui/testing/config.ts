@@ -5,7 +5,10 @@ import { applyAppInfo } from '../../core/config/currentConfiguration';
 
 type AppInfoChanges = NonNullable<Parameters<AppInfo['copyWith']>[0]>;
 
-export function withConfig(info: AppInfo | AppInfoChanges, store = createStore()): ReturnType<typeof createStore> {
+export function withConfig(
+  info: AppInfo | AppInfoChanges,
+  store = createStore(),
+): ReturnType<typeof createStore> {
   const appInfo = 'copyWith' in info ? (info as AppInfo) : defaultAppInfo.copyWith(info as AppInfoChanges);
   applyAppInfo(store, appInfo);
   return store;

@@ -1,0 +1,86 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { createStore, Provider } from 'jotai';
+import { afterEach, describe, expect, it } from 'vitest';
+import { buildColorSwatch } from '../core/config/colors';
+import { themeProvider } from '../core/config/theme';
+import { FakeSystemBarsStyler } from '../platform/statusBar';
+import { constantsOf } from '../ui/constants';
+import { prepareKitTests } from '../ui/testing/renderKit';
+import { setCurrentIconSet } from './appState';
+import { LocalizedApp } from './LocalizedApp';
+import { navigatorKeyProvider } from './navigator';
+import { clampTextScale } from './themeCss';
+
+afterEach(() => {
+  cleanup();
+  setCurrentIconSet(undefined);
+});
+
+const seen: string[] = [];
+function Probe() {
+  seen.push(constantsOf().assets.emptyListPicture);
+  return null;
+}
+
+describe('the root app view', () => {
+  it.each([
+    [2.0, 1.3],
+    [0.8, 1.0],
+    [1.15, 1.15],
+    [Number.NaN, 1.0],
+  ])('shows a device text scale of %s as %s', (device, shown) => {
+    expect(clampTextScale(device)).toBe(shown);
+  });
+
+  it('styles the bars, titles the page, publishes its navigator and follows the theme', async () => {
+    prepareKitTests();
+    const store = createStore();
+    const bars = new FakeSystemBarsStyler();
+    render(
+      <Provider store={store}>
+        <LocalizedApp systemBars={bars} />
+      </Provider>,
+    );
+    expect(await screen.findByRole('heading', { name: 'Mervane - Klub Smakoszy' })).toBeInTheDocument();
+    expect(document.title).toBe('Mervane - Klub Smakoszy');
+    expect(bars.calls).toBe(1);
+    expect(store.get(navigatorKeyProvider).current?.canPop()).toBe(false);
+    const root = document.documentElement.style;
+    expect(root.getPropertyValue('--ion-color-primary')).toBe('rgba(158, 158, 158, 1)');
+    expect(root.getPropertyValue('--app-text-scale')).toBe('1');
+
+    act(() => {
+      store.set(
+        themeProvider,
+        store
+          .get(themeProvider)
+          .copyWith({ primaryColor: buildColorSwatch('#C8102E'), colorBasic: 0xff2b2b2b }),
+      );
+    });
+    expect(root.getPropertyValue('--ion-color-primary')).toBe('rgba(200, 16, 46, 1)');
+    expect(root.getPropertyValue('--ion-color-primary-rgb')).toBe('200, 16, 46');
+    expect(root.getPropertyValue('--ion-text-color')).toBe('rgba(43, 43, 43, 1)');
+  });
+
+  it('forms the asset paths with the icon set in force when the theme last changed', async () => {
+    prepareKitTests();
+    const store = createStore();
+    seen.length = 0;
+    const navigator = () => store.get(navigatorKeyProvider).current;
+    render(
+      <Provider store={store}>
+        <LocalizedApp systemBars={new FakeSystemBarsStyler()} />
+      </Provider>,
+    );
+    await screen.findByRole('heading', { name: 'Mervane - Klub Smakoszy' });
+    await act(async () => {
+      void navigator()?.push(<Probe />);
+    });
+    expect(seen.at(-1)).toBe('assets/svg/screen_icons/set1/icon_empty.svg');
+    act(() => {
+      setCurrentIconSet(5);
+      store.set(themeProvider, store.get(themeProvider).copyWith({ colorBackground: 0xfffafafa }));
+    });
+    expect(seen.at(-1)).toBe('assets/svg/screen_icons/set5/icon_empty.svg');
+  });
+});

@@ -1,0 +1,103 @@
+// The app view: the light theme from `ThemeState`, the member's clamped text scale, the title from the
+// flavour, the page stack with the navigator key and the two route observers, the dialog and notice
+// hosts, all inside the telemetry root and the `Constants` holder.
+import { IonApp } from '@ionic/react';
+import './theme.css';
+import { useAtomValue } from 'jotai';
+import {
+  lazy,
+  type ReactElement,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from 'react';
+import { appConfigProvider } from '../core/config/appConfig';
+import { loadFontFamily } from '../core/config/fonts';
+import { themeProvider } from '../core/config/theme';
+import { createTelemetryRepositories, TelemetryRoot } from '../core/telemetry/TelemetryRoot';
+import { Constants, makeConstants } from '../ui/constants';
+import { DialogHost } from '../ui/dialogs/dialogHost';
+import { SnackBarHost } from '../ui/snackBar';
+import { currentIconSet } from './appState';
+import { AppNavStack } from './navigation/AppNavStack';
+import {
+  type AppNavigator,
+  navigatorKeyProvider,
+  routeObserverProvider,
+  secondRouteObserverProvider,
+} from './navigator';
+import { StartScreen } from './StartScreen';
+import { clampTextScale, deviceTextScale, themeCssVariables } from './themeCss';
+
+const KitPage = lazy(() => import('./kit/KitPage').then((m) => ({ default: m.KitPage })));
+
+/** The page of shared view elements, for development and the browser tests; nothing links to it. */
+export function kitPageRequested(): boolean {
+  const enabled = import.meta.env.DEV || import.meta.env.VITE_KIT_PAGE === '1';
+  return enabled && window.location.pathname === '/__kit';
+}
+
+function homePage(): ReactElement {
+  if (kitPageRequested()) {
+    return (
+      <Suspense fallback={null}>
+        <KitPage />
+      </Suspense>
+    );
+  }
+  return <StartScreen />;
+}
+
+export function RootApp() {
+  const theme = useAtomValue(themeProvider);
+  const flavour = useAtomValue(appConfigProvider);
+  const navigatorKey = useAtomValue(navigatorKeyProvider);
+  const secondObserver = useAtomValue(secondRouteObserverProvider);
+  const observer = useAtomValue(routeObserverProvider);
+  const observers = useMemo(() => [secondObserver, observer], [secondObserver, observer]);
+  const [telemetry] = useState(createTelemetryRepositories);
+  const [home] = useState(homePage);
+  const [textScale] = useState(() => clampTextScale(deviceTextScale()));
+
+  // Theme changes take effect at once, on the document root so that overlays see them too.
+  useLayoutEffect(() => {
+    const root = document.documentElement.style;
+    for (const [name, value] of Object.entries(themeCssVariables(theme))) root.setProperty(name, value);
+    root.setProperty('--app-text-scale', String(textScale));
+  }, [theme, textScale]);
+  useEffect(() => {
+    void loadFontFamily(theme.fontFamily);
+  }, [theme.fontFamily]);
+  useEffect(() => {
+    document.title = flavour.appTitle;
+  }, [flavour.appTitle]);
+
+  const onNavigatorReady = useCallback(
+    (navigator: AppNavigator | null) => {
+      navigatorKey.current = navigator;
+    },
+    [navigatorKey],
+  );
+
+  // The stack is made once: a new root for Ionic's nav would replace the first page on every rebuild.
+  const stack = useMemo(
+    () => <AppNavStack root={home} observers={observers} onReady={onNavigatorReady} />,
+    [home, observers, onNavigatorReady],
+  );
+  // Rebuilt with the root view, so the asset paths carry the icon set in force at this build.
+  const constants = makeConstants(currentIconSet());
+  return (
+    <TelemetryRoot {...telemetry}>
+      <Constants value={constants}>
+        <IonApp>
+          {stack}
+          <DialogHost />
+          <SnackBarHost />
+        </IonApp>
+      </Constants>
+    </TelemetryRoot>
+  );
+}

@@ -1,0 +1,162 @@
+// A page of the shared view elements under a demo look, reached only by its address (/__kit) in builds
+// that enable it. The browser tests use it to see the elements as a member would.
+import { IonContent, IonPage } from '@ionic/react';
+import { useStore } from 'jotai';
+import { type ReactNode, useState } from 'react';
+import { defaultAppInfo } from '../../core/config/appInfo';
+import { applyAppInfo } from '../../core/config/currentConfiguration';
+import { applyThemeFromConfig } from '../../core/config/theme';
+import { AppButton } from '../../ui/AppButton';
+import { initConfiguredCard } from '../../ui/AppCard';
+import { AppTextField } from '../../ui/AppTextField';
+import { AppTopBar } from '../../ui/AppTopBar';
+import { applicationColor, PRIMARY_COLOR } from '../../ui/colors';
+import { showDatePickerDialog } from '../../ui/datePicker';
+import { DialogOkButton, MessageAlertDialog } from '../../ui/dialogs/AlertDialogs';
+import { showAppDialog } from '../../ui/dialogs/dialogHost';
+import { ErrorRetryView } from '../../ui/ErrorRetryView';
+import { isValidEmail } from '../../ui/email';
+import { formInputDecoration } from '../../ui/formInputDecoration';
+import { JoinUsView } from '../../ui/JoinUsView';
+import { LabelValueText } from '../../ui/LabelValueText';
+import { LinkifiedHtmlText } from '../../ui/LinkifiedHtmlText';
+import { LocalClosedPage } from '../../ui/LocalClosedPage';
+import { PrimaryColorButton } from '../../ui/PrimaryButton';
+import { ResultScreen, ResultStatus } from '../../ui/ResultScreen';
+import { useSnackBar } from '../../ui/snackBar';
+import { bodyTextStyle, headingTextStyle } from '../../ui/textStyles';
+import { useNavigator } from '../navigation/AppNavStack';
+
+/** The demo brand's look: applied once when the page opens. */
+export const KIT_APP_INFO = defaultAppInfo.copyWith({
+  color1: '#1E6B52',
+  color2: '#C8102E',
+  colorApplication: '#FFFFFF',
+  colorBasic: '#2B2B2B',
+  radius: 16,
+  shadow: 6,
+  navbarTitleVisible: 1,
+  cardDisplayPoints: 1,
+});
+
+const SERVER_TEXT =
+  '<p>Nowe menu na www.example.com/menu, pytania: kontakt@example.com</p>' +
+  '<p onclick="document.title=\'hacked\'">Kliknij <a href="javascript:document.title=\'hacked\'">tutaj</a>' +
+  '<img src="x" onerror="document.title=\'hacked\'"><script>document.title="hacked"</script></p>' +
+  '<p>Rezerwacje: +48123456789</p>';
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section aria-label={title} style={{ padding: 16 }}>
+      <h2 style={{ ...headingTextStyle(), margin: '0 0 8px' }}>{title}</h2>
+      {children}
+    </section>
+  );
+}
+
+export function KitPage() {
+  const store = useStore();
+  const [applied] = useState(() => {
+    applyAppInfo(store, KIT_APP_INFO);
+    applyThemeFromConfig(store, KIT_APP_INFO);
+    return true;
+  });
+  const navigator = useNavigator();
+  const { showSnackBarKey } = useSnackBar();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [picked, setPicked] = useState('');
+  if (!applied) return null;
+  return (
+    <IonPage>
+      <AppTopBar title={<span>Elementy aplikacji</span>} />
+      <IonContent>
+        <Section title="Przyciski">
+          <PrimaryColorButton
+            text="Pokaż okno"
+            onPress={() =>
+              void showAppDialog(
+                <MessageAlertDialog
+                  title="Informacja"
+                  message="To jest okno dialogowe."
+                  actions={[<DialogOkButton key="ok" />]}
+                />,
+              )
+            }
+          />
+          <AppButton
+            label="Wyślij"
+            color={PRIMARY_COLOR}
+            labelColor={applicationColor()}
+            onPress={() => new Promise((r) => setTimeout(r, 1500))}
+          />
+          <PrimaryColorButton
+            text="Pokaż komunikat"
+            onPress={() => showSnackBarKey('refreshDataButton.description')}
+          />
+          <PrimaryColorButton
+            text="Wybierz dzień"
+            onPress={() =>
+              void showDatePickerDialog({
+                initialDate: new Date(2026, 4, 7),
+                firstDate: new Date(2026, 0, 1),
+                lastDate: new Date(2026, 11, 31),
+              }).then((d) => setPicked(d ? d.toLocaleDateString('pl-PL') : 'brak'))
+            }
+          />
+          <output aria-label="Wybrany dzień">{picked}</output>
+        </Section>
+        <Section title="Formularz">
+          <AppTextField
+            value={email}
+            onChanged={setEmail}
+            keyboardType="email"
+            autofillHints={['email']}
+            decoration={formInputDecoration('E-mail', { required: true })}
+          />
+          <p style={bodyTextStyle()}>
+            {email === '' ? '' : isValidEmail(email) ? 'Adres poprawny' : 'Adres niepoprawny'}
+          </p>
+          <AppTextField
+            value={password}
+            onChanged={setPassword}
+            password
+            decoration={formInputDecoration('Hasło')}
+          />
+        </Section>
+        <Section title="Tekst z serwera">
+          {initConfiguredCard(
+            <div style={{ padding: 12 }}>
+              <LinkifiedHtmlText text={SERVER_TEXT} />
+            </div>,
+          )}
+          <LabelValueText label="Twoje punkty: " value="120" labelWeight={400} valueWeight={700} />
+        </Section>
+        <Section title="Strony">
+          <PrimaryColorButton
+            text="Pokaż wynik"
+            onPress={() =>
+              void navigator.push(
+                <ResultScreen
+                  status={ResultStatus.success}
+                  title="Gotowe!"
+                  description="Nagroda czeka na Ciebie."
+                />,
+              )
+            }
+          />
+          <PrimaryColorButton
+            text="Lokal zamknięty"
+            onPress={() => void navigator.push(<LocalClosedPage />)}
+          />
+        </Section>
+        <Section title="Błąd ładowania">
+          <ErrorRetryView onRetry={() => showSnackBarKey('common.loading')} />
+        </Section>
+        <Section title="Dla gości">
+          <JoinUsView onLogIn={() => showSnackBarKey('common.logIn')} />
+        </Section>
+      </IonContent>
+    </IonPage>
+  );
+}
