@@ -127,7 +127,8 @@ function loginCheck(ctx: RequestContext): Reply {
 function facebookSignIn(ctx: RequestContext): Reply {
   const uuid = textField(ctx.body, 'uuid');
   const accessToken = textField(ctx.body, 'access_token');
-  if (uuid === undefined || accessToken === undefined) return badRequest('uuid and access_token are required');
+  if (uuid === undefined || accessToken === undefined)
+    return badRequest('uuid and access_token are required');
   if (uuid === '') return refuse(5);
   const area = accountsArea(ctx.state);
   const fbUser = area.facebookUsers.find((u) => u.access_token === accessToken);
@@ -226,7 +227,8 @@ const assignCard = memberOnly((ctx, member) => {
   const wrong = area.wrongSecrets.get(number) ?? 0;
   if (wrong >= WRONG_SECRET_LIMIT) return refuse(6);
   // Without a secret the platform says which one it wants; status 1 means "the secret is still needed".
-  if (secret === null || secret.trim() === '') return ok({ field_type: card.field_type, status: 1, error: 'false' });
+  if (secret === null || secret.trim() === '')
+    return ok({ field_type: card.field_type, status: 1, error: 'false' });
   if (secret.trim() !== card.secret) {
     area.wrongSecrets.set(number, wrong + 1);
     return refuse(3);
@@ -274,7 +276,8 @@ export function registerAccountRoutes(router: Router, state: SandboxState): void
   });
   control('cardNumbers', (ctx) => {
     const exhausted = (ctx.body as { exhausted?: unknown } | undefined)?.exhausted;
-    if (typeof exhausted !== 'boolean') return { status: 400, body: { error: 'exhausted must be a boolean' } };
+    if (typeof exhausted !== 'boolean')
+      return { status: 400, body: { error: 'exhausted must be a boolean' } };
     accountsArea(ctx.state).cardNumbersExhausted = exhausted;
     return ok({ exhausted });
   });

@@ -128,5 +128,7 @@ export function webFacebookAppId(): string {
 }
 
 export function platformFacebookLogin(): FacebookLogin {
-  return Capacitor.isNativePlatform() ? new CapacitorFacebookLogin() : new WebFacebookLogin(webFacebookAppId());
+  return Capacitor.isNativePlatform()
+    ? new CapacitorFacebookLogin()
+    : new WebFacebookLogin(webFacebookAppId());
 }

@@ -2,7 +2,7 @@
 // secret the server asks for. A success reloads the member and closes the screen after its dialog.
 import { IonContent, IonPage } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useScreenRoute } from '../../../app/navigation/AppNavStack';
 import { apiRepositoryProvider } from '../../../core/api/apiRepository';
@@ -21,7 +21,12 @@ import '../account.css';
 import { invalidateUserInfo } from '../session/userInfo';
 import { focusField } from '../shared/fieldElements';
 import { showMessageDialog } from '../shared/messageDialog';
-import { assignCardErrorKey, assignCardNumberProvider, canAssign, fieldTypeHintKey } from './assignCardNumber';
+import {
+  assignCardErrorKey,
+  assignCardNumberProvider,
+  canAssign,
+  fieldTypeHintKey,
+} from './assignCardNumber';
 
 export function AssignCardScreen() {
   const { t } = useTranslation();
@@ -78,18 +83,25 @@ export function AssignCardScreen() {
   return (
     <IonPage>
       <AppTopBar backgroundColor="transparent" foregroundColor={textColor} />
-      <IonContent style={{ '--background': PRIMARY_COLOR }}>
+      <IonContent style={{ '--background': PRIMARY_COLOR } as CSSProperties}>
         <div className="account-card-page">
           <div style={{ height: 32 }} />
           <div className="account-card-picture">
-            <TintedPicture path={assets.assignCardPicture} color={textColor} style={{ maskPosition: 'center' }} />
+            <TintedPicture
+              path={assets.assignCardPicture}
+              color={textColor}
+              style={{ maskPosition: 'center' }}
+            />
           </div>
           <div style={{ height: 32 }} />
           <h1 className="account-centred" style={textStyle(28, 600, textColor)}>
             {t('assignCardScreen.assignCardTitle')}
           </h1>
           <div style={{ height: 32 }} />
-          <p className="account-centred" style={{ ...textStyle(18, 300, textColor), padding: '0 42px', margin: 0 }}>
+          <p
+            className="account-centred"
+            style={{ ...textStyle(18, 300, textColor), padding: '0 42px', margin: 0 }}
+          >
             {t('assignCardScreen.assignCardDescription')}
           </p>
           <div style={{ height: 16 }} />
@@ -125,7 +137,12 @@ export function AssignCardScreen() {
             disabledColor={withAlpha(textColor, 128)}
             onPress={canAssign(state) ? assign : undefined}
           />
-          <PrimaryButton color="transparent" border={`1px solid ${toCssColor(textColor)}`} shadow={0} onPress={close}>
+          <PrimaryButton
+            color="transparent"
+            border={`1px solid ${toCssColor(textColor)}`}
+            shadow={0}
+            onPress={close}
+          >
             <span style={titleTextStyle({ color: textColor })}>{t('assignCardScreen.close')}</span>
           </PrimaryButton>
         </div>

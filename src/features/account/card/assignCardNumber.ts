@@ -60,7 +60,8 @@ export class AssignCardNumberNotifier {
   }
 }
 
-export const assignCardNumberProvider = (repository: ApiRepository) => new AssignCardNumberNotifier(repository);
+export const assignCardNumberProvider = (repository: ApiRepository) =>
+  new AssignCardNumberNotifier(repository);
 
 /** Whether the assign button takes taps: a card number, and the secret once one is asked for. */
 export function canAssign(state: AssignCardNumberState): boolean {

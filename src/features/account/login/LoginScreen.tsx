@@ -35,7 +35,10 @@ export function LoginScreen() {
   const info = useAtomValue(configProvider);
   const facebookAvailable = useAtomValue(facebookSdkProvider).available;
   const loginNotifier = useScreenNotifier(loginProvider);
-  const intro = useCardDisplayPointsChoice('loginFragment.loginOrRegister', 'loginFragment.ptsVariants.loginOrRegister');
+  const intro = useCardDisplayPointsChoice(
+    'loginFragment.loginOrRegister',
+    'loginFragment.ptsVariants.loginOrRegister',
+  );
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const emailField = useRef<HTMLDivElement>(null);

@@ -8,9 +8,9 @@ import { FacebookUserRegister, UserLogin } from '../../../models/account';
 import type { BaseResponse } from '../../../models/envelopes';
 import type { UserInfoResponse } from '../../../models/session';
 import { FACEBOOK_PERMISSIONS } from '../../../platform/facebookLogin';
-import { showSnackBar } from '../../../ui/snackBar';
 import { isValidEmail } from '../../../ui/email';
 import { logMessage } from '../../../ui/log';
+import { showSnackBar } from '../../../ui/snackBar';
 import { syncFavouriteAfterLogin } from '../favourite/favouriteFacility';
 import { logout, setAuthenticated } from '../session/authState';
 import { facebookLoginProvider as facebookSdkProvider } from '../session/sessionPlatform';
@@ -81,7 +81,11 @@ async function startSession(store: Store, token: string | null): Promise<UserInf
 }
 
 /** The card offer once per device, then the screen closes with true. */
-export async function finishLogin(store: Store, user: UserInfoResponse, screen: LoginScreenHandle): Promise<void> {
+export async function finishLogin(
+  store: Store,
+  user: UserInfoResponse,
+  screen: LoginScreenHandle,
+): Promise<void> {
   const storage = store.get(storageServiceProvider);
   const firstLogIn = storage.readBoolPreference(FIRST_LOG_IN_KEY, { defaultValue: true });
   const offerCard = store.get(configProvider).allowCardChange && firstLogIn && !user.cardAssigned;
@@ -100,7 +104,9 @@ export async function loginWithEmail(
 ): Promise<void> {
   let sessionStarted = false;
   try {
-    const reply = await notifier.login(UserLogin.create({ mail: form.email.trim(), password: form.password }));
+    const reply = await notifier.login(
+      UserLogin.create({ mail: form.email.trim(), password: form.password }),
+    );
     const user = await startSession(store, reply.token);
     sessionStarted = true;
     await syncFavouriteAfterLogin(store, user);
@@ -109,7 +115,8 @@ export async function loginWithEmail(
   } catch (error) {
     printLine(describeError(error));
     if (sessionStarted) await undoSession(store);
-    if (screen.mounted) await showMessageDialog(t('loginFragment.cannotLogin'), t('loginFragment.credentialsNotMatch'));
+    if (screen.mounted)
+      await showMessageDialog(t('loginFragment.cannotLogin'), t('loginFragment.credentialsNotMatch'));
   }
 }
 
@@ -154,7 +161,11 @@ function readRefusal(error: unknown): BaseResponse | null {
 }
 
 /** The Facebook button: the SDK's login first; only a success goes on (without being waited for). */
-export async function loginWithFacebook(store: Store, screen: LoginScreenHandle, t: Translate): Promise<void> {
+export async function loginWithFacebook(
+  store: Store,
+  screen: LoginScreenHandle,
+  t: Translate,
+): Promise<void> {
   const result = await store.get(facebookSdkProvider).login(FACEBOOK_PERMISSIONS);
   if (!screen.mounted) return;
   switch (result.status) {

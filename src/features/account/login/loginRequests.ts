@@ -3,7 +3,12 @@
 import { queryOptions } from '@tanstack/react-query';
 import { type ApiRepository, apiRepositoryProvider, asJsonMap } from '../../../core/api/apiRepository';
 import { queryClientProvider } from '../../../core/api/queryClient';
-import { FacebookLoginResponse, LoginResponse, type FacebookUserRegister, type UserLogin } from '../../../models/account';
+import {
+  FacebookLoginResponse,
+  type FacebookUserRegister,
+  LoginResponse,
+  type UserLogin,
+} from '../../../models/account';
 import type { Store } from '../session/store';
 import { CommandNotifier } from '../shared/commandNotifier';
 
@@ -45,6 +50,9 @@ export function facebookLoginProvider(store: Store, request: FacebookUserRegiste
   });
 }
 
-export function fetchFacebookLogin(store: Store, request: FacebookUserRegister): Promise<FacebookLoginResponse> {
+export function fetchFacebookLogin(
+  store: Store,
+  request: FacebookUserRegister,
+): Promise<FacebookLoginResponse> {
   return store.get(queryClientProvider).fetchQuery(facebookLoginProvider(store, request));
 }

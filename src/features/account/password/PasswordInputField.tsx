@@ -8,9 +8,9 @@ import { AppTextField } from '../../../ui/AppTextField';
 import { formInputDecoration } from '../../../ui/formInputDecoration';
 import { textStyle } from '../../../ui/textStyles';
 import '../account.css';
+import { PasswordStrengthBar } from './PasswordStrengthBar';
 import { PASSWORD_MIN_LENGTH, type PasswordRuleTracker } from './passwordRules';
 import { loadPasswordStrengthEstimator } from './passwordStrength';
-import { PasswordStrengthBar } from './PasswordStrengthBar';
 
 const PASSED = '#4CAF50';
 const FAILED = '#F44336';
@@ -39,7 +39,13 @@ function useStrength(password: string): number {
   return password === '' ? 0 : strength;
 }
 
-export function PasswordInputField({ value, onChanged, tracker, fieldRef, required = false }: PasswordInputFieldProps) {
+export function PasswordInputField({
+  value,
+  onChanged,
+  tracker,
+  fieldRef,
+  required = false,
+}: PasswordInputFieldProps) {
   const { t } = useTranslation();
   tracker.update(value);
   const strength = useStrength(value);

@@ -16,7 +16,11 @@ export const PASSWORD_RULES: readonly PasswordRule[] = [
   { name: 'upperCase', textKey: 'validation.passwordUppercase', passes: (s) => /[A-Z]/.test(s) },
   { name: 'lowerCase', textKey: 'validation.passwordLowercase', passes: (s) => /[a-z]/.test(s) },
   { name: 'special', textKey: 'validation.passwordSpecial', passes: (s) => SPECIAL_CHARACTERS.test(s) },
-  { name: 'minLength', textKey: 'validation.passwordMinLength', passes: (s) => s.length >= PASSWORD_MIN_LENGTH },
+  {
+    name: 'minLength',
+    textKey: 'validation.passwordMinLength',
+    passes: (s) => s.length >= PASSWORD_MIN_LENGTH,
+  },
 ];
 
 /** Follows the password field's text; the forms ask it before sending. */

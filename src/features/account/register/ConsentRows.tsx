@@ -1,6 +1,6 @@
 // The check-box rows of the registration (a tap anywhere on a row flips it), the terms row with its two
 // page links, the marketing heading and the gender choice.
-import type { MouseEvent, ReactNode } from 'react';
+import { type MouseEvent, type ReactNode, useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Gender } from '../../../models/enums';
 import { basicColor, PRIMARY_COLOR, toCssColor } from '../../../ui/colors';
@@ -80,20 +80,25 @@ export function MarketingHeading({ companyName }: { companyName: string }) {
 /** Female and male; a tap on the chosen one chooses none again. */
 export function GenderRow({ value, onChange }: { value: Gender; onChange: (gender: Gender) => void }) {
   const { t } = useTranslation();
+  const name = useId();
   const option = (gender: Gender, labelKey: string) => {
     const chosen = value === gender;
     return (
-      <button
-        type="button"
-        role="radio"
-        aria-checked={chosen}
+      <label
         className="account-radio"
-        onClick={() => onChange(chosen ? Gender.none : gender)}
         style={textStyle(15, 400, chosen ? PRIMARY_COLOR : toCssColor(basicColor()))}
       >
-        <span className="account-radio-dot" data-chosen={chosen} aria-hidden="true" />
+        <input
+          type="radio"
+          name={name}
+          checked={chosen}
+          // A click on the chosen option un-chooses it; a plain change event would not fire for it.
+          onChange={() => undefined}
+          onClick={() => onChange(chosen ? Gender.none : gender)}
+          style={{ accentColor: PRIMARY_COLOR }}
+        />
         {t(labelKey)}
-      </button>
+      </label>
     );
   };
   return (

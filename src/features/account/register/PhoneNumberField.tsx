@@ -3,13 +3,13 @@
 import { IonContent, IonModal } from '@ionic/react';
 import { type RefObject, useId, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import polishCountryNames from 'react-phone-number-input/locale/pl';
 import PhoneInput, {
   type Country,
   getCountryCallingCode,
   isValidPhoneNumber,
   parsePhoneNumber,
 } from 'react-phone-number-input/max';
-import polishCountryNames from 'react-phone-number-input/locale/pl';
 import { AppTextField } from '../../../ui/AppTextField';
 import { basicColor, toCssColor } from '../../../ui/colors';
 import { formInputDecoration } from '../../../ui/formInputDecoration';
@@ -31,7 +31,9 @@ export function reportPhone(value: string | undefined): PhoneReport {
   const parsed = parsePhoneNumber(value);
   return {
     value,
-    validated: parsed ? { internationalNumber: parsed.number, dialCode: `+${parsed.countryCallingCode}` } : null,
+    validated: parsed
+      ? { internationalNumber: parsed.number, dialCode: `+${parsed.countryCallingCode}` }
+      : null,
   };
 }
 

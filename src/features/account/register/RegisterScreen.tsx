@@ -11,7 +11,7 @@ import { deviceUuid } from '../../../core/deviceUuid';
 import { AppButton } from '../../../ui/AppButton';
 import { AppTextField } from '../../../ui/AppTextField';
 import { AppTopBar } from '../../../ui/AppTopBar';
-import { applicationColor, PRIMARY_COLOR } from '../../../ui/colors';
+import { applicationColor, basicColor, PRIMARY_COLOR } from '../../../ui/colors';
 import { isoDay, showDatePickerDialog } from '../../../ui/datePicker';
 import { formInputDecoration } from '../../../ui/formInputDecoration';
 import { LinkifiedHtmlText } from '../../../ui/LinkifiedHtmlText';
@@ -19,7 +19,6 @@ import { logMessage } from '../../../ui/log';
 import { useViewContext } from '../../../ui/navigation';
 import { showSnackBar } from '../../../ui/snackBar';
 import { textStyle } from '../../../ui/textStyles';
-import { basicColor } from '../../../ui/colors';
 import { WebPageScreen } from '../../../ui/WebPageScreen';
 import '../account.css';
 import { PasswordInputField } from '../password/PasswordInputField';
@@ -29,8 +28,14 @@ import { focusField, showFieldText } from '../shared/fieldElements';
 import { useScreenNotifier } from '../shared/useScreenNotifier';
 import { CheckRow, GenderRow, MarketingHeading, TermsRow } from './ConsentRows';
 import { PhoneNumberField } from './PhoneNumberField';
-import { buildUserRegister, emptyRegisterForm, firstRegistrationProblem, type RegisterField, type RegisterFormState } from './registerForm';
 import { type RegisterScreenHandle, sendRegistration } from './registerFlow';
+import {
+  buildUserRegister,
+  emptyRegisterForm,
+  firstRegistrationProblem,
+  type RegisterField,
+  type RegisterFormState,
+} from './registerForm';
 import { registerProvider } from './registerRequests';
 
 const NIP_LENGTH = 10;
@@ -73,7 +78,11 @@ export function RegisterScreen() {
 
   const pickRegisterBirthDate = async () => {
     const today = new Date();
-    const picked = await showDatePickerDialog({ firstDate: new Date(1900, 0, 1), initialDate: today, lastDate: today });
+    const picked = await showDatePickerDialog({
+      firstDate: new Date(1900, 0, 1),
+      initialDate: today,
+      lastDate: today,
+    });
     if (picked && picked.getTime() !== birthDateValue.current.getTime()) {
       birthDateValue.current = picked;
       update({ birthDate: isoDay(picked) });
@@ -95,7 +104,10 @@ export function RegisterScreen() {
         return;
       }
       const request = buildUserRegister(form, { uuid: deviceUuid() ?? '', nipShown });
-      await sendRegistration(registerNotifier(), request, handle, { userRegisterEmail: info.userRegisterEmail, t });
+      await sendRegistration(registerNotifier(), request, handle, {
+        userRegisterEmail: info.userRegisterEmail,
+        t,
+      });
     } catch (error) {
       logMessage(`registration failed: ${describeError(error)}`);
     }
@@ -134,7 +146,10 @@ export function RegisterScreen() {
               onChanged={text('email')}
               keyboardType="email"
               autofillHints={['email']}
-              decoration={formInputDecoration('E-mail', { hint: t('registerFragment.emailHint'), required: true })}
+              decoration={formInputDecoration('E-mail', {
+                hint: t('registerFragment.emailHint'),
+                required: true,
+              })}
             />
           </div>
           <PasswordInputField
@@ -161,7 +176,9 @@ export function RegisterScreen() {
           />
           <PhoneNumberField
             value={form.phoneText === '' ? null : form.phoneText}
-            onChanged={(report) => update({ phoneText: report.value ?? '', validatedPhone: report.validated })}
+            onChanged={(report) =>
+              update({ phoneText: report.value ?? '', validatedPhone: report.validated })
+            }
             fieldRef={fields.phone}
           />
           <AppTextField
@@ -196,7 +213,10 @@ export function RegisterScreen() {
             onOpenTerms={() => openPage(info.termsOfService)}
             onOpenPrivacy={() => openPage(info.privacyPolicy)}
           />
-          <CheckRow checked={form.profilingAgree} onToggle={() => update({ profilingAgree: !form.profilingAgree })}>
+          <CheckRow
+            checked={form.profilingAgree}
+            onToggle={() => update({ profilingAgree: !form.profilingAgree })}
+          >
             {t('registerFragment.profilingConsent')}
           </CheckRow>
           <MarketingHeading companyName={info.gdprCompanyName ?? ''} />
@@ -217,7 +237,11 @@ export function RegisterScreen() {
         </div>
       </IonContent>
       <IonFooter className="ion-no-border account-footer">
-        <AppButton label={t('registerFragment.register')} color={PRIMARY_COLOR} onPress={submitRegistration} />
+        <AppButton
+          label={t('registerFragment.register')}
+          color={PRIMARY_COLOR}
+          onPress={submitRegistration}
+        />
       </IonFooter>
     </IonPage>
   );

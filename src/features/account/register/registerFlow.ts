@@ -30,7 +30,10 @@ export function registrationFailureText(error: unknown, t: Translate): string | 
     return t('registerFragment.checkData');
   }
   if (reply.error === 'false') return null;
-  return withStatus(t(statusKey(REGISTER_REFUSALS, reply.status, 'registerFragment.checkData')), reply.status);
+  return withStatus(
+    t(statusKey(REGISTER_REFUSALS, reply.status, 'registerFragment.checkData')),
+    reply.status,
+  );
 }
 
 export async function sendRegistration(

@@ -91,7 +91,9 @@ export const validateRequiredFields: Check = (form, { nipShown }) => {
 };
 
 export const validateRepeatPassword: Check = (form) =>
-  form.repeatPassword === form.password ? null : { key: 'registerFragment.confirmPassword', focus: 'repeatPassword' };
+  form.repeatPassword === form.password
+    ? null
+    : { key: 'registerFragment.confirmPassword', focus: 'repeatPassword' };
 
 export const validatePasswordRules: Check = (_form, { passwordRulesPass }) =>
   passwordRulesPass ? null : { key: 'settingsModule.passwordRequirements', focus: 'password' };
@@ -133,7 +135,10 @@ export function firstRegistrationProblem(
 }
 
 /** The request body: texts as typed, the phone split into its national part and dial code. */
-export function buildUserRegister(form: RegisterFormState, options: { uuid: string; nipShown: boolean }): UserRegister {
+export function buildUserRegister(
+  form: RegisterFormState,
+  options: { uuid: string; nipShown: boolean },
+): UserRegister {
   const phone = form.validatedPhone;
   return UserRegister.create({
     dateOfBirth: form.birthDate,

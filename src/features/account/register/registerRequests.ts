@@ -23,7 +23,8 @@ export class RegisterNotifier extends CommandNotifier<BaseResponse> {
 }
 
 /** The registration screen's notifier (one per screen). */
-export const registerProvider = (repository: ApiRepository): RegisterNotifier => new RegisterNotifier(repository);
+export const registerProvider = (repository: ApiRepository): RegisterNotifier =>
+  new RegisterNotifier(repository);
 
 /** Refusal statuses of the registration; any other status shows "registerFragment.checkData". */
 export const REGISTER_REFUSALS: StatusTable = {

@@ -34,10 +34,16 @@ export function ResetPasswordScreen() {
   const submitPasswordReset = async () => {
     const address = resetEmail(email);
     if (address === null) {
-      await showMessageDialog(t('resetPasswordScreen.errorAlertTitle'), t('resetPasswordScreen.inputCorrectEmail'));
+      await showMessageDialog(
+        t('resetPasswordScreen.errorAlertTitle'),
+        t('resetPasswordScreen.inputCorrectEmail'),
+      );
       return;
     }
-    const outcome = await resetOutcome(resetNotifier(), ResetPasswordRequest.create({ email: address, appId }));
+    const outcome = await resetOutcome(
+      resetNotifier(),
+      ResetPasswordRequest.create({ email: address, appId }),
+    );
     await showResetOutcome(
       outcome,
       {
@@ -85,7 +91,11 @@ export function ResetPasswordScreen() {
           </div>
           <div className="account-spread-gap" />
           <div className="account-side-padding account-bottom-inset">
-            <AppButton label={t('resetPasswordScreen.resetPassword')} color={color1()} onPress={submitPasswordReset} />
+            <AppButton
+              label={t('resetPasswordScreen.resetPassword')}
+              color={color1()}
+              onPress={submitPasswordReset}
+            />
           </div>
         </div>
       </IonContent>

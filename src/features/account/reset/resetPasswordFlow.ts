@@ -9,9 +9,11 @@ import { RESET_REFUSALS, RESET_STARTED_STATUSES, type ResetPasswordNotifier } fr
 
 type Translate = (key: string) => string;
 
-export type ResetOutcome = { readonly kind: 'success' } | { readonly kind: 'error'; readonly messageKey: string };
+export type ResetOutcome =
+  { readonly kind: 'success' } | { readonly kind: 'error'; readonly messageKey: string };
 
-const GENERAL_ERROR: ResetOutcome = { kind: 'error', messageKey: 'resetPasswordScreen.errorAlertDesc' };
+const GENERAL_ERROR_KEY = 'resetPasswordScreen.errorAlertDesc';
+const GENERAL_ERROR: ResetOutcome = { kind: 'error', messageKey: GENERAL_ERROR_KEY };
 
 /** The address as it is sent, or null when it is not one. */
 export function resetEmail(typed: string): string | null {
@@ -36,7 +38,7 @@ export async function resetOutcome(
       return GENERAL_ERROR;
     }
     if (RESET_STARTED_STATUSES.has(status)) return { kind: 'success' };
-    return { kind: 'error', messageKey: statusKey(RESET_REFUSALS, status, GENERAL_ERROR.messageKey) };
+    return { kind: 'error', messageKey: statusKey(RESET_REFUSALS, status, GENERAL_ERROR_KEY) };
   }
 }
 

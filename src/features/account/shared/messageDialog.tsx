@@ -7,7 +7,10 @@ export function showMessageDialog(
   message: string,
   options: { readonly dismissible?: boolean } = {},
 ): Promise<unknown> {
-  return showAppDialog(<MessageAlertDialog title={title} message={message} actions={[<DialogOkButton key="ok" />]} />, {
-    barrierDismissible: options.dismissible ?? true,
-  });
+  return showAppDialog(
+    <MessageAlertDialog title={title} message={message} actions={[<DialogOkButton key="ok" />]} />,
+    {
+      barrierDismissible: options.dismissible ?? true,
+    },
+  );
 }

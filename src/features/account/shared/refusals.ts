@@ -37,5 +37,5 @@ export function statusKey(table: StatusTable, status: unknown, fallback: string)
 
 /** A status as the account screens show it after their text: " (" + status + ")". */
 export function withStatus(text: string, status: unknown): string {
-  return `${text} (${typeof status === 'string' ? status : JSON.stringify(status) ?? 'null'})`;
+  return `${text} (${typeof status === 'string' ? status : (JSON.stringify(status) ?? 'null')})`;
 }
