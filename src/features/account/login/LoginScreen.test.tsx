@@ -19,13 +19,13 @@ import {
   registeredMember,
   requestsTo,
   TEST_DEVICE_UUID,
-  useAccountSandbox,
+  startAccountSandbox,
 } from '../testing/accountHarness';
 import { LoginScreen } from './LoginScreen';
 import { FIRST_LOG_IN_KEY } from './loginFlow';
 import { FACEBOOK_REGISTER_PATH, LOGIN_CHECK_PATH } from './loginRequests';
 
-const ctx = useAccountSandbox();
+const ctx = startAccountSandbox();
 
 async function openLogin(h: SessionHarness) {
   const view = await openScreen(() => <LoginScreen />, h);

@@ -42,7 +42,7 @@ export interface AccountTestContext {
 }
 
 /** Starts a sandbox for the test file and resets it before each test. */
-export function useAccountSandbox(): AccountTestContext {
+export function startAccountSandbox(): AccountTestContext {
   const context = { sandbox: null as unknown as Sandbox, logLines: [] as string[] };
   beforeAll(async () => {
     context.sandbox = await createSandbox({ port: 0 });
