@@ -10,6 +10,7 @@ import { USER_INFO_PATH } from '../session/userInfo';
 import { userSessionProvider } from '../session/userSession';
 import {
   accountHarness,
+  confirmDialog,
   control,
   DEMO_EMAIL,
   DEMO_PASSWORD,
@@ -85,6 +86,7 @@ describe('the e-mail login', () => {
     await userEvent.click(loginButton());
     expect(await dialogText()).toContain('Nie udało się zalogować');
     expect(await dialogText()).toContain('Adres e-mail lub hasło są nieprawidłowe');
+    await confirmDialog();
     expect(h.store.get(isAuthenticatedProvider)).toBe(false);
     expect(closed.done).toBe(false);
   });
@@ -104,6 +106,7 @@ describe('the e-mail login', () => {
       expect(requestsTo(ctx.sandbox, LOGIN_CHECK_PATH)).toHaveLength(1);
       expect(h.store.get(isAuthenticatedProvider)).toBe(false);
       expect(await h.secure.get(LOGIN_TOKEN_KEY)).toBeNull();
+      await confirmDialog();
     },
   );
 
@@ -197,6 +200,7 @@ describe('the Facebook login', () => {
     const dialog = await dialogText();
     expect(dialog).toContain('Błąd');
     expect(dialog).toContain(text);
+    await confirmDialog();
     expect(h.store.get(isAuthenticatedProvider)).toBe(false);
   });
 
