@@ -18,7 +18,9 @@ import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { TintedPicture } from '../../../ui/TintedPicture';
 import { textStyle, titleTextStyle } from '../../../ui/textStyles';
 import '../account.css';
-import { invalidateUserInfo } from '../session/userInfo';
+import { logMessage } from '../../../ui/log';
+import { refreshUserInfo } from '../session/userInfo';
+import { describeError } from '../shared/consoleLine';
 import { focusField } from '../shared/fieldElements';
 import { showMessageDialog } from '../shared/messageDialog';
 import {
@@ -63,7 +65,10 @@ export function AssignCardScreen() {
     try {
       const reply = await notifier.assignCard(cardNumber, secret);
       if (previous !== null && previous.fieldType !== null && reply.status === 0) {
-        void invalidateUserInfo(store);
+        // The member record is fetched again (its card number and "card_assigned" have changed).
+        refreshUserInfo(store).catch((e: unknown) =>
+          logMessage(`member info after the card: ${describeError(e)}`),
+        );
         if (!context.mounted) return;
         await showMessageDialog(t('assignCardScreen.success.title'), t('assignCardScreen.success.content'), {
           dismissible: false,

@@ -19,8 +19,8 @@ import {
   openScreen,
   registeredMember,
   requestsTo,
-  TEST_DEVICE_UUID,
   startAccountSandbox,
+  TEST_DEVICE_UUID,
 } from '../testing/accountHarness';
 import { LoginScreen } from './LoginScreen';
 import { FIRST_LOG_IN_KEY } from './loginFlow';

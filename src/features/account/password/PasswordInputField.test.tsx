@@ -38,7 +38,9 @@ describe('PasswordInputField', () => {
     await userEvent.type(input, 'Abcdefg1!');
     expect(rows().every(([, passed]) => passed === 'true')).toBe(true);
     expect(tracker.allRulesPass).toBe(true);
-    await waitFor(() => expect(screen.getByRole('progressbar', { name: 'Siła hasła' })).toHaveAttribute('aria-valuetext'));
+    await waitFor(() =>
+      expect(screen.getByRole('progressbar', { name: 'Siła hasła' })).toHaveAttribute('aria-valuetext'),
+    );
   });
 });
 

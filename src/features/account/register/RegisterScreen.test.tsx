@@ -74,7 +74,10 @@ describe('the registration screen', () => {
     await userEvent.type(field('Numer telefonu'), '601234567');
     await userEvent.click(registerButton());
     expect(await dialogText()).toContain('zostanie aktywowane przez administratora');
-    expect(requestsTo(ctx.sandbox, REGISTER_EMAIL_PATH)[0].body).toMatchObject({ phone: '601234567', prefix: '48' });
+    expect(requestsTo(ctx.sandbox, REGISTER_EMAIL_PATH)[0].body).toMatchObject({
+      phone: '601234567',
+      prefix: '48',
+    });
   });
 
   it('an empty form shows the required-fields notice and sends nothing', async () => {

@@ -57,9 +57,21 @@ describe('the registration checks', () => {
 
   it.each([
     ['name and e-mail empty', { name: '', email: '' }, false, 'common.fillAllRequiredFields', 'name'],
-    ['repeat password empty', { repeatPassword: '' }, false, 'common.fillAllRequiredFields', 'repeatPassword'],
+    [
+      'repeat password empty',
+      { repeatPassword: '' },
+      false,
+      'common.fillAllRequiredFields',
+      'repeatPassword',
+    ],
     ['NIP empty while shown', { nip: '' }, true, 'common.fillAllRequiredFields', 'nip'],
-    ['passwords differ', { repeatPassword: 'Haslo!124' }, false, 'registerFragment.confirmPassword', 'repeatPassword'],
+    [
+      'passwords differ',
+      { repeatPassword: 'Haslo!124' },
+      false,
+      'registerFragment.confirmPassword',
+      'repeatPassword',
+    ],
     [
       'eight lower-case letters',
       { password: 'abcdefgh', repeatPassword: 'abcdefgh' },
@@ -67,10 +79,22 @@ describe('the registration checks', () => {
       'settingsModule.passwordRequirements',
       'password',
     ],
-    ['an e-mail with a trailing blank', { email: 'ewa@example.pl ' }, false, 'registerFragment.emailError', 'email'],
+    [
+      'an e-mail with a trailing blank',
+      { email: 'ewa@example.pl ' },
+      false,
+      'registerFragment.emailError',
+      'email',
+    ],
     ['a NIP with a wrong check digit', { nip: '1234563217' }, true, 'registerFragment.nipError', 'nip'],
     ['terms not accepted', { termsAccepted: false }, false, 'registerFragment.chackBoxSnackbar', null],
-    ['a typed number reported invalid', { phoneText: '+48123' }, false, 'registerFragment.phoneNumberErrorSnackbar', 'phone'],
+    [
+      'a typed number reported invalid',
+      { phoneText: '+48123' },
+      false,
+      'registerFragment.phoneNumberErrorSnackbar',
+      'phone',
+    ],
   ] as const)('%s: "%s", focus %s', (_case, changes, nipShown, key, focus) => {
     expect(problem(changes, nipShown)).toEqual({ key, focus });
   });
@@ -83,7 +107,10 @@ describe('the registration checks', () => {
 
 describe('the registration body', () => {
   it('holds all sixteen keys in order, the consents as booleans and no phone when none was typed', () => {
-    const body = buildUserRegister({ ...valid, email: 'Ewa@Example.pl ' }, { uuid: 'dev-1', nipShown: false });
+    const body = buildUserRegister(
+      { ...valid, email: 'Ewa@Example.pl ' },
+      { uuid: 'dev-1', nipShown: false },
+    );
     expect(JSON.stringify(body.toJson())).toBe(
       JSON.stringify({
         date_of_birth: '',
@@ -123,8 +150,15 @@ describe('the registration body', () => {
       { ...valid, gender: Gender.male, birthDate: '1990-03-05', smsAgree: true, nip: '1234563218' },
       { uuid: 'dev-1', nipShown: true },
     );
-    expect(body.toJson()).toMatchObject({ gender: 'M', date_of_birth: '1990-03-05', sms_agree: true, nip: '1234563218' });
-    expect(buildUserRegister({ ...valid, gender: Gender.female }, { uuid: 'd', nipShown: false }).gender).toBe('F');
+    expect(body.toJson()).toMatchObject({
+      gender: 'M',
+      date_of_birth: '1990-03-05',
+      sms_agree: true,
+      nip: '1234563218',
+    });
+    expect(
+      buildUserRegister({ ...valid, gender: Gender.female }, { uuid: 'd', nipShown: false }).gender,
+    ).toBe('F');
     expect(buildUserRegister({ ...valid, nip: '1234563218' }, { uuid: 'd', nipShown: false }).nip).toBe('');
   });
 });

@@ -38,21 +38,44 @@ describe('the password reset', () => {
     await waitFor(() => expect(closed.done).toBe(true));
   });
 
-  it.each([[''], ['anna.demo'], ['anna@demo']])('"%s" asks for a correct address and sends nothing', async (typed) => {
-    const { input } = await openReset();
-    if (typed) await userEvent.type(input, typed);
-    await userEvent.click(resetButton());
-    expect(await dialogText()).toContain('Wpisz poprawny adres e-mail.');
-    await confirmDialog();
-    expect(requestsTo(ctx.sandbox, PASSWORD_RESET_PATH)).toHaveLength(0);
-  });
+  it.each([[''], ['anna.demo'], ['anna@demo']])(
+    '"%s" asks for a correct address and sends nothing',
+    async (typed) => {
+      const { input } = await openReset();
+      if (typed) await userEvent.type(input, typed);
+      await userEvent.click(resetButton());
+      expect(await dialogText()).toContain('Wpisz poprawny adres e-mail.');
+      await confirmDialog();
+      expect(requestsTo(ctx.sandbox, PASSWORD_RESET_PATH)).toHaveLength(0);
+    },
+  );
 
   it.each([
     ['an unknown address', 'nikt@example.com', null, 'Nie znaleźliśmy konta z tym adresem e-mail.'],
-    ['a reply with status 2', DEMO_EMAIL, { kind: 'status', status: 200, body: { error: 'true', status: 2 } }, 'Nie udało się zresetować hasła.'],
-    ['a refusal with status 6', DEMO_EMAIL, { kind: 'status', status: 418, body: { error: 'true', status: 6 } }, 'Hasła do tego konta nie można zresetować.'],
-    ['a refusal with status 7', DEMO_EMAIL, { kind: 'status', status: 418, body: { error: 'true', status: 7 } }, 'Nie udało się zresetować hasła.'],
-    ['a refusal with a text status', DEMO_EMAIL, { kind: 'status', status: 418, body: { error: 'true', status: '5' } }, 'Nie udało się zresetować hasła.'],
+    [
+      'a reply with status 2',
+      DEMO_EMAIL,
+      { kind: 'status', status: 200, body: { error: 'true', status: 2 } },
+      'Nie udało się zresetować hasła.',
+    ],
+    [
+      'a refusal with status 6',
+      DEMO_EMAIL,
+      { kind: 'status', status: 418, body: { error: 'true', status: 6 } },
+      'Hasła do tego konta nie można zresetować.',
+    ],
+    [
+      'a refusal with status 7',
+      DEMO_EMAIL,
+      { kind: 'status', status: 418, body: { error: 'true', status: 7 } },
+      'Nie udało się zresetować hasła.',
+    ],
+    [
+      'a refusal with a text status',
+      DEMO_EMAIL,
+      { kind: 'status', status: 418, body: { error: 'true', status: '5' } },
+      'Nie udało się zresetować hasła.',
+    ],
     ['no connection', DEMO_EMAIL, { kind: 'drop' }, 'Nie udało się zresetować hasła.'],
   ])('%s keeps the screen and the address with its message', async (_case, email, fault, message) => {
     if (fault) ctx.sandbox.state.faults.push({ path: PASSWORD_RESET_PATH, ...fault } as never);
@@ -72,7 +95,12 @@ describe('the password reset', () => {
   });
 
   it.each([[3], [4]])('a refusal with status %i means the reset has started', async (status) => {
-    ctx.sandbox.state.faults.push({ path: PASSWORD_RESET_PATH, kind: 'status', status: 418, body: { error: 'true', status } });
+    ctx.sandbox.state.faults.push({
+      path: PASSWORD_RESET_PATH,
+      kind: 'status',
+      status: 418,
+      body: { error: 'true', status },
+    });
     const { closed, input } = await openReset();
     await userEvent.type(input, DEMO_EMAIL);
     await userEvent.click(resetButton());
