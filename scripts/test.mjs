@@ -29,7 +29,10 @@ const stages = [
     name: 'build',
     cmd: 'npx',
     args: ['vite', 'build', '--logLevel', 'warn', '--outDir', 'dist-e2e'],
-    env: { VITE_API_BASE_URL: `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '4010'}`, VITE_KIT_PAGE: '1' },
+    env: {
+      VITE_API_BASE_URL: `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '4010'}`,
+      VITE_KIT_PAGE: '1',
+    },
   },
   { name: 'bundle budget', cmd: 'node', args: ['scripts/bundle-size.mjs', 'dist-e2e'] },
   ...(process.env.SKIP_E2E

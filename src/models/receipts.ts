@@ -2,7 +2,8 @@
 // required) and the member's photographed receipts.
 import { defineRecord, f, type Rec } from './record';
 
-export const BoxReceiptListItem = defineRecord('BoxReceiptListItem', {
+/** The fields a box receipt's list row and its details share, first in both. */
+const boxReceiptFields = {
   id: f.int('id'),
   generateDate: f.text('generate_date'),
   sumNetto: f.text('sum_netto'),
@@ -10,7 +11,9 @@ export const BoxReceiptListItem = defineRecord('BoxReceiptListItem', {
   companyName: f.text('company_name'),
   shopName: f.text('shop_name'),
   posName: f.text('pos_name'),
-});
+} as const;
+
+export const BoxReceiptListItem = defineRecord('BoxReceiptListItem', boxReceiptFields);
 export type BoxReceiptListItem = Rec<typeof BoxReceiptListItem>;
 
 /** One position of a box receipt. */
@@ -28,13 +31,7 @@ export const Items = defineRecord('Items', {
 export type Items = Rec<typeof Items>;
 
 export const BoxReceiptDetails = defineRecord('BoxReceiptDetails', {
-  id: f.int('id'),
-  generateDate: f.text('generate_date'),
-  sumNetto: f.text('sum_netto'),
-  sumBrutto: f.text('sum_brutto'),
-  companyName: f.text('company_name'),
-  shopName: f.text('shop_name'),
-  posName: f.text('pos_name'),
+  ...boxReceiptFields,
   boxId: f.text('box_id'),
   objectId: f.text('object_id'),
   deviceType: f.text('device_type'),
@@ -50,8 +47,8 @@ export const BoxReceiptDetails = defineRecord('BoxReceiptDetails', {
 });
 export type BoxReceiptDetails = Rec<typeof BoxReceiptDetails>;
 
-export const ClientReceiptListItem = defineRecord('ClientReceiptListItem', {
-  id: f.int('receipt_id').req(),
+/** The transaction fields a client receipt's list row and its details share, in this order. */
+const clientTransactionFields = {
   pointsAdd: f.int('points_add').req(),
   transactionId: f.text('transaction_id').req(),
   receiptNumber: f.text('receipt_number').req(),
@@ -59,6 +56,11 @@ export const ClientReceiptListItem = defineRecord('ClientReceiptListItem', {
   cashiersNumber: f.text('cashiers_number').req(),
   /** Local time, "yyyy-MM-dd HH:mm:ss". */
   transactionDate: f.text('transaction_date').req(),
+} as const;
+
+export const ClientReceiptListItem = defineRecord('ClientReceiptListItem', {
+  id: f.int('receipt_id').req(),
+  ...clientTransactionFields,
 });
 export type ClientReceiptListItem = Rec<typeof ClientReceiptListItem>;
 
@@ -78,12 +80,7 @@ export const ReceiptPosition = defineRecord('ReceiptPosition', {
 export type ReceiptPosition = Rec<typeof ReceiptPosition>;
 
 export const ClientReceiptDetails = defineRecord('ClientReceiptDetails', {
-  pointsAdd: f.int('points_add').req(),
-  transactionId: f.text('transaction_id').req(),
-  receiptNumber: f.text('receipt_number').req(),
-  cashRegisterNumber: f.text('cash_register_number').req(),
-  cashiersNumber: f.text('cashiers_number').req(),
-  transactionDate: f.text('transaction_date').req(),
+  ...clientTransactionFields,
   receiptBody: f.list(ReceiptPosition, 'receipt_body').req(),
 });
 export type ClientReceiptDetails = Rec<typeof ClientReceiptDetails>;

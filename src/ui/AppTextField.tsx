@@ -1,8 +1,7 @@
-import type { AutocompleteTypes } from '@ionic/core';
-import { IonInput, IonTextarea } from '@ionic/react';
-import { type CSSProperties, useState } from 'react';
+// The app's text input: a Material-style underlined field with a floating label, on the native input so
+// that it costs nothing at start-up. A password field hides its text until the eye button shows it.
+import { type CSSProperties, type KeyboardEvent, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { PRIMARY_COLOR } from './colors';
 import { constantsOf } from './constants';
 import type { FormInputDecoration } from './formInputDecoration';
 import './kit.css';
@@ -32,77 +31,69 @@ export interface AppTextFieldProps {
   readonly maxLength?: number;
 }
 
-function decorationProps(decoration: FormInputDecoration | undefined) {
-  if (!decoration) return {};
-  return {
-    label: decoration.label,
-    labelPlacement:
-      decoration.floatingLabel === 'always'
-        ? ('stacked' as const)
-        : decoration.floatingLabel === 'never'
-          ? ('fixed' as const)
-          : ('floating' as const),
-    placeholder: decoration.hint,
-  };
+function inputType(props: AppTextFieldProps, obscured: boolean): string {
+  if (props.password) return obscured ? 'password' : 'text';
+  if (props.keyboardType === 'email') return 'email';
+  if (props.keyboardType === 'tel') return 'tel';
+  if (props.keyboardType === 'url') return 'url';
+  return 'text';
 }
 
-/** The app's text input; a password field hides its text until the eye button shows it. */
 export function AppTextField(props: AppTextFieldProps) {
   const { t } = useTranslation();
   const { assets } = constantsOf();
+  const id = useId();
   const [obscured, setObscured] = useState(props.password === true);
-  const maxLines = props.maxLines ?? 1;
-  const fieldStyle = {
-    ...props.style,
-    textAlign: props.align ?? 'start',
-    '--highlight-color-focused': PRIMARY_COLOR,
-    '--border-color': '#E6E6E6',
-    '--border-width': '0 0 1px 0',
-    '--color': props.style?.color,
-    scrollMarginBlock: '20px',
-  } as CSSProperties;
-  const labelStyle = props.decoration
-    ? ({ '--kit-label-color': props.decoration.labelColor } as CSSProperties)
-    : {};
+  const decoration = props.decoration;
+  const multiLine = (props.maxLines ?? 1) > 1 && !props.password;
   const common = {
-    ...decorationProps(props.decoration),
+    id,
+    className: 'kit-input',
     value: props.value,
-    readonly: props.readOnly,
+    // A blank placeholder lets the label float as soon as there is text; the hint shows on focus.
+    placeholder: decoration?.hint ?? ' ',
+    readOnly: props.readOnly,
     disabled: props.enabled === false,
-    autocapitalize:
+    autoCapitalize:
       props.capitalization === 'words' ? 'words' : props.capitalization === 'sentences' ? 'sentences' : 'off',
-    enterkeyhint: props.inputAction,
-    inputmode: props.keyboardType,
-    maxlength: props.maxLength,
+    enterKeyHint: props.inputAction,
+    inputMode: props.keyboardType,
+    maxLength: props.maxLength,
+    autoComplete: props.autofillHints?.join(' ') ?? 'off',
+    spellCheck: !props.password,
+    'aria-label': decoration ? undefined : t('appTextField.field'),
     onClick: props.onTap,
-    onIonBlur: props.onTapOutside,
-    style: { ...fieldStyle, ...labelStyle },
+    onBlur: props.onTapOutside,
+    style: { textAlign: props.align ?? 'start', ...props.style },
+  } as const;
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key === 'Enter' && !multiLine) props.onSubmitted?.(props.value);
   };
 
-  if (maxLines > 1 && !props.password) {
-    return (
-      <IonTextarea
-        {...common}
-        className="kit-text-area"
-        autoGrow
-        rows={props.minLines ?? 1}
-        onIonInput={(e) => props.onChanged?.(e.detail.value ?? '')}
-      />
-    );
-  }
-
   return (
-    <div className="kit-text-field">
-      <IonInput
-        {...common}
-        type={props.password && obscured ? 'password' : props.keyboardType === 'email' ? 'email' : 'text'}
-        autocomplete={(props.autofillHints?.[0] as AutocompleteTypes | undefined) ?? 'off'}
-        autocorrect={!props.password}
-        onIonInput={(e) => props.onChanged?.(String(e.detail.value ?? ''))}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') props.onSubmitted?.(props.value);
-        }}
-      />
+    <div
+      className={`kit-text-field kit-label-${decoration?.floatingLabel ?? 'auto'}${props.password ? ' kit-has-eye' : ''}`}
+    >
+      {multiLine ? (
+        <textarea
+          {...common}
+          rows={props.minLines ?? 1}
+          onChange={(e) => props.onChanged?.(e.target.value)}
+          style={{ ...common.style, maxHeight: `${(props.maxLines ?? 1) * 1.5}em` }}
+        />
+      ) : (
+        <input
+          {...common}
+          type={inputType(props, obscured)}
+          onChange={(e) => props.onChanged?.(e.target.value)}
+          onKeyDown={onKeyDown}
+        />
+      )}
+      {decoration && (
+        <label htmlFor={id} className="kit-label" style={{ color: decoration.labelColor }}>
+          {decoration.label}
+        </label>
+      )}
       {props.password && (
         <button
           type="button"

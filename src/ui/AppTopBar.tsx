@@ -63,6 +63,15 @@ export function useAppTopBarKey(): AppTopBarKey {
  */
 export const TopBarMenuContext = createContext<{ readonly toggleMenu: () => void } | null>(null);
 
+// Centred on the bar whatever buttons stand beside it.
+const TITLE_CENTRED: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  padding: '0 56px',
+  textAlign: 'center',
+  pointerEvents: 'none',
+};
+
 const NO_OVERRIDES: Overrides = { backgroundColor: null, foregroundColor: null };
 const noSubscription = () => () => {};
 
@@ -132,7 +141,7 @@ export function AppTopBar({
             )
           )}
         </IonButtons>
-        {showTitle && title !== undefined && <IonTitle className="ion-text-center">{title}</IonTitle>}
+        {showTitle && title !== undefined && <IonTitle style={TITLE_CENTRED}>{title}</IonTitle>}
         {actions && <IonButtons slot="end">{actions}</IonButtons>}
       </IonToolbar>
     </IonHeader>

@@ -27,7 +27,7 @@ describe('date picker', () => {
   it('opens on the initial day within its range and answers the picked day, or null when cancelled', async () => {
     renderKit(<p>strona</p>);
     let picked: Promise<Date | null> = Promise.resolve(null);
-    act(() => {
+    await act(async () => {
       picked = showDatePickerDialog({
         initialDate: new Date(2026, 4, 7, 13, 45),
         firstDate: new Date(2026, 4, 1, 9),
@@ -35,7 +35,7 @@ describe('date picker', () => {
       });
     });
     await screen.findByText('Wybierz datę');
-    const picker = document.querySelector('ion-datetime') as HTMLIonDatetimeElement;
+    const picker = await waitFor(() => document.querySelector('ion-datetime') as HTMLIonDatetimeElement);
     expect([picker.value, picker.min, picker.max]).toEqual(['2026-05-07', '2026-05-01', '2026-08-01']);
     await userEvent.click(screen.getByRole('button', { name: 'Wybierz' }));
     await expect(picked).resolves.toEqual(new Date(2026, 4, 7));

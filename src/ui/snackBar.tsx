@@ -1,7 +1,6 @@
 // Short notices at the bottom of the screen (Ionic toasts). One is shown at a time; later ones wait.
 // They last 4 s and a downward swipe hides them earlier.
 import { toastController } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -79,29 +78,34 @@ export function SnackBarHost() {
   const current = entries[0];
   useEffect(() => {
     if (!current) return;
-    defineToast();
     let gone = false;
     let toast: HTMLIonToastElement | null = null;
     let how: 'timeout' | 'action' = 'timeout';
-    void toastController
-      .create({
-        message: current.message,
-        duration: current.durationMs ?? SNACK_BAR_DURATION_MS,
-        position: 'bottom',
-        swipeGesture: 'vertical',
-        buttons: current.action
-          ? [
-              {
-                text: current.action.label,
-                handler: () => {
-                  how = 'action';
-                  current.action?.onPress();
+    // The toast element is loaded with the first notice; start-up does not wait for it.
+    void import('@ionic/core/components/ion-toast.js')
+      .then(({ defineCustomElement }) => {
+        if (gone) return null;
+        defineCustomElement();
+        return toastController.create({
+          message: current.message,
+          duration: current.durationMs ?? SNACK_BAR_DURATION_MS,
+          position: 'bottom',
+          swipeGesture: 'vertical',
+          buttons: current.action
+            ? [
+                {
+                  text: current.action.label,
+                  handler: () => {
+                    how = 'action';
+                    current.action?.onPress();
+                  },
                 },
-              },
-            ]
-          : undefined,
+              ]
+            : undefined,
+        });
       })
       .then((created) => {
+        if (!created) return;
         // Cleared or replaced while it was being made: it never shows.
         if (gone) {
           created.remove();

@@ -1,7 +1,7 @@
 // The app's page stack over Ionic's IonNav. Each pushed page gets a route (named after the page's type)
 // and a promise that resolves with the value the page is popped with.
 import { IonNav } from '@ionic/react';
-import { createContext, type ReactElement, useContext, useEffect, useMemo, useRef } from 'react';
+import { createContext, type ReactElement, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { AppNavigator, RouteObserver } from '../navigator';
 
 export interface ScreenRoute {
@@ -118,13 +118,16 @@ export function AppNavStack({ root, observers = [], onReady }: Props) {
   const rootName = routeNameOf(root);
   // biome-ignore lint/correctness/useExhaustiveDependencies: one navigator for the stack's lifetime
   const navigator = useMemo(() => new IonNavNavigator(() => ref.current, rootName, observers), []);
+  // IonNav treats a new root function as a new first page: the first page is fixed at mount, and
+  // `replaceAll` changes it later.
+  const [rootPage] = useState(() => () => root);
   useEffect(() => {
     onReady?.(navigator);
     return () => onReady?.(null);
   }, [navigator, onReady]);
   return (
     <NavigatorContext.Provider value={navigator}>
-      <IonNav ref={ref} root={() => root} animated />
+      <IonNav ref={ref} root={rootPage} animated />
     </NavigatorContext.Provider>
   );
 }

@@ -18,6 +18,8 @@ const KEY_SITES: readonly RegExp[] = [
 ];
 const PAIR_SITES: readonly RegExp[] = [
   /\b(?:pickByCardDisplayPoints|useCardDisplayPointsChoice)\(\s*(['"])([^'"]+)\1\s*,\s*(['"])([^'"]+)\3/g,
+  // t(cond ? 'a.b' : 'c.d')
+  /\bt\([^()'"`]*\?\s*(['"])([^'"]+)\1\s*:\s*(['"])([^'"]+)\3/g,
 ];
 
 // Only dotted keys are held to the rule: a few plain Polish texts serve as keys and show as they are.
@@ -67,8 +69,19 @@ describe('translations', () => {
   it('finds keys where the code puts them', () => {
     const code = `t('a.b'); i18next.t("c.d", { n }); showSnackBarKey('e.f'); titleKey="g.h";
       const row = { labelKey: 'i.j' }; translationKey('k.l'); pickByCardDisplayPoints('m.n', 'o.p', get);
-      t('Plain Polish text'); t(\`dyn.\${x}\`);`;
-    expect(keysUsedIn(code).sort()).toEqual(['a.b', 'c.d', 'e.f', 'g.h', 'i.j', 'k.l', 'm.n', 'o.p']);
+      t('Plain Polish text'); t(\`dyn.\${x}\`); t(shown ? 'q.r' : 's.t');`;
+    expect(keysUsedIn(code).sort()).toEqual([
+      'a.b',
+      'c.d',
+      'e.f',
+      'g.h',
+      'i.j',
+      'k.l',
+      'm.n',
+      'o.p',
+      'q.r',
+      's.t',
+    ]);
   });
 
   it('has every key the code uses', () => {

@@ -1,0 +1,40 @@
+// The offline object database over IndexedDB: one table per stored class that has a key.
+import Dexie, { type Table } from 'dexie';
+import { atom } from 'jotai';
+import {
+  type CouponListItemDb,
+  type FacilityOfferDetailsDb,
+  type NewsListItemDb,
+  type NewsletterListItemDb,
+  type NotificationListItemDb,
+  offlineSchemas,
+  type RewardListItemDb,
+  type RewardTagDb,
+} from './offlineSchemas';
+
+export const OFFLINE_DATABASE_NAME = 'offline_lists';
+
+export type OfflineDatabase = Dexie & {
+  NewsListItemDb: Table<NewsListItemDb, number>;
+  NotificationListItemDb: Table<NotificationListItemDb, number>;
+  NewsletterListItemDb: Table<NewsletterListItemDb, number>;
+  CouponListItemDb: Table<CouponListItemDb, number>;
+  RewardListItemDb: Table<RewardListItemDb, number>;
+  RewardTagDb: Table<RewardTagDb, number>;
+  FacilityOfferDetailsDb: Table<FacilityOfferDetailsDb, number>;
+};
+
+/** Opens (and on first use creates) the database with the stored classes' schemas. */
+export function openOfflineDatabase(name: string = OFFLINE_DATABASE_NAME): OfflineDatabase {
+  const db = new Dexie(name) as OfflineDatabase;
+  const stores: Record<string, string> = {};
+  for (const s of offlineSchemas) if (s.primaryKey) stores[s.name] = s.primaryKey;
+  db.version(1).stores(stores);
+  return db;
+}
+
+/**
+ * The one database of the app, opened on first read. It stays open for the app's life: Dexie connects
+ * lazily, and the platform closes the connection when the app's page goes.
+ */
+export const databaseInstanceProvider = atom<OfflineDatabase>(() => openOfflineDatabase());

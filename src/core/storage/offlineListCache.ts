@@ -1,0 +1,121 @@
+// The app's one access point to the offline copies: each list is read whole and replaced whole in one
+// write transaction after a successful fetch; offer details are stored one offer at a time.
+import type { Table } from 'dexie';
+import { atom } from 'jotai';
+import type { CouponListItem } from '../../models/coupons';
+import type { FacilityOfferDetails } from '../../models/dashboard';
+import type { NewsListItem } from '../../models/news';
+import type { NewsletterListItem } from '../../models/newsletters';
+import type { NotificationsListItem } from '../../models/notifications';
+import type { RewardListItem } from '../../models/rewards';
+import { localeProvider } from '../config/locale';
+import {
+  couponToStored,
+  newsItemFromStored,
+  newsItemToStored,
+  newsletterFromStored,
+  newsletterToStored,
+  notificationFromStored,
+  notificationToStored,
+  offerDetailsFromStored,
+  offerDetailsToStored,
+  rewardFromStored,
+  rewardToStored,
+  storedCouponToListItem,
+} from './offlineConversions';
+import { databaseInstanceProvider, type OfflineDatabase } from './offlineDatabase';
+import type { RewardTagDb } from './offlineSchemas';
+
+export class OfflineListCache {
+  constructor(readonly db: OfflineDatabase) {}
+
+  readCachedNews(): Promise<NewsListItem[]> {
+    return this.readAll(this.db.NewsListItemDb, newsItemFromStored);
+  }
+  async saveCachedNews(items: readonly NewsListItem[]): Promise<void> {
+    await this.replaceAll(this.db.NewsListItemDb, items.map(newsItemToStored));
+  }
+
+  readCachedNotifications(): Promise<NotificationsListItem[]> {
+    return this.readAll(this.db.NotificationListItemDb, notificationFromStored);
+  }
+  async saveCachedNotifications(items: readonly NotificationsListItem[]): Promise<void> {
+    await this.replaceAll(this.db.NotificationListItemDb, items.map(notificationToStored));
+  }
+
+  readCachedNewspapers(): Promise<NewsletterListItem[]> {
+    return this.readAll(this.db.NewsletterListItemDb, newsletterFromStored);
+  }
+  async saveCachedNewspapers(items: readonly NewsletterListItem[]): Promise<void> {
+    await this.replaceAll(this.db.NewsletterListItemDb, items.map(newsletterToStored));
+  }
+
+  readCachedCoupons(): Promise<CouponListItem[]> {
+    return this.readAll(this.db.CouponListItemDb, storedCouponToListItem);
+  }
+  async replaceCachedCoupons(items: readonly CouponListItem[]): Promise<void> {
+    await this.replaceAll(this.db.CouponListItemDb, items.map(couponToStored));
+  }
+
+  async readCachedRewards(): Promise<RewardListItem[]> {
+    const db = this.db;
+    return db.transaction('r', db.RewardListItemDb, db.RewardTagDb, async () => {
+      const rows = await db.RewardListItemDb.toArray();
+      const ids = [...new Set(rows.flatMap((r) => r.tags))];
+      const tags = (await db.RewardTagDb.bulkGet(ids)).filter((t): t is RewardTagDb => t !== undefined);
+      const byId = new Map(tags.map((t) => [t.id, t]));
+      return rows.map((r) => rewardFromStored(r, byId));
+    });
+  }
+
+  /** Tags are written once per id (the last one listed wins) and never deleted. */
+  async replaceCachedRewards(items: readonly RewardListItem[]): Promise<void> {
+    const stored = items.map(rewardToStored);
+    const tags = new Map(stored.flatMap((s) => s.tags).map((t) => [t.id, t]));
+    const db = this.db;
+    await db.transaction('rw', db.RewardListItemDb, db.RewardTagDb, async () => {
+      await db.RewardListItemDb.clear();
+      await db.RewardTagDb.bulkPut([...tags.values()]);
+      await db.RewardListItemDb.bulkPut(stored.map((s) => s.row));
+    });
+  }
+
+  async readStoredOfferDetails(offerId: number): Promise<FacilityOfferDetails | null> {
+    const row = await this.db.FacilityOfferDetailsDb.get(offerId);
+    return row ? offerDetailsFromStored(row) : null;
+  }
+
+  /** Adds the offer, or replaces the stored one of the same id together with its products. */
+  async storeOfferDetails(offer: FacilityOfferDetails): Promise<void> {
+    const row = offerDetailsToStored(offer);
+    await this.db.transaction('rw', this.db.FacilityOfferDetailsDb, () =>
+      this.db.FacilityOfferDetailsDb.put(row),
+    );
+  }
+
+  private async readAll<Row, R>(table: Table<Row, number>, fromStored: (row: Row) => R): Promise<R[]> {
+    return (await table.toArray()).map(fromStored);
+  }
+
+  /** Deletes every stored object of the class and adds the new ones; a failure leaves the old list. */
+  private async replaceAll<Row>(table: Table<Row, number>, rows: readonly Row[]): Promise<void> {
+    await this.db.transaction('rw', table, async () => {
+      await table.clear();
+      await table.bulkPut([...rows]);
+    });
+  }
+}
+
+/** A new cache object over the same database whenever the app locale changes. */
+export const offlineListCacheProvider = atom((get) => {
+  get(localeProvider);
+  return new OfflineListCache(get(databaseInstanceProvider));
+});
+
+/** The save step of the coupon list: only coupons with an id are kept offline, in their order. */
+export async function saveCouponsToStore(
+  cache: OfflineListCache,
+  items: readonly CouponListItem[],
+): Promise<void> {
+  await cache.replaceCachedCoupons(items.filter((c) => c.idCoupon !== null));
+}
