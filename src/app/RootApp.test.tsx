@@ -1,8 +1,14 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { afterEach, describe, expect, it } from 'vitest';
+import { ApiClient, apiClientProvider } from '../core/api/apiClient';
+import { sessionBridgeProvider } from '../core/api/sessionBridge';
+import { buildAppConfig } from '../core/config/appConfig';
 import { buildColorSwatch } from '../core/config/colors';
 import { themeProvider } from '../core/config/theme';
+import { PreferencesStore } from '../core/storage/preferencesStore';
+import { sharedPreferencesProvider } from '../core/storage/storageService';
+import { FakeKeyValueStore } from '../platform/keyValueStore';
 import { FakeSystemBarsStyler } from '../platform/statusBar';
 import { constantsOf } from '../ui/constants';
 import { prepareKitTests } from '../ui/testing/renderKit';
@@ -17,6 +23,20 @@ afterEach(() => {
 });
 
 const seen: string[] = [];
+
+/** A container as start-up leaves it, with the server out of reach so the splash stays on its page. */
+async function appStore() {
+  const store = createStore();
+  store.set(sharedPreferencesProvider, await PreferencesStore.open(new FakeKeyValueStore()));
+  store.set(
+    apiClientProvider,
+    new ApiClient(
+      buildAppConfig({ VITE_API_BASE_URL: 'http://127.0.0.1:9' }),
+      store.get(sessionBridgeProvider),
+    ),
+  );
+  return store;
+}
 function Probe() {
   seen.push(constantsOf().assets.emptyListPicture);
   return null;
@@ -34,7 +54,7 @@ describe('the root app view', () => {
 
   it('styles the bars, titles the page, publishes its navigator and follows the theme', async () => {
     prepareKitTests();
-    const store = createStore();
+    const store = await appStore();
     const bars = new FakeSystemBarsStyler();
     render(
       <Provider store={store}>
@@ -64,7 +84,7 @@ describe('the root app view', () => {
 
   it('forms the asset paths with the icon set in force when the theme last changed', async () => {
     prepareKitTests();
-    const store = createStore();
+    const store = await appStore();
     seen.length = 0;
     const navigator = () => store.get(navigatorKeyProvider).current;
     render(

@@ -29,7 +29,7 @@ import {
   routeObserverProvider,
   secondRouteObserverProvider,
 } from './navigator';
-import { StartScreen } from './StartScreen';
+import { SplashScreen } from './splash/SplashScreen';
 import { clampTextScale, deviceTextScale, themeCssVariables } from './themeCss';
 
 const KitPage = lazy(() => import('./kit/KitPage').then((m) => ({ default: m.KitPage })));
@@ -48,7 +48,7 @@ function homePage(): ReactElement {
       </Suspense>
     );
   }
-  return <StartScreen />;
+  return <SplashScreen />;
 }
 
 export function RootApp() {

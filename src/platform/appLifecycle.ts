@@ -1,5 +1,4 @@
-// The application's lifecycle: foreground and background changes, closing the app, and the app-tracking
-// question. Capacitor's App plugin in the Android shell; page visibility on the web.
+// The application's lifecycle: foreground and background changes and the app-tracking question. Capacitor's App plugin in the Android shell; page visibility on the web.
 import { Capacitor } from '@capacitor/core';
 
 export type AppLifecycleState = 'resumed' | 'paused';
@@ -8,7 +7,6 @@ export type TrackingAuthorization = 'notSupported' | 'authorized' | 'denied';
 export interface AppLifecyclePlatform {
   /** Calls the listener on every change; returns the unsubscribe. */
   onStateChange(listener: (state: AppLifecycleState) => void): () => void;
-  exitApp(): Promise<void>;
   /** Android has no tracking authorisation: it answers at once and shows nothing. */
   requestTrackingAuthorization(): Promise<TrackingAuthorization>;
 }
@@ -28,9 +26,6 @@ class CapacitorAppLifecycle implements AppLifecyclePlatform {
       void handle.then((h) => h.remove());
     };
   }
-  async exitApp() {
-    await (await this.plugin).exitApp();
-  }
   async requestTrackingAuthorization(): Promise<TrackingAuthorization> {
     return 'notSupported';
   }
@@ -42,26 +37,18 @@ class WebAppLifecycle implements AppLifecyclePlatform {
     document.addEventListener('visibilitychange', onChange);
     return () => document.removeEventListener('visibilitychange', onChange);
   }
-  async exitApp() {
-    // A page can close only a window a script opened; elsewhere the browser keeps it.
-    window.close();
-  }
   async requestTrackingAuthorization(): Promise<TrackingAuthorization> {
     return 'notSupported';
   }
 }
 
 export class FakeAppLifecycle implements AppLifecyclePlatform {
-  exits = 0;
   trackingRequests = 0;
   private readonly listeners = new Set<(state: AppLifecycleState) => void>();
 
   onStateChange(listener: (state: AppLifecycleState) => void) {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
-  }
-  async exitApp() {
-    this.exits += 1;
   }
   async requestTrackingAuthorization(): Promise<TrackingAuthorization> {
     this.trackingRequests += 1;
@@ -94,9 +81,4 @@ export function installAppLifecycle(service: AppLifecyclePlatform): () => void {
   return () => {
     instance = previous;
   };
-}
-
-/** Asks the platform to close the app. */
-export function exitApp(): Promise<void> {
-  return appLifecycle().exitApp();
 }

@@ -1,8 +1,21 @@
 // The app's page stack over Ionic's IonNav. Each pushed page gets a route (named after the page's type)
-// and a promise that resolves with the value the page is popped with.
+// and a promise that resolves with the value the page is popped with. Every page, the first included,
+// has its own pop guards and knows whether it is the one shown.
 import { IonNav } from '@ionic/react';
-import { createContext, type ReactElement, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactElement,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import { ScreenActivity } from '../../core/api/screenRequests';
+import { PopGuardContext, PopGuardRegistry } from '../../ui/popGuard';
 import type { AppNavigator, RouteObserver } from '../navigator';
+import { addBackHandler, connectSystemBack } from './systemBack';
 
 export interface ScreenRoute {
   readonly name: string;
@@ -25,6 +38,11 @@ export function useNavigator(): AppNavigator {
   return nav;
 }
 
+/** Whether the page this component is rendered in has a page below it. */
+export function usePageCanGoBack(): boolean {
+  return useContext(ScreenRouteContext) !== null;
+}
+
 /** A route is named after the page's component type, as route observers and screen events see it. */
 export function routeNameOf(page: ReactElement): string {
   const type = page.type as { displayName?: string; name?: string } | string;
@@ -35,18 +53,49 @@ export function routeNameOf(page: ReactElement): string {
 interface Entry {
   readonly name: string;
   readonly resolve: (value: unknown) => void;
+  readonly guards: PopGuardRegistry;
 }
 
 class IonNavNavigator implements AppNavigator {
   readonly entries: Entry[] = [];
+  private rootGuards = new PopGuardRegistry();
+  private readonly listeners = new Set<() => void>();
+
   constructor(
     private readonly element: () => HTMLIonNavElement | null,
     private rootName: string,
     private readonly observers: readonly RouteObserver[],
   ) {}
 
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private changed(): void {
+    for (const l of [...this.listeners]) l();
+  }
+
+  /** Whether the page of this entry (null: the first page) is the one shown. */
+  isTop(entry: Entry | null): boolean {
+    return (this.entries.at(-1) ?? null) === entry;
+  }
+
   private topName(): string {
     return this.entries.at(-1)?.name ?? this.rootName;
+  }
+
+  private frame(page: ReactElement, entry: Entry | null, route: ScreenRoute | null): () => ReactElement {
+    const guards = entry?.guards ?? this.rootGuards;
+    return () => (
+      <PageFrame navigator={this} entry={entry} route={route} guards={guards}>
+        {page}
+      </PageFrame>
+    );
+  }
+
+  rootFrame(page: ReactElement): () => ReactElement {
+    return this.frame(page, null, null);
   }
 
   push<T>(page: ReactElement, routeName?: string): Promise<T | undefined> {
@@ -55,14 +104,11 @@ class IonNavNavigator implements AppNavigator {
     const name = routeName ?? routeNameOf(page);
     const previous = this.topName();
     return new Promise<T | undefined>((resolve) => {
-      const entry: Entry = { name, resolve: resolve as (v: unknown) => void };
+      const entry: Entry = { name, resolve: resolve as (v: unknown) => void, guards: new PopGuardRegistry() };
       const route: ScreenRoute = { name, pop: (result) => this.popEntry(entry, result) };
       this.entries.push(entry);
-      void nav.push(() => (
-        <NavigatorContext.Provider value={this}>
-          <ScreenRouteContext.Provider value={route}>{page}</ScreenRouteContext.Provider>
-        </NavigatorContext.Provider>
-      ));
+      void nav.push(this.frame(page, entry, route));
+      this.changed();
       for (const o of this.observers) o.didPush(name, previous);
     });
   }
@@ -79,6 +125,7 @@ class IonNavNavigator implements AppNavigator {
     }
     removed[0].resolve(result);
     for (const r of removed.slice(1)) r.resolve(undefined);
+    this.changed();
     for (const o of this.observers) o.didPop(entry.name, below);
   }
 
@@ -95,15 +142,51 @@ class IonNavNavigator implements AppNavigator {
   replaceAll(page: ReactElement): void {
     const removed = this.entries.splice(0);
     this.rootName = routeNameOf(page);
+    this.rootGuards = new PopGuardRegistry();
     const nav = this.element();
-    if (nav)
-      void nav.setRoot(() => <NavigatorContext.Provider value={this}>{page}</NavigatorContext.Provider>);
+    if (nav) void nav.setRoot(this.rootFrame(page));
     for (const r of removed) r.resolve(undefined);
+    this.changed();
   }
 
   canPop(): boolean {
     return this.entries.length > 0;
   }
+
+  async maybePop(): Promise<boolean> {
+    const top = this.entries.at(-1);
+    const guards = top?.guards ?? this.rootGuards;
+    if (!top && guards.isEmpty) return false;
+    if (!(await guards.mayPop())) return true;
+    // The page may have been closed while its guards were answering.
+    if (top && this.entries.at(-1) === top) this.popEntry(top, undefined);
+    return top !== undefined;
+  }
+}
+
+function PageFrame({
+  navigator,
+  entry,
+  route,
+  guards,
+  children,
+}: {
+  readonly navigator: IonNavNavigator;
+  readonly entry: Entry | null;
+  readonly route: ScreenRoute | null;
+  readonly guards: PopGuardRegistry;
+  readonly children: ReactNode;
+}) {
+  const active = useSyncExternalStore(navigator.subscribe, () => navigator.isTop(entry));
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <ScreenRouteContext.Provider value={route}>
+        <PopGuardContext value={guards}>
+          <ScreenActivity active={active}>{children}</ScreenActivity>
+        </PopGuardContext>
+      </ScreenRouteContext.Provider>
+    </NavigatorContext.Provider>
+  );
 }
 
 interface Props {
@@ -118,13 +201,16 @@ export function AppNavStack({ root, observers = [], onReady }: Props) {
   const rootName = routeNameOf(root);
   // biome-ignore lint/correctness/useExhaustiveDependencies: one navigator for the stack's lifetime
   const navigator = useMemo(() => new IonNavNavigator(() => ref.current, rootName, observers), []);
-  // IonNav treats a new root function as a new first page: the first page is fixed at mount, and
-  // `replaceAll` changes it later.
-  const [rootPage] = useState(() => () => root);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first page is given once
+  const rootPage = useMemo(() => navigator.rootFrame(root), [navigator]);
   useEffect(() => {
     onReady?.(navigator);
     return () => onReady?.(null);
   }, [navigator, onReady]);
+  useEffect(() => {
+    connectSystemBack();
+    return addBackHandler(() => navigator.maybePop());
+  }, [navigator]);
   return (
     <NavigatorContext.Provider value={navigator}>
       <IonNav ref={ref} root={rootPage} animated />

@@ -4,6 +4,8 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { type AppLifecycleState, appLifecycle } from '../../platform/appLifecycle';
 import { AppRestartContext } from '../../ui/appRestart';
+import { closeAllDialogs } from '../../ui/dialogs/dialogHost';
+import { clearSnackBars } from '../../ui/snackBar';
 
 /** On every return to the foreground, asks for app-tracking authorisation and ignores the answer. */
 export function onAppResumed(state: AppLifecycleState): void {
@@ -15,7 +17,12 @@ export function onAppResumed(state: AppLifecycleState): void {
 
 export function AppRestartWrapper({ children }: { readonly children: ReactNode }) {
   const [generation, setGeneration] = useState(0);
-  const restart = useCallback(() => setGeneration((g) => g + 1), []);
+  const restart = useCallback(() => {
+    // Dialogs and notices belong to the views being discarded.
+    closeAllDialogs();
+    clearSnackBars();
+    setGeneration((g) => g + 1);
+  }, []);
   useEffect(() => appLifecycle().onStateChange(onAppResumed), []);
   return (
     <AppRestartContext value={restart}>

@@ -34,6 +34,9 @@ class ScriptedNavigator implements AppNavigator {
   canPop() {
     return this.closers.length > 0;
   }
+  async maybePop() {
+    return false;
+  }
 }
 
 const helpModules = [

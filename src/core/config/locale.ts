@@ -1,17 +1,9 @@
 import { atom } from 'jotai';
-
-// Deprecated language subtags and their replacements (IANA language subtag registry).
-const DEPRECATED_LANGUAGE_SUBTAGS: Record<string, string> = {
-  iw: 'he',
-  in: 'id',
-  ji: 'yi',
-  jw: 'jv',
-  mo: 'ro',
-};
+import { DEPRECATED_LANGUAGE_SUBTAGS } from './deprecatedLanguageSubtags';
 
 /** The language code after the standard replacement of deprecated subtags; other codes are kept. */
 export function canonicalLanguageCode(code: string): string {
-  return DEPRECATED_LANGUAGE_SUBTAGS[code] ?? code;
+  return Object.hasOwn(DEPRECATED_LANGUAGE_SUBTAGS, code) ? DEPRECATED_LANGUAGE_SUBTAGS[code] : code;
 }
 
 /** The app locale as a language code. Before the splash sets it, "pl". */

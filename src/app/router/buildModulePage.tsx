@@ -1,0 +1,80 @@
+// Turns one configured module into an `AppModule`: its title in the current language, its glyph in the
+// icon set in force, its top bar and its body screen. The module type id alone decides the body.
+import type { Module } from '../../core/config/configModules';
+import { currentAppInfo } from '../../core/config/currentConfiguration';
+import { AppTopBarKey } from '../../ui/appTopBarKey';
+import { applicationColor, toCssColor } from '../../ui/colors';
+import type { AppModule, AppTopBarSpec, ModuleRouteArgs } from './appModule';
+import { FEATURE_SCREENS } from './featureScreens';
+import { defaultModuleGlyph, moduleGlyph } from './icons/moduleIconTable';
+import { localizedModuleName } from './localizedModuleName';
+import { ACCOUNT_HISTORY_MODULE_ID, HELP_MODULE_ID, MODULE_KINDS } from './moduleKinds';
+import { FacebookPageAction, MessagesAction } from './moduleActions';
+import { PendingModuleScreen } from './PendingModuleScreen';
+import { type RouterContext, routerContext } from './routerContext';
+import { styledTitle, TRANSPARENT } from './topBarTitles';
+
+
+/** The plain page of a module type the router does not list, and of an absent module. */
+export function GenericModule(module: Module | null | undefined): AppModule {
+  const title = module?.name ?? '';
+  return {
+    kind: 'GenericModule',
+    title,
+    id: module?.id ?? 0,
+    body: <PendingModuleScreen title={title} screenView={null} behindTopBar={false} />,
+    icon: defaultModuleGlyph(),
+    topBar: { title },
+    pushAsPage: false,
+    extendBodyBehindTopBar: false,
+  };
+}
+
+export function buildModulePage(args: ModuleRouteArgs, context: RouterContext = routerContext()): AppModule {
+  const module = args.module;
+  if (!module) return GenericModule(null);
+  const id = module.id ?? 0;
+  const spec = MODULE_KINDS[id];
+  if (!spec) return GenericModule(module);
+
+  const info = currentAppInfo();
+  const isHistory = id === ACCOUNT_HISTORY_MODULE_ID;
+  const title = isHistory ? context.t('accountHistoryModule.title') : localizedModuleName(module.lang, context.language);
+  const transparent = spec.topBar === 'transparent';
+  const barKey = id === 18 || id === 20 ? new AppTopBarKey() : undefined;
+
+  let topBar: AppTopBarSpec | null = null;
+  if (spec.topBar !== 'none') {
+    topBar = {
+      title: styledTitle(title),
+      backgroundColor: transparent ? TRANSPARENT : undefined,
+      barKey,
+    };
+    if (id === 20) {
+      const application = toCssColor(applicationColor());
+      topBar = { ...topBar, title: <span style={{ color: application }}>{title}</span>, foregroundColor: application };
+    } else if (id === 21) {
+      topBar = { ...topBar, actions: [<MessagesAction key="messages" />] };
+    } else if (id === 8) {
+      topBar = { ...topBar, actions: [<FacebookPageAction key="facebook" />] };
+    }
+  }
+
+  const feature = FEATURE_SCREENS[id];
+  const body = feature ? (
+    feature({ module, info, barKey })
+  ) : (
+    <PendingModuleScreen title={title} screenView={spec.screenView?.(info) ?? null} behindTopBar={transparent} />
+  );
+
+  return {
+    kind: spec.kind,
+    title,
+    id,
+    body,
+    icon: isHistory ? null : moduleGlyph(id),
+    topBar,
+    pushAsPage: id === HELP_MODULE_ID,
+    extendBodyBehindTopBar: transparent,
+  };
+}

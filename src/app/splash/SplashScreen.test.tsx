@@ -1,0 +1,136 @@
+// The splash against the sandbox: what the start-up chain applies, where it hands over, and its offline
+// notice with the retry.
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createSandbox, type Sandbox } from '../../../sandbox/server';
+import { resetCurrentAppInfoForTests } from '../../core/config/currentConfiguration';
+import { createTelemetryRepositories, TelemetryRoot } from '../../core/telemetry/TelemetryRoot';
+import { buildTelemetrySettings } from '../../core/telemetry/telemetrySettings';
+import { configTagsProvider } from '../../features/account/join/configTags';
+import { createPreLoginHarness } from '../../features/account/prelogin/testing/preLoginHarness';
+import { setAuthenticated } from '../../features/account/session/authState';
+import { localsListProvider } from '../../features/venues/localsList';
+import { DrawerType } from '../../models/enums';
+import { renderKit } from '../../ui/testing/renderKit';
+import { currentIconSet, drawerTypeProvider, setCurrentIconSet } from '../appState';
+import { SplashScreen } from './SplashScreen';
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await createSandbox({ port: 0 });
+});
+afterAll(() => sandbox.close());
+beforeEach(() => {
+  sandbox.state.reset();
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  resetCurrentAppInfoForTests();
+  setCurrentIconSet(undefined);
+});
+
+const OFFLINE = 'Brak połączenia z internetem. Nie udało się wczytać aplikacji.';
+const seenOnboarding = { onboarding_showed: 'b:1' };
+
+async function startApp(preferences: Record<string, string> = seenOnboarding, baseUrl = sandbox.url) {
+  const h = await createPreLoginHarness({ baseUrl, preferences });
+  const telemetry = createTelemetryRepositories(buildTelemetrySettings({}, sandbox.url));
+  renderKit(
+    <TelemetryRoot {...telemetry} onIdentityError={() => {}}>
+      <SplashScreen />
+    </TelemetryRoot>,
+    { store: h.store, inStack: true },
+  );
+  await waitFor(() => expect(document.querySelector('.splash')).not.toBeNull());
+  return h;
+}
+
+const configure = (appInfo: Record<string, unknown>, body: Record<string, unknown> = {}) =>
+  sandbox.router.controls.get('configuration')?.({
+    body: { app_info: appInfo, body },
+    state: sandbox.state,
+  } as never);
+
+const splashGone = () =>
+  waitFor(() => expect(document.querySelector('.splash')).toBeNull(), { timeout: 5000 });
+const stored = (h: { preferences: { data: Map<string, string> } }, key: string) =>
+  h.preferences.data.get(key);
+
+describe('splash start-up chain', () => {
+  it('applies the configuration and the pre-login, then hands over to the home shell', async () => {
+    await configure({ menu_position: 3, icon_set: 4, main_image: 'https://img.example/main.jpg' });
+    const h = await startApp();
+    await splashGone();
+    expect(h.store.get(drawerTypeProvider)).toBe(DrawerType.coloredBottomNavigation);
+    expect(currentIconSet()).toBe(4);
+    expect(h.store.get(configTagsProvider).length).toBeGreaterThan(0);
+    expect((await h.store.get(localsListProvider)).length).toBeGreaterThan(0);
+    expect(stored(h, 'main_image')).toBe('s:https://img.example/main.jpg');
+    expect(stored(h, 'user_id')).toBe('s:5001');
+    expect(sandbox.state.requests.some((r) => r.path === '/identitytoolkit/v1/accounts:signUp')).toBe(true);
+  });
+
+  it.each([
+    [7, DrawerType.bottomNavigation],
+    [null, DrawerType.bottomNavigation],
+    [2, DrawerType.drawer],
+  ])('takes "menu_position" %j as %s', async (position, layout) => {
+    await configure({ menu_position: position });
+    const h = await startApp();
+    await splashGone();
+    expect(h.store.get(drawerTypeProvider)).toBe(layout);
+  });
+
+  it('keeps no guest id for a logged-in member, and removes it when the reply has no id', async () => {
+    const member = await createPreLoginHarness({
+      baseUrl: sandbox.url,
+      preferences: { ...seenOnboarding, user_id: 's:9' },
+    });
+    await setAuthenticated(member.store, 'token');
+    sandbox.state.faults.push({
+      path: '/api/auth/pre/login',
+      kind: 'status',
+      status: 200,
+      body: { error: 'false', status: '0' },
+    });
+    const guest = await startApp({ ...seenOnboarding, user_id: 's:9' });
+    await splashGone();
+    expect(guest.preferences.data.has('user_id')).toBe(false);
+    expect(member.preferences.data.get('user_id')).toBe('s:9');
+  });
+
+  it('shows the lasting offline notice without a connection, and its retry goes on once the server answers', {
+    timeout: 20_000,
+  }, async () => {
+    sandbox.state.faults.push({ path: '*', kind: 'drop' });
+    await startApp();
+    const toast = () => document.querySelector('ion-toast') as HTMLIonToastElement | null;
+    await waitFor(() => expect(toast()?.message).toBe(OFFLINE), { timeout: 10_000 });
+    expect(toast()?.duration).toBe(0);
+    const [retry] = (toast()?.buttons ?? []) as { text: string; handler: () => void }[];
+    expect(retry.text).toBe('Spróbuj ponownie');
+    sandbox.state.faults = [];
+    act(() => retry.handler());
+    await splashGone();
+    await waitFor(() => expect(toast()).toBeNull());
+  });
+
+  it('starts without a connection from the stored configuration and pre-login reply', async () => {
+    const first = await startApp();
+    await splashGone();
+    const kept = Object.fromEntries(first.preferences.data);
+    const offline = await startApp(kept, 'http://127.0.0.1:9');
+    await splashGone();
+    expect(offline.store.get(drawerTypeProvider)).toBe(DrawerType.bottomNavigation);
+    expect(stored(offline, 'user_id')).toBe('s:5001');
+  });
+
+  it('shows the age gate when the configuration asks for it', async () => {
+    await configure({ validate_user_age: 1 });
+    await startApp();
+    expect(
+      await screen.findByRole('button', { name: 'Przejdź dalej' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
+  });
+});

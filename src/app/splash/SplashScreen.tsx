@@ -1,0 +1,84 @@
+// The first page after every start and restart: the stored main image with a progress indicator while
+// the start-up chain runs.
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { appConfigProvider } from '../../core/config/appConfig';
+import { useIdentityHolder } from '../../core/telemetry/TelemetryRoot';
+import { initPushNotificationsIfEnabled } from '../../features/content/push/pushSetup';
+import { logMessage } from '../../ui/log';
+import { RemoteImage } from '../../ui/RemoteImage';
+import { useNavigator } from '../navigation/AppNavStack';
+import { createHomeKey } from '../shell/homeKey';
+import { preloadSplashPages, splashPages } from './splashPages';
+import { runStartupChain, type SplashState, showInitErrorSnackBar } from './startupChain';
+import './splash.css';
+
+let firstPaintMarked = false;
+
+function markFirstPaint(): void {
+  if (firstPaintMarked) return;
+  firstPaintMarked = true;
+  requestAnimationFrame(() => performance.mark('splash-first-paint'));
+}
+
+export function SplashScreen() {
+  const { t, i18n } = useTranslation();
+  const { appTitle } = useAtomValue(appConfigProvider);
+  const store = useStore();
+  const identity = useIdentityHolder();
+  const navigator = useNavigator();
+  const [mainImage, setMainImage] = useState('');
+  const [homeKey] = useState(createHomeKey);
+  const mounted = useRef(false);
+  const latest = useRef({ t, i18n });
+  latest.current = { t, i18n };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the chain runs once per splash
+  useEffect(() => {
+    mounted.current = true;
+    markFirstPaint();
+    logMessage('init user manager');
+    preloadSplashPages();
+    const splash: SplashState = {
+      store,
+      identity,
+      navigator,
+      pages: splashPages(homeKey),
+      mounted: () => mounted.current,
+      translate: (key) => latest.current.t(key),
+      currentLanguage: () => latest.current.i18n.language,
+      setMainImage: (address) => {
+        if (mounted.current) setMainImage(address);
+      },
+    };
+    // On a later turn, push set-up first; neither is awaited.
+    const timer = setTimeout(() => {
+      initPushNotificationsIfEnabled(store, showInitErrorSnackBar);
+      void runStartupChain(splash);
+    }, 0);
+    return () => {
+      mounted.current = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  return (
+    <IonPage>
+      <IonContent scrollY={false}>
+        <main className="splash" aria-busy="true">
+          <h1 className="splash-title">{appTitle}</h1>
+          {mainImage !== '' && (
+            <RemoteImage
+              address={mainImage}
+              fit="cover"
+              style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+            />
+          )}
+          <IonSpinner name="circular" className="splash-progress" aria-label={t('common.loading')} />
+        </main>
+      </IonContent>
+    </IonPage>
+  );
+}

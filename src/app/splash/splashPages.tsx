@@ -1,0 +1,58 @@
+// The pages the start-up queue ends with, loaded on demand so that the first paint needs none of them;
+// the home shell's code is fetched while the splash is still loading the configuration.
+import { lazy, Suspense } from 'react';
+import type { Module } from '../../core/config/configModules';
+import type { HomeKey } from '../shell/homeKey';
+import { UpdateCheckWrapper } from '../update/UpdateCheckWrapper';
+import type { SplashPages } from './startupChain';
+
+const loadHomeShell = () => import('../shell/HomeShell');
+const HomeShell = lazy(() => loadHomeShell().then((m) => ({ default: m.HomeShell })));
+const AgeConfirmationScreen = lazy(() =>
+  import('../../features/account/ageGate/AgeConfirmationScreen').then((m) => ({
+    default: m.AgeConfirmationScreen,
+  })),
+);
+const OnboardingPage = lazy(() => import('./OnboardingPage').then((m) => ({ default: m.OnboardingPage })));
+
+export function preloadSplashPages(): void {
+  void loadHomeShell().catch(() => {});
+}
+
+// Routes are named after these components, as the route observers and screen events see them.
+function AgeGatePage() {
+  return (
+    <Suspense fallback={null}>
+      <AgeConfirmationScreen />
+    </Suspense>
+  );
+}
+AgeGatePage.displayName = 'AgeConfirmationScreen';
+
+function HelpOnboardingPage({ helpModule }: { readonly helpModule: Module }) {
+  return (
+    <Suspense fallback={null}>
+      <OnboardingPage helpModule={helpModule} />
+    </Suspense>
+  );
+}
+HelpOnboardingPage.displayName = 'HelpScreen';
+
+function HomePage({ homeKey }: { readonly homeKey: HomeKey }) {
+  return (
+    <UpdateCheckWrapper>
+      <Suspense fallback={null}>
+        <HomeShell homeKey={homeKey} />
+      </Suspense>
+    </UpdateCheckWrapper>
+  );
+}
+HomePage.displayName = 'HomeShell';
+
+export function splashPages(homeKey: HomeKey): SplashPages {
+  return {
+    ageGate: () => <AgeGatePage />,
+    onboarding: (helpModule) => <HelpOnboardingPage helpModule={helpModule} />,
+    home: () => <HomePage homeKey={homeKey} />,
+  };
+}

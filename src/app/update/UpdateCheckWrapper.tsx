@@ -1,0 +1,67 @@
+// Wraps the home shell: when the store lists a newer version, a dialog that cannot be dismissed asks the
+// member to update. It is shown at most once per start, whatever the wrapper's rebuilds.
+import { useAtomValue, useStore } from 'jotai';
+import { loadable } from 'jotai/utils';
+import { type ReactNode, useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { appStorePlatformProvider } from '../../core/appVersion';
+import { appConfigProvider } from '../../core/config/appConfig';
+import { openStoreListing } from '../../platform/storeListing';
+import { applicationColor, PRIMARY_COLOR } from '../../ui/colors';
+import { MessageAlertDialog } from '../../ui/dialogs/AlertDialogs';
+import { showAppDialog } from '../../ui/dialogs/dialogHost';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { titleTextStyle } from '../../ui/textStyles';
+import { startInAppUpdate } from './startInAppUpdate';
+import { isStoreVersionNewer, storeVersionProvider } from './storeVersion';
+
+const storeVersionLoadable = loadable(storeVersionProvider);
+
+let shownThisStart = false;
+
+/** Tests start each case as a new start. */
+export function resetUpdateDialogForTests(): void {
+  shownThisStart = false;
+}
+
+function UpdateDialog({ title, onUpdate }: { readonly title: string; readonly onUpdate: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <MessageAlertDialog
+      title={title}
+      message={t('updateAlert.description')}
+      actions={[
+        <PrimaryButton key="update" color={PRIMARY_COLOR} onPress={onUpdate}>
+          <span style={titleTextStyle({ color: applicationColor() })}>{t('updateAlert.buttonTitle')}</span>
+        </PrimaryButton>,
+      ]}
+    />
+  );
+}
+
+export function UpdateCheckWrapper({ children }: { readonly children: ReactNode }) {
+  const { t } = useTranslation();
+  const store = useStore();
+  const { appTitle } = useAtomValue(appConfigProvider);
+  const version = useAtomValue(storeVersionLoadable);
+  const due = version.state === 'hasData' && version.data !== null && isStoreVersionNewer(version.data);
+
+  useEffect(() => {
+    if (!due || shownThisStart) return;
+    const timer = setTimeout(() => {
+      if (shownThisStart) return;
+      shownThisStart = true;
+      const appStore = store.get(appStorePlatformProvider);
+      void showAppDialog(
+        <UpdateDialog
+          title={t('updateAlert.title', { appTitle })}
+          onUpdate={() => void startInAppUpdate(appStore, () => openStoreListing(appStore))}
+        />,
+        { barrierDismissible: false },
+      );
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [due, store, t, appTitle]);
+
+  return children;
+}

@@ -1,0 +1,140 @@
+// The age gate of start-up: the app goes on only once a birth date of an adult is entered and the
+// declaration ticked; the other way out is leaving the app. The birth date is neither stored nor sent.
+import { IonCheckbox, IonContent, IonPage } from '@ionic/react';
+import { useAtomValue } from 'jotai';
+import { type CSSProperties, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useScreenRoute } from '../../../app/navigation/AppNavStack';
+import { closeApp } from '../../../app/navigation/systemBack';
+import { appConfigProvider } from '../../../core/config/appConfig';
+import { storageServiceProvider } from '../../../core/storage/storageService';
+import { AppTextField } from '../../../ui/AppTextField';
+import { applicationColor, basicColor, PRIMARY_COLOR, toCssColor } from '../../../ui/colors';
+import { constantsOf } from '../../../ui/constants';
+import { isoDay, showDatePickerDialog } from '../../../ui/datePicker';
+import { formInputDecoration } from '../../../ui/formInputDecoration';
+import { denyPop } from '../../../ui/navigation';
+import { PrimaryButton } from '../../../ui/PrimaryButton';
+import { usePopGuard } from '../../../ui/popGuard';
+import { TintedPicture } from '../../../ui/TintedPicture';
+import { lightTextStyle, textStyle, titleTextStyle } from '../../../ui/textStyles';
+import { AgeConfirmationNotifier, initialAgeConfirmationState } from './ageConfirmationNotifier';
+
+const FIRST_BIRTH_DATE = new Date(1900, 0, 1);
+
+export function AgeConfirmationScreen() {
+  const { t } = useTranslation();
+  const { appTitle } = useAtomValue(appConfigProvider);
+  const storage = useAtomValue(storageServiceProvider);
+  const route = useScreenRoute();
+  const [state, setState] = useState(initialAgeConfirmationState);
+  usePopGuard(denyPop);
+
+  const pickAgeBirthDate = async () => {
+    const today = new Date();
+    const picked = await showDatePickerDialog({
+      firstDate: FIRST_BIRTH_DATE,
+      initialDate: state.birthDate ?? today,
+      lastDate: today,
+    });
+    if (picked) setState((s) => AgeConfirmationNotifier.setBirthDate(s, picked, new Date()));
+  };
+
+  const confirmAge = () => {
+    if (!state.isFormValid) return;
+    void AgeConfirmationNotifier.storeAgeConfirmed(storage);
+    route?.pop(true);
+  };
+
+  return (
+    <IonPage>
+      <IonContent>
+        <div
+          className="age-gate"
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            minHeight: '100%',
+            padding: '16px',
+            paddingTop: 'max(16px, var(--ion-safe-area-top))',
+            paddingBottom: 'max(16px, var(--ion-safe-area-bottom))',
+            boxSizing: 'border-box',
+          }}
+        >
+          <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
+            <TintedPicture
+              path={constantsOf().assets.ageConfirmationPicture}
+              style={{
+                width: 200,
+                height: 200,
+                display: 'block',
+                maskPosition: 'center',
+                WebkitMaskPosition: 'center',
+              }}
+            />
+            <h1
+              style={{
+                ...textStyle(20, 400, basicColor()),
+                textAlign: 'center',
+                margin: 0,
+                whiteSpace: 'pre-line',
+              }}
+            >
+              {`${t('ageConfirmationScreen.title.1')}\n`}
+              <span style={{ fontWeight: 700 }}>{`${appTitle}\n`}</span>
+              {t('ageConfirmationScreen.title.2')}
+            </h1>
+            <div style={{ width: '100%' }}>
+              <AppTextField
+                value={state.birthDate ? isoDay(state.birthDate) : ''}
+                readOnly
+                onTap={() => void pickAgeBirthDate()}
+                decoration={formInputDecoration('', {
+                  hint: t('ageConfirmationScreen.inputHint'),
+                  floatingLabel: 'never',
+                })}
+                align="center"
+                style={{ ...textStyle(22, 700, basicColor()) }}
+              />
+            </div>
+            <p style={{ ...lightTextStyle({ size: 13 }), textAlign: 'justify', margin: 0 }}>
+              {t('ageConfirmationScreen.adultContentWarningMessage')}
+            </p>
+          </div>
+          <IonCheckbox
+            checked={state.isAdult}
+            labelPlacement="end"
+            justify="start"
+            onIonChange={(e) =>
+              setState((s) => AgeConfirmationNotifier.setIsAdult(s, e.detail.checked === true, new Date()))
+            }
+            style={
+              {
+                margin: '12px 0',
+                '--checkbox-background-checked': PRIMARY_COLOR,
+                '--border-color-checked': PRIMARY_COLOR,
+                color: toCssColor(basicColor()),
+              } as CSSProperties
+            }
+          >
+            {t('ageConfirmationScreen.ageDeclaration')}
+          </IonCheckbox>
+          <PrimaryButton color={PRIMARY_COLOR} enabled={state.isFormValid} onPress={confirmAge}>
+            <span style={titleTextStyle({ color: applicationColor() })}>
+              {t('ageConfirmationScreen.proceedButtonLabel')}
+            </span>
+          </PrimaryButton>
+          <PrimaryButton
+            color={applicationColor()}
+            border={`1px solid ${PRIMARY_COLOR}`}
+            onPress={() => void closeApp()}
+          >
+            <span style={textStyle(18, 500, PRIMARY_COLOR)}>
+              {t('ageConfirmationScreen.exitButtonLabel')}
+            </span>
+          </PrimaryButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
