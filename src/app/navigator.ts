@@ -14,11 +14,6 @@ export interface AppNavigator {
   /** Drops every page and shows `page` as the new first route. */
   replaceAll(page: ReactElement): void;
   canPop(): boolean;
-  /**
-   * The back action: asks the top page's pop guards and pops it when none refuses. Resolves false only
-   * when there was nothing to pop and no guard to ask (the app may close then).
-   */
-  maybePop(): Promise<boolean>;
 }
 
 export interface NavigatorKey {

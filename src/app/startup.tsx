@@ -32,7 +32,8 @@ export interface StartedApp {
 
 /** Steps 1 to 7: everything up to the provider container holding the opened preferences store. */
 export async function prepareApp(platform: StartupPlatform): Promise<StartedApp> {
-  setupIonicReact({ mode: 'md' });
+  // Back actions take one road, the app's own (app/navigation/systemBack.ts); Ionic's would answer them too.
+  setupIonicReact({ mode: 'md', hardwareBackButton: false });
   await initLocalization(platform.keyValueStore);
   await initCloudServices();
   // Lifted by the home shell once it is shown; nothing waits for it.

@@ -13,6 +13,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { ScreenActivity } from '../../core/api/screenRequests';
+import { mayPopTopPage } from '../../ui/backGuard';
 import { PopGuardContext, PopGuardRegistry } from '../../ui/popGuard';
 import type { AppNavigator, RouteObserver } from '../navigator';
 import { addBackHandler, connectSystemBack } from './systemBack';
@@ -153,11 +154,17 @@ class IonNavNavigator implements AppNavigator {
     return this.entries.length > 0;
   }
 
+  /**
+   * The back action: asks the top page's pop guards and pops it when none refuses. Resolves false only
+   * when there was nothing to pop and no guard to ask (the app may close then).
+   */
   async maybePop(): Promise<boolean> {
     const top = this.entries.at(-1);
     const guards = top?.guards ?? this.rootGuards;
     if (!top && guards.isEmpty) return false;
     if (!(await guards.mayPop())) return true;
+    // Pages that refuse back through the app-wide guard (age gate, onboarding) are the top page.
+    if (top && !(await mayPopTopPage())) return true;
     // The page may have been closed while its guards were answering.
     if (top && this.entries.at(-1) === top) this.popEntry(top, undefined);
     return top !== undefined;

@@ -1,5 +1,6 @@
-// One road for every back action (the Android button, the browser's back, the top bar's back button):
-// the latest registered handler that takes it answers it; when none does, the app closes.
+// One road for every back action (the Android button, the browser's back): an open dialog closes first;
+// then the latest registered handler that takes the action answers it (a sheet, the page stack); when
+// none does, the app closes.
 import { platformSystemBack, type SystemBackSource } from '../../platform/systemBack';
 
 /** Resolves true when it has dealt with the back action. */
@@ -18,28 +19,52 @@ export function addBackHandler(handler: BackHandler): () => void {
   };
 }
 
-/** Asks the handlers, latest first; closes the app when none deals with the action. */
+interface IonicOverlay extends HTMLElement {
+  overlayIndex?: number;
+  backdropDismiss?: boolean;
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+}
+
+const OVERLAYS = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-loading, ion-picker-legacy';
+
+/**
+ * The top presented Ionic overlay (dialogs, sheets, pickers) closes as a tap beside it would; one that
+ * cannot be dismissed keeps the back action to itself.
+ */
+function closeTopOverlay(): boolean {
+  const shown = [...document.querySelectorAll<IonicOverlay>(OVERLAYS)].filter(
+    (o) => !o.classList.contains('overlay-hidden') && typeof o.dismiss === 'function',
+  );
+  if (shown.length === 0) return false;
+  const top = shown.reduce((a, b) => ((b.overlayIndex ?? 0) >= (a.overlayIndex ?? 0) ? b : a));
+  if (top.backdropDismiss !== false) void top.dismiss(undefined, 'backdrop');
+  return true;
+}
+
+/** Asks the overlays, then the handlers, latest first; closes the app when none deals with the action. */
 export async function dispatchSystemBack(): Promise<void> {
+  if (typeof document !== 'undefined' && closeTopOverlay()) return;
   for (const handler of [...handlers].reverse()) if (await handler()) return;
   await closeApp();
 }
 
 /** Leaves the app through the platform. */
 export function closeApp(): Promise<void> {
-  return (source ?? platformSystemBack()).closeApp();
+  source ??= platformSystemBack();
+  return source.closeApp();
 }
 
 /** Listens to the platform's back actions (once; a second call changes nothing). */
-export function connectSystemBack(platform: SystemBackSource = platformSystemBack()): void {
+export function connectSystemBack(platform?: SystemBackSource): void {
   if (disconnect) return;
-  source = platform;
-  disconnect = platform.subscribe(() => void dispatchSystemBack());
+  source = platform ?? source ?? platformSystemBack();
+  disconnect = source.subscribe(() => void dispatchSystemBack());
 }
 
-/** Tests start from no platform and no handlers. */
-export function resetSystemBackForTests(): void {
+/** Tests start from a platform of their own and no handlers. */
+export function resetSystemBackForTests(platform: SystemBackSource | null = null): void {
   disconnect?.();
   disconnect = null;
-  source = null;
+  source = platform;
   handlers.length = 0;
 }

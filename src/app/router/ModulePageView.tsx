@@ -1,12 +1,26 @@
 // One module as a page of its own, and the scaffold the layouts show a module in: the top bar, then the
 // body centred in the rest of the page (behind the bar when the module asks for it).
 import { IonPage } from '@ionic/react';
+import { AppTopBar } from '../../ui/AppTopBar';
 import { applicationColor, toCssColor } from '../../ui/colors';
 import type { AppModule } from './appModule';
-import { AppTopBar } from './AppTopBar';
+import { CrossFade } from './CrossFade';
 import './router.css';
 
-export function ModuleScaffold({ module, showTopBar = true }: { module: AppModule; showTopBar?: boolean }) {
+export interface ModuleScaffoldProps {
+  readonly module: AppModule;
+  readonly showTopBar?: boolean;
+  /** The body fades from the previous one when this key changes (the layouts' current module). */
+  readonly bodyKey?: string;
+  readonly fadeBody?: boolean;
+}
+
+export function ModuleScaffold({
+  module,
+  showTopBar = true,
+  bodyKey = 'body',
+  fadeBody = false,
+}: ModuleScaffoldProps) {
   const bar = showTopBar ? module.topBar : null;
   const behind = bar !== null && module.extendBodyBehindTopBar;
   return (
@@ -15,7 +29,11 @@ export function ModuleScaffold({ module, showTopBar = true }: { module: AppModul
       style={{ background: toCssColor(applicationColor()) }}
     >
       {bar ? <AppTopBar {...bar} /> : null}
-      <div className="module-body">{module.body}</div>
+      <div className="module-body">
+        <CrossFade itemKey={bodyKey} fade={fadeBody}>
+          {module.body}
+        </CrossFade>
+      </div>
     </div>
   );
 }

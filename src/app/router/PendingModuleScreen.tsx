@@ -1,8 +1,9 @@
 // The router's plain page for a module whose feature screen is not part of this build yet: the module's
-// title and nothing invented. It reports the screen view the feature screen will report.
+// title over the empty view, nothing invented. It reports the screen view the feature screen will report.
 import { useAtomValue } from 'jotai';
 import { type ScreenView, useScreenViewEvent } from '../../core/telemetry/screenEvents';
 import { currentUserIdProvider } from '../../features/account/session/userSession';
+import { EmptyCollectionView } from '../../ui/EmptyCollectionView';
 import { headingTextStyle } from '../../ui/textStyles';
 import './router.css';
 
@@ -22,6 +23,7 @@ export function PendingModuleScreen({ title, screenView, behindTopBar }: Pending
       style={{ paddingTop: behindTopBar ? 'calc(var(--ion-safe-area-top, 0px) + 66px)' : 16 }}
     >
       <h1 style={headingTextStyle()}>{title}</h1>
+      <EmptyCollectionView />
     </section>
   );
 }

@@ -2,7 +2,7 @@
 // modules and the by-id openers need to show it.
 import type { ReactElement, ReactNode } from 'react';
 import type { Module } from '../../core/config/configModules';
-import type { AppTopBarKey } from '../../ui/appTopBarKey';
+import type { AppTopBarKey } from '../../ui/AppTopBar';
 import type { ColorValue } from '../../ui/colors';
 import type { ModuleGlyph } from './icons/moduleIconTable';
 

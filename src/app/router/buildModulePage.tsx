@@ -2,18 +2,18 @@
 // icon set in force, its top bar and its body screen. The module type id alone decides the body.
 import type { Module } from '../../core/config/configModules';
 import { currentAppInfo } from '../../core/config/currentConfiguration';
-import { AppTopBarKey } from '../../ui/appTopBarKey';
+import { AppTopBarKey } from '../../ui/AppTopBar';
 import { applicationColor, toCssColor } from '../../ui/colors';
+import { EmptyCollectionView } from '../../ui/EmptyCollectionView';
 import type { AppModule, AppTopBarSpec, ModuleRouteArgs } from './appModule';
 import { FEATURE_SCREENS } from './featureScreens';
 import { defaultModuleGlyph, moduleGlyph } from './icons/moduleIconTable';
 import { localizedModuleName } from './localizedModuleName';
-import { ACCOUNT_HISTORY_MODULE_ID, HELP_MODULE_ID, MODULE_KINDS } from './moduleKinds';
 import { FacebookPageAction, MessagesAction } from './moduleActions';
+import { ACCOUNT_HISTORY_MODULE_ID, HELP_MODULE_ID, MODULE_KINDS } from './moduleKinds';
 import { PendingModuleScreen } from './PendingModuleScreen';
 import { type RouterContext, routerContext } from './routerContext';
 import { styledTitle, TRANSPARENT } from './topBarTitles';
-
 
 /** The plain page of a module type the router does not list, and of an absent module. */
 export function GenericModule(module: Module | null | undefined): AppModule {
@@ -22,7 +22,7 @@ export function GenericModule(module: Module | null | undefined): AppModule {
     kind: 'GenericModule',
     title,
     id: module?.id ?? 0,
-    body: <PendingModuleScreen title={title} screenView={null} behindTopBar={false} />,
+    body: <EmptyCollectionView />,
     icon: defaultModuleGlyph(),
     topBar: { title },
     pushAsPage: false,
@@ -39,7 +39,9 @@ export function buildModulePage(args: ModuleRouteArgs, context: RouterContext = 
 
   const info = currentAppInfo();
   const isHistory = id === ACCOUNT_HISTORY_MODULE_ID;
-  const title = isHistory ? context.t('accountHistoryModule.title') : localizedModuleName(module.lang, context.language);
+  const title = isHistory
+    ? context.t('accountHistoryModule.title')
+    : localizedModuleName(module.lang, context.language);
   const transparent = spec.topBar === 'transparent';
   const barKey = id === 18 || id === 20 ? new AppTopBarKey() : undefined;
 
@@ -52,7 +54,11 @@ export function buildModulePage(args: ModuleRouteArgs, context: RouterContext = 
     };
     if (id === 20) {
       const application = toCssColor(applicationColor());
-      topBar = { ...topBar, title: <span style={{ color: application }}>{title}</span>, foregroundColor: application };
+      topBar = {
+        ...topBar,
+        title: <span style={{ color: application }}>{title}</span>,
+        foregroundColor: application,
+      };
     } else if (id === 21) {
       topBar = { ...topBar, actions: [<MessagesAction key="messages" />] };
     } else if (id === 8) {
@@ -64,7 +70,11 @@ export function buildModulePage(args: ModuleRouteArgs, context: RouterContext = 
   const body = feature ? (
     feature({ module, info, barKey })
   ) : (
-    <PendingModuleScreen title={title} screenView={spec.screenView?.(info) ?? null} behindTopBar={transparent} />
+    <PendingModuleScreen
+      title={title}
+      screenView={spec.screenView?.(info) ?? null}
+      behindTopBar={transparent}
+    />
   );
 
   return {

@@ -4,7 +4,7 @@
 import type { ReactElement } from 'react';
 import type { AppInfo } from '../../core/config/appInfo';
 import type { Module } from '../../core/config/configModules';
-import type { AppTopBarKey } from '../../ui/appTopBarKey';
+import type { AppTopBarKey } from '../../ui/AppTopBar';
 
 export interface FeatureScreenArgs {
   readonly module: Module;

@@ -11,11 +11,14 @@ export function MessagesModule(context: RouterContext = routerContext()): AppMod
     kind: 'MessagesModule',
     title,
     id: 0,
-    body: MESSAGES_SCREEN ? MESSAGES_SCREEN() : <PendingModuleScreen title={title} screenView={null} behindTopBar />,
+    body: MESSAGES_SCREEN ? (
+      MESSAGES_SCREEN()
+    ) : (
+      <PendingModuleScreen title={title} screenView={null} behindTopBar />
+    ),
     icon: null,
     topBar: { title: styledTitle(title), backgroundColor: TRANSPARENT },
     pushAsPage: false,
     extendBodyBehindTopBar: true,
   };
 }
-

@@ -5,10 +5,10 @@ import { currentAppInfo } from '../../core/config/currentConfiguration';
 import { launchExternalUrl } from '../../ui/launchUrl';
 import { logMessage } from '../../ui/log';
 import { useNavigator } from '../navigation/AppNavStack';
-import { MessagesModule } from './messagesModule';
 import { GlyphIcon } from './icons/GlyphIcon';
 import { MATERIAL_OPEN_IN_NEW, materialGlyph, messagesActionGlyph } from './icons/moduleIconTable';
 import { ModulePageView } from './ModulePageView';
+import { MessagesModule } from './messagesModule';
 import { pushScreen } from './pushScreen';
 import { useRouterContext } from './routerContext';
 

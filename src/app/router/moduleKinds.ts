@@ -22,7 +22,8 @@ export const MODULE_KINDS: Readonly<Record<number, ModuleKindSpec>> = {
     kind: 'VenuesModule',
     topBar: 'plain',
     // Only the map form reports itself.
-    screenView: (info) => (info.moduleMapView === 1 ? { moduleName: 'Mapy', moduleId: 3, parameters: {} } : null),
+    screenView: (info) =>
+      info.moduleMapView === 1 ? { moduleName: 'Mapy', moduleId: 3, parameters: {} } : null,
   },
   4: { kind: 'OffersModule', topBar: 'transparent', screenView: view('Oferty', 4) },
   6: { kind: 'NewsModule', topBar: 'plain', screenView: view('Aktualności', 6) },

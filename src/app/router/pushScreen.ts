@@ -9,16 +9,25 @@ export interface NavigationContext {
 }
 
 /** Pushes the page on the caller's navigator; resolves with the value the page pops with. */
-export function pushScreen<T = unknown>(context: NavigationContext, page: ReactElement): Promise<T | undefined> {
+export function pushScreen<T = unknown>(
+  context: NavigationContext,
+  page: ReactElement,
+): Promise<T | undefined> {
   return context.navigator.push<T>(page);
 }
 
 /** The same on a navigator taken earlier (before an await, when the caller may be gone). */
-export function pushScreenOn<T = unknown>(navigator: AppNavigator, page: ReactElement): Promise<T | undefined> {
+export function pushScreenOn<T = unknown>(
+  navigator: AppNavigator,
+  page: ReactElement,
+): Promise<T | undefined> {
   return navigator.push<T>(page);
 }
 
 /** Pushes the page on a route without a name. */
-export function pushUnnamedPage<T = unknown>(navigator: AppNavigator, page: ReactElement): Promise<T | undefined> {
+export function pushUnnamedPage<T = unknown>(
+  navigator: AppNavigator,
+  page: ReactElement,
+): Promise<T | undefined> {
   return navigator.push<T>(page, '');
 }

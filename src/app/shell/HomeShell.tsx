@@ -1,22 +1,81 @@
-// The page the app lives on once start-up is done: it shows the navigation built from the configured
-// modules in the layout the configuration selects.
-import { IonContent, IonPage } from '@ionic/react';
-import { useState } from 'react';
+// The page the app lives on once start-up is done: the navigation built from the configured modules, in
+// the layout the configuration's "menu_position" selects, or a fixed text when no module is configured.
+import { IonPage } from '@ionic/react';
+import { useAtomValue, useStore } from 'jotai';
+import { type ComponentType, useEffect, useState } from 'react';
+import { useDataCollectorHolder } from '../../core/telemetry/TelemetryRoot';
+import type { DrawerType } from '../../models/enums';
+import { currentIconSet, drawerTypeProvider } from '../appState';
+import { useNavigator } from '../navigation/AppNavStack';
+import { preloadIconSet } from '../router/icons/GlyphIcon';
+import { useRouterContext } from '../router/routerContext';
 import { createHomeKey, type HomeKey } from './homeKey';
+import { useHomeShellServices } from './homeShellServices';
+import { LeaveAppSheetHost } from './LeaveAppSheet';
+import { BottomNavigationLayout, ColoredBottomNavigationLayout } from './layouts/BottomBarLayout';
+import { DenseDrawerLayout, SideDrawerLayout } from './layouts/SideDrawerLayout';
+import { ZoomDrawerLayout } from './layouts/ZoomDrawerLayout';
+import { navigationModulesProvider } from './navigationModules';
+import { type StartedShell, startHomeShell } from './startHomeShell';
+import './shell.css';
+
+const LAYOUTS: Readonly<Record<DrawerType['name'], ComponentType>> = {
+  bottomNavigation: BottomNavigationLayout,
+  coloredBottomNavigation: ColoredBottomNavigationLayout,
+  zoomDrawer: ZoomDrawerLayout,
+  drawer: SideDrawerLayout,
+  denseDrawer: DenseDrawerLayout,
+};
 
 export interface HomeShellProps {
   /** The splash's key; the shell publishes it so push routing can navigate through the shell. */
   readonly homeKey?: HomeKey;
 }
 
+/** Marked once per start, on the first frame that shows the configured modules. */
+export const HOME_SHELL_FIRST_FRAME_MARK = 'home-shell-first-frame';
+
+function markFirstFrameWithModules(): void {
+  if (typeof performance === 'undefined' || typeof performance.mark !== 'function') return;
+  requestAnimationFrame(() => {
+    if (performance.getEntriesByName(HOME_SHELL_FIRST_FRAME_MARK).length === 0)
+      performance.mark(HOME_SHELL_FIRST_FRAME_MARK);
+  });
+}
+
 export function HomeShell({ homeKey }: HomeShellProps) {
+  const navigator = useNavigator();
+  const store = useStore();
+  const collector = useDataCollectorHolder();
+  const services = useHomeShellServices();
+  const router = useRouterContext();
   const [key] = useState(() => homeKey ?? createHomeKey());
-  void key;
+  const modules = useAtomValue(navigationModulesProvider);
+  const drawerType = useAtomValue(drawerTypeProvider);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the shell starts once, with what it had when it was first shown
+  useEffect(() => {
+    void preloadIconSet(currentIconSet());
+    const shell: StartedShell = { navigator, store, router, mounted: true };
+    return startHomeShell(shell, key, services, collector);
+  }, []);
+
+  useEffect(() => {
+    if (modules.length > 0) markFirstFrameWithModules();
+  }, [modules]);
+
+  const Layout = LAYOUTS[drawerType.name] ?? BottomNavigationLayout;
   return (
-    <IonPage>
-      <IonContent>
-        <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>Brak modułów</div>
-      </IonContent>
+    <IonPage className="home-shell">
+      {modules.length === 0 ? (
+        <div className="home-shell-empty">
+          <p>Brak modułów</p>
+        </div>
+      ) : (
+        // A new layout (fresh state) whenever the layout setting changes.
+        <Layout key={drawerType.name} />
+      )}
+      <LeaveAppSheetHost />
     </IonPage>
   );
 }

@@ -4,7 +4,6 @@
 import { useEffect, useRef } from 'react';
 import { logMessage } from '../../ui/log';
 import { deviceUuid } from '../deviceUuid';
-import { useDataCollectorHolder } from './TelemetryRoot';
 import type { CollectorEvent } from './collectorEvent';
 import { type CollectorMember, CollectorPayloadBuilder } from './collectorPayloadBuilder';
 import {
@@ -13,6 +12,7 @@ import {
   CollectorUserAdded,
   type DataCollectorHolder,
 } from './dataCollectorHolder';
+import { useDataCollectorHolder } from './TelemetryRoot';
 import { LocationPoint } from './userPayload';
 
 /** Runs the callback on a later turn of the event loop, once the current build has finished. */
@@ -140,7 +140,9 @@ export async function sendUserRecord(context: LocationReportContext, point: Loca
   if (!collector) return;
   const builder = context.builder ?? new CollectorPayloadBuilder();
   const user = await builder.buildCollectorUser(member, (await context.pushToken()) ?? '');
-  await collector.add(new CollectorUserAdded(await builder.buildUserPayload(deviceUuid() ?? '', point, user)));
+  await collector.add(
+    new CollectorUserAdded(await builder.buildUserPayload(deviceUuid() ?? '', point, user)),
+  );
 }
 
 /**
@@ -163,7 +165,10 @@ export async function reportMapUserLocation(
   }
   if (permission !== 'granted' && permission !== 'limited') return;
   onPermitted();
-  await sendUserRecord(context, toLocationPoint(await context.location.getCurrentPosition(POSITION_TIMEOUT_MS)));
+  await sendUserRecord(
+    context,
+    toLocationPoint(await context.location.getCurrentPosition(POSITION_TIMEOUT_MS)),
+  );
 }
 
 /** One tick of the five-minute job. */
@@ -205,7 +210,9 @@ export function startLocationReportJob(
   schedule: (expression: string, tick: () => void) => ScheduledJob = scheduleCronJob,
 ): ScheduledJob {
   const report = (run: Promise<void>) =>
-    run.catch((e: unknown) => logMessage(`location report failed: ${e instanceof Error ? e.message : String(e)}`));
+    run.catch((e: unknown) =>
+      logMessage(`location report failed: ${e instanceof Error ? e.message : String(e)}`),
+    );
   if (loggedIn) void report(reportUserLocation(context));
   return schedule(LOCATION_JOB_SCHEDULE, () => void report(runCollectorCronTick(context, loggedIn)));
 }

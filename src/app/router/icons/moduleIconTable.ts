@@ -40,16 +40,38 @@ const SET_2_EXCEPTIONS: Readonly<Record<number, number>> = { 29: 0xe80f, 30: 0xe
 
 // Ids 32 to 35: sets 1 to 4 in a family of their own, sets 5 to 8 in the "VexoIconSet" families.
 const OWN_FAMILY_ROWS: Readonly<Record<number, { family: string; sets1to4: Four; sets5to8: Four }>> = {
-  32: { family: 'i32_messages', sets1to4: [0xe901, 0xe904, 0xe902, 0xe906], sets5to8: [0xe904, 0xe910, 0xe910, 0xe914] },
-  33: { family: 'i33_affiliate', sets1to4: [0xe900, 0xe904, 0xe902, 0xe906], sets5to8: [0xe905, 0xe918, 0xe911, 0xe90c] },
-  34: { family: 'orders_list', sets1to4: [0xe904, 0xe906, 0xe905, 0xe907], sets5to8: [0xe915, 0xe911, 0xe912, 0xe909] },
-  35: { family: 'orders_list', sets1to4: [0xe900, 0xe902, 0xe901, 0xe903], sets5to8: [0xe910, 0xe912, 0xe913, 0xe907] },
+  32: {
+    family: 'i32_messages',
+    sets1to4: [0xe901, 0xe904, 0xe902, 0xe906],
+    sets5to8: [0xe904, 0xe910, 0xe910, 0xe914],
+  },
+  33: {
+    family: 'i33_affiliate',
+    sets1to4: [0xe900, 0xe904, 0xe902, 0xe906],
+    sets5to8: [0xe905, 0xe918, 0xe911, 0xe90c],
+  },
+  34: {
+    family: 'orders_list',
+    sets1to4: [0xe904, 0xe906, 0xe905, 0xe907],
+    sets5to8: [0xe915, 0xe911, 0xe912, 0xe909],
+  },
+  35: {
+    family: 'orders_list',
+    sets1to4: [0xe900, 0xe902, 0xe901, 0xe903],
+    sets5to8: [0xe910, 0xe912, 0xe913, 0xe907],
+  },
 };
 
 // Ids 37 to 39: one family for every set.
 const ONE_FAMILY_ROWS: Readonly<Record<number, { family: string; sets: Eight }>> = {
-  37: { family: 'vouchers_giftcards', sets: [0xe905, 0xe906, 0xe907, 0xe909, 0xe90d, 0xe903, 0xe904, 0xe902] },
-  38: { family: 'vouchers_giftcards', sets: [0xe90b, 0xe90a, 0xe908, 0xe90c, 0xe90f, 0xe90e, 0xe900, 0xe901] },
+  37: {
+    family: 'vouchers_giftcards',
+    sets: [0xe905, 0xe906, 0xe907, 0xe909, 0xe90d, 0xe903, 0xe904, 0xe902],
+  },
+  38: {
+    family: 'vouchers_giftcards',
+    sets: [0xe90b, 0xe90a, 0xe908, 0xe90c, 0xe90f, 0xe90e, 0xe900, 0xe901],
+  },
   39: { family: 'QBIcons', sets: [0xe011, 0xe013, 0xe012, 0xe017, 0xe016, 0xe014, 0xe015, 0xe002] },
 };
 
@@ -79,7 +101,8 @@ export function moduleGlyph(moduleId: number, iconSet: number = currentIconSet()
     return glyph(vexo(set), row[set - 4]);
   }
   const own = OWN_FAMILY_ROWS[moduleId];
-  if (own) return set <= 4 ? glyph(own.family, own.sets1to4[set - 1]) : glyph(vexo(set), own.sets5to8[set - 5]);
+  if (own)
+    return set <= 4 ? glyph(own.family, own.sets1to4[set - 1]) : glyph(vexo(set), own.sets5to8[set - 5]);
   const one = ONE_FAMILY_ROWS[moduleId];
   if (one) return glyph(one.family, one.sets[set - 1]);
   return defaultModuleGlyph(set);

@@ -1,0 +1,120 @@
+// The zoom drawer: the current module's page shrinks and slides right to uncover the menu beneath it.
+// Back shows the menu; with the menu shown it asks whether to leave the app. The layout keeps no history.
+import { useAtomValue } from 'jotai';
+import { useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { applicationColor, basicColor, toCssColor } from '../../../ui/colors';
+import { usePopGuard } from '../../../ui/popGuard';
+import { textStyle } from '../../../ui/textStyles';
+import { useNavigator } from '../../navigation/AppNavStack';
+import { GlyphIcon } from '../../router/icons/GlyphIcon';
+import { ModulePageView, ModuleScaffold } from '../../router/ModulePageView';
+import { pushUnnamedPage } from '../../router/pushScreen';
+import { DrawerShellScope, type DrawerShellState } from '../DrawerShellScope';
+import { confirmLeaveApp } from '../LeaveAppSheet';
+import { navigationModulesProvider } from '../navigationModules';
+import { DrawerLogoHeader } from './DrawerLogoHeader';
+import '../shell.css';
+
+export function ZoomDrawerLayout() {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const modules = useAtomValue(navigationModulesProvider);
+  const [current, setCurrent] = useState(0);
+  const [menuShown, setMenuShown] = useState(false);
+  // The menu lies under the content until it is first hidden, then waits half a screen to the left.
+  const [menuParked, setMenuParked] = useState(false);
+  const shown = useRef(menuShown);
+  shown.current = menuShown;
+
+  const scope = useMemo<DrawerShellState>(
+    () => ({
+      menuShown,
+      showDrawerMenu: () => {
+        shown.current = true;
+        setMenuShown(true);
+      },
+      hideDrawerMenu: () => {
+        shown.current = false;
+        setMenuShown(false);
+        setMenuParked(true);
+      },
+    }),
+    [menuShown],
+  );
+
+  usePopGuard(async () => {
+    if (shown.current) return confirmLeaveApp();
+    scope.showDrawerMenu();
+    return false;
+  });
+
+  const index = Math.min(current, modules.length - 1);
+  const module = modules[index];
+  const basic = toCssColor(basicColor());
+
+  return (
+    <DrawerShellScope state={scope}>
+      <div className="shell-layout zoom-layout" style={{ background: toCssColor(applicationColor()) }}>
+        <nav
+          className="zoom-menu"
+          aria-label={t('homeShell.menu')}
+          aria-hidden={!menuShown || undefined}
+          inert={!menuShown || undefined}
+          style={{ left: menuShown ? 0 : menuParked ? '-50vw' : 0 }}
+        >
+          <DrawerLogoHeader />
+          <ul className="drawer-tiles">
+            {modules.map((m, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: tiles are positions in the menu
+              <li key={i}>
+                <button
+                  type="button"
+                  className="zoom-tile"
+                  aria-current={i === index ? 'page' : undefined}
+                  onClick={() => {
+                    if (m.pushAsPage) {
+                      void pushUnnamedPage(navigator, <ModulePageView module={m} />);
+                      return;
+                    }
+                    setCurrent(i);
+                    scope.hideDrawerMenu();
+                  }}
+                >
+                  {m.icon ? (
+                    <GlyphIcon glyph={m.icon} size={38} color={basic} />
+                  ) : (
+                    <span className="glyph-gap-38" />
+                  )}
+                  <span style={textStyle(16, 500, basic)}>{m.title}</span>
+                </button>
+              </li>
+            ))}
+          </ul>
+        </nav>
+        <div
+          className="zoom-content"
+          style={{ left: menuShown ? '60vw' : 0, right: menuShown ? '-60vw' : 0 }}
+        >
+          <div className="zoom-scale" style={{ transform: `scale(${menuShown ? 0.7 : 1})` }}>
+            <div className="zoom-box">
+              <div className="zoom-clip" style={{ borderRadius: menuShown ? 30 : 0 }}>
+                <div className="zoom-page" inert={menuShown || undefined}>
+                  <ModuleScaffold module={module} bodyKey={String(index)} />
+                </div>
+              </div>
+            </div>
+          </div>
+          {menuShown ? (
+            <button
+              type="button"
+              className="zoom-tap-catcher"
+              aria-label={t('homeShell.closeMenu')}
+              onClick={() => scope.hideDrawerMenu()}
+            />
+          ) : null}
+        </div>
+      </div>
+    </DrawerShellScope>
+  );
+}

@@ -1,0 +1,88 @@
+// What the home shell does when it starts, in its order: publish its key, let in-app messages through
+// and trigger "app_ready", listen to app links, and on a later turn run the start checks (navigation
+// modules, the five-minute location job, the device record, the venue intro). Everything it started
+// ends with the shell, so a restarted shell does not leave the earlier job running beside its own.
+
+import { navigatorKeyHolder } from '../../core/navigatorKeyHolder';
+import type { DataCollectorHolder } from '../../core/telemetry/dataCollectorHolder';
+import {
+  type LocationReportContext,
+  type ScheduledJob,
+  scheduleAfterZeroDelay,
+  sendDeviceRecord,
+  startLocationReportJob,
+} from '../../core/telemetry/screenEvents';
+import { isAuthenticatedProvider } from '../../features/account/session/authState';
+import { currentUserIdProvider, userSessionProvider } from '../../features/account/session/userSession';
+import { initAppLinks } from '../links/handleDeepLink';
+import type { HomeKey } from './homeKey';
+import type { HomeShellHandle } from './homeShellHandle';
+import type { HomeShellServices } from './homeShellServices';
+import { loadNavigationModules } from './navigationModules';
+
+/** The shell's handle, whose `mounted` the shell clears when it goes. */
+export interface StartedShell extends HomeShellHandle {
+  mounted: boolean;
+}
+
+export function locationReportContext(
+  shell: HomeShellHandle,
+  services: HomeShellServices,
+  collector: DataCollectorHolder,
+): LocationReportContext {
+  const { store } = shell;
+  return {
+    location: services.location(store),
+    member: () => {
+      const user = store.get(userSessionProvider);
+      return user ? { userId: user.userId, gender: user.gender, dateOfBirth: user.dateOfBirth } : null;
+    },
+    pushToken: () => services.pushToken(store),
+    collector: () => (shell.mounted ? collector : null),
+    builder: services.payloadBuilder,
+  };
+}
+
+/** The four start checks; resolves when the last (the venue intro) is done. */
+export async function runHomeStartChecks(
+  shell: HomeShellHandle,
+  services: HomeShellServices,
+  collector: DataCollectorHolder,
+  keepJob: (job: ScheduledJob) => void,
+): Promise<void> {
+  loadNavigationModules(shell.store, shell.router);
+  const loggedIn = shell.store.get(isAuthenticatedProvider);
+  keepJob(
+    startLocationReportJob(locationReportContext(shell, services, collector), loggedIn, services.scheduleJob),
+  );
+  void sendDeviceRecord(collector, shell.store.get(currentUserIdProvider), services.payloadBuilder);
+  await services.openVenueSelectionIfNeeded(shell);
+}
+
+/** Starts the shell; the returned function ends everything the start began. */
+export function startHomeShell(
+  shell: StartedShell,
+  key: HomeKey,
+  services: HomeShellServices,
+  collector: DataCollectorHolder,
+): () => void {
+  key.current = shell.navigator;
+  navigatorKeyHolder.add(key);
+  void services.inAppMessaging.setMessagesSuppressed(false);
+  void services.inAppMessaging.triggerEvent('app_ready');
+  const stopLinks = initAppLinks(shell, services.appLinks());
+  let job: ScheduledJob | null = null;
+  const cancelChecks = scheduleAfterZeroDelay(() => {
+    void runHomeStartChecks(shell, services, collector, (started) => {
+      if (shell.mounted) job = started;
+      else started.stop();
+    });
+  });
+  return () => {
+    shell.mounted = false;
+    key.current = null;
+    cancelChecks();
+    stopLinks();
+    job?.stop();
+  };
+}
