@@ -13,7 +13,6 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { ScreenActivity } from '../../core/api/screenRequests';
-import { mayPopTopPage } from '../../ui/backGuard';
 import { PopGuardContext, PopGuardRegistry } from '../../ui/popGuard';
 import type { AppNavigator, RouteObserver } from '../navigator';
 import { addBackHandler, connectSystemBack } from './systemBack';
@@ -163,8 +162,6 @@ class IonNavNavigator implements AppNavigator {
     const guards = top?.guards ?? this.rootGuards;
     if (!top && guards.isEmpty) return false;
     if (!(await guards.mayPop())) return true;
-    // Pages that refuse back through the app-wide guard (age gate, onboarding) are the top page.
-    if (top && !(await mayPopTopPage())) return true;
     // The page may have been closed while its guards were answering.
     if (top && this.entries.at(-1) === top) this.popEntry(top, undefined);
     return top !== undefined;
