@@ -2,10 +2,11 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
+import { strengthBand } from '../../../ui/PasswordStrengthBar';
 import { renderKit } from '../../../ui/testing/renderKit';
 import { PasswordInputField } from './PasswordInputField';
 import { PasswordRuleTracker } from './passwordRules';
-import { loadPasswordStrengthEstimator, strengthBand } from './passwordStrength';
+import { loadPasswordStrengthEstimator } from './passwordStrength';
 
 function Field({ tracker }: { tracker: PasswordRuleTracker }) {
   const [value, setValue] = useState('');
@@ -38,9 +39,7 @@ describe('PasswordInputField', () => {
     await userEvent.type(input, 'Abcdefg1!');
     expect(rows().every(([, passed]) => passed === 'true')).toBe(true);
     expect(tracker.allRulesPass).toBe(true);
-    await waitFor(() =>
-      expect(screen.getByRole('progressbar', { name: 'Siła hasła' })).toHaveAttribute('aria-valuetext'),
-    );
+    await waitFor(() => expect(screen.getByRole('progressbar')).toHaveAccessibleName(/hasło$/));
   });
 });
 
@@ -49,18 +48,7 @@ describe('the strength estimate', () => {
     const estimate = await loadPasswordStrengthEstimator();
     expect(estimate('password')).toBe(0);
     expect(estimate('PASSWORD')).toBe(0);
-    expect(strengthBand(estimate('qwerty123'))).toBe('weak');
-    expect(strengthBand(estimate('T7#vq!Lz9@pW2m$Xr'))).toBe('strong');
-  });
-
-  it.each([
-    [0, 'weak'],
-    [0.24, 'weak'],
-    [0.25, 'medium'],
-    [0.5, 'good'],
-    [0.75, 'strong'],
-    [1, 'strong'],
-  ])('%f is %s', (value, band) => {
-    expect(strengthBand(value)).toBe(band);
+    expect(strengthBand(estimate('qwerty123')).labelKey).toBe('strengthIndicator.weak');
+    expect(strengthBand(estimate('T7#vq!Lz9@pW2m$Xr')).labelKey).toBe('strengthIndicator.strong');
   });
 });

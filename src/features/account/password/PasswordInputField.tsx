@@ -6,9 +6,9 @@ import { type RefObject, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppTextField } from '../../../ui/AppTextField';
 import { formInputDecoration } from '../../../ui/formInputDecoration';
+import { PasswordStrengthBar } from '../../../ui/PasswordStrengthBar';
 import { textStyle } from '../../../ui/textStyles';
 import '../account.css';
-import { PasswordStrengthBar } from './PasswordStrengthBar';
 import { PASSWORD_MIN_LENGTH, type PasswordRuleTracker } from './passwordRules';
 import { loadPasswordStrengthEstimator } from './passwordStrength';
 

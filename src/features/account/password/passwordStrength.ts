@@ -25,19 +25,3 @@ export function loadPasswordStrengthEstimator(): Promise<Estimate> {
   );
   return estimator;
 }
-
-export type StrengthBand = 'weak' | 'medium' | 'good' | 'strong';
-
-export function strengthBand(strength: number): StrengthBand {
-  if (strength < 0.25) return 'weak';
-  if (strength < 0.5) return 'medium';
-  if (strength < 0.75) return 'good';
-  return 'strong';
-}
-
-export const STRENGTH_COLORS: Readonly<Record<StrengthBand, string>> = {
-  weak: '#F44336',
-  medium: '#FFEB3B',
-  good: '#2196F3',
-  strong: '#4CAF50',
-};
