@@ -60,7 +60,8 @@ export default defineConfig({
       timeout: 180_000,
       reuseExistingServer: !process.env.CI,
       // The kit page (/__kit) shows the shared view elements to the browser tests.
-      env: { VITE_API_BASE_URL: SANDBOX, VITE_KIT_PAGE: '1' },
+      // The web build has no store; the tests give it the sandbox's stand-in to check the update dialog.
+      env: { VITE_API_BASE_URL: SANDBOX, VITE_KIT_PAGE: '1', VITE_STORE_LOOKUP_URL: SANDBOX },
     },
   ],
 });

@@ -32,6 +32,7 @@ const stages = [
     env: {
       VITE_API_BASE_URL: `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '4010'}`,
       VITE_KIT_PAGE: '1',
+      VITE_STORE_LOOKUP_URL: `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '4010'}`,
     },
   },
   { name: 'bundle budget', cmd: 'node', args: ['scripts/bundle-size.mjs', 'dist-e2e'] },

@@ -1,17 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SANDBOX_APP_ID } from '../constants';
-import { createSandbox, type Sandbox } from '../server';
+import { startTestSandbox } from '../testSandbox';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.state.reset());
+const sandbox = startTestSandbox();
 
 const post = async (path: string, body: unknown) => {
-  const res = await fetch(`${sandbox.url}${path}/app_id/${SANDBOX_APP_ID}`, {
+  const res = await fetch(`${sandbox().url}${path}/app_id/${SANDBOX_APP_ID}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -51,16 +46,17 @@ describe('device pre-login', () => {
 describe('venue list', () => {
   it('answers the configured venues in the server order', async () => {
     const reply = await post('/api/local/list', { lang: 'pl' });
-    const configured = sandbox.state.fixture<{ body: { locals: unknown[] } }>('configuration.pl').body.locals;
+    const configured = sandbox().state.fixture<{ body: { locals: unknown[] } }>('configuration.pl').body
+      .locals;
     expect(reply).toEqual({ status: 200, body: configured });
   });
 });
 
 describe('store listing', () => {
   it('lists nothing until a version is listed for the package', async () => {
-    const lookup = () => fetch(`${sandbox.url}/store/lookup?id=pl.example.app&country=PL`);
+    const lookup = () => fetch(`${sandbox().url}/store/lookup?id=pl.example.app&country=PL`);
     expect((await lookup()).status).toBe(404);
-    await fetch(`${sandbox.url}/__control/storeListing`, {
+    await fetch(`${sandbox().url}/__control/storeListing`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ packageName: 'pl.example.app', version: '3.2.0' }),

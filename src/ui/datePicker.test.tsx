@@ -35,7 +35,12 @@ describe('date picker', () => {
       });
     });
     await screen.findByText('Wybierz datę');
-    const picker = await waitFor(() => document.querySelector('ion-datetime') as HTMLIonDatetimeElement);
+    // The picker element is created after its chunk loads; wait until it is really there.
+    const picker = await waitFor(() => {
+      const el = document.querySelector<HTMLIonDatetimeElement>('ion-datetime');
+      if (!el) throw new Error('the date picker is not shown yet');
+      return el;
+    });
     expect([picker.value, picker.min, picker.max]).toEqual(['2026-05-07', '2026-05-01', '2026-08-01']);
     await userEvent.click(screen.getByRole('button', { name: 'Wybierz' }));
     await expect(picked).resolves.toEqual(new Date(2026, 4, 7));

@@ -1,7 +1,7 @@
 // The page's answer to the system back action. A view registers a guard with its page; when back is
 // pressed, the guards of the top page are asked (the latest first) and the page is popped only when
 // none refuses. A guard may do something else instead (open a menu, ask a question) and refuse.
-import { createContext, type ReactNode, use, useEffect, useRef } from 'react';
+import { createContext, type ReactNode, use, useLayoutEffect, useRef } from 'react';
 
 /** Resolves whether the page may be popped. */
 export type PopGuardHandler = () => boolean | Promise<boolean>;
@@ -34,7 +34,8 @@ export function usePopGuard(handler: PopGuardHandler): void {
   const registry = use(PopGuardContext);
   const latest = useRef(handler);
   latest.current = handler;
-  useEffect(() => registry?.add(() => latest.current()), [registry]);
+  // Registered as the view is committed, so a back pressed on its first frame already finds it.
+  useLayoutEffect(() => registry?.add(() => latest.current()), [registry]);
 }
 
 export function PopGuard({ onWillPop, children }: { onWillPop: PopGuardHandler; children?: ReactNode }) {

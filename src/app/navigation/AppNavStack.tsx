@@ -10,6 +10,7 @@ import {
   useEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
 import { ScreenActivity } from '../../core/api/screenRequests';
@@ -205,8 +206,9 @@ export function AppNavStack({ root, observers = [], onReady }: Props) {
   const rootName = routeNameOf(root);
   // biome-ignore lint/correctness/useExhaustiveDependencies: one navigator for the stack's lifetime
   const navigator = useMemo(() => new IonNavNavigator(() => ref.current, rootName, observers), []);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first page is given once
-  const rootPage = useMemo(() => navigator.rootFrame(root), [navigator]);
+  // IonNav treats a new root function as a new first page: the first page is fixed at mount, and
+  // `replaceAll` changes it later.
+  const [rootPage] = useState(() => navigator.rootFrame(root));
   useEffect(() => {
     onReady?.(navigator);
     return () => onReady?.(null);

@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import type { AppInfo } from '../../core/config/appInfo';
 import type { Module } from '../../core/config/configModules';
 import type { AppTopBarKey } from '../../ui/AppTopBar';
+import { helpModuleBody } from './helpModuleBody';
 
 export interface FeatureScreenArgs {
   readonly module: Module;
@@ -15,7 +16,9 @@ export interface FeatureScreenArgs {
 
 export type FeatureScreenFactory = (args: FeatureScreenArgs) => ReactElement;
 
-export const FEATURE_SCREENS: Readonly<Partial<Record<number, FeatureScreenFactory>>> = {};
+export const FEATURE_SCREENS: Readonly<Partial<Record<number, FeatureScreenFactory>>> = {
+  13: helpModuleBody,
+};
 
 /** The messages page opened from the profile's top bar; none in this build yet. */
 export const MESSAGES_SCREEN: (() => ReactElement) | null = null;

@@ -1,8 +1,8 @@
 // The splash against the sandbox: what the start-up chain applies, where it hands over, and its offline
 // notice with the retry.
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSandbox, type Sandbox } from '../../../sandbox/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startTestSandbox } from '../../../sandbox/testSandbox';
 import { resetCurrentAppInfoForTests } from '../../core/config/currentConfiguration';
 import { createTelemetryRepositories, TelemetryRoot } from '../../core/telemetry/TelemetryRoot';
 import { buildTelemetrySettings } from '../../core/telemetry/telemetrySettings';
@@ -15,13 +15,8 @@ import { renderKit } from '../../ui/testing/renderKit';
 import { currentIconSet, drawerTypeProvider, setCurrentIconSet } from '../appState';
 import { SplashScreen } from './SplashScreen';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
+const sandbox = startTestSandbox();
 beforeEach(() => {
-  sandbox.state.reset();
   vi.spyOn(console, 'info').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -33,9 +28,9 @@ afterEach(() => {
 const OFFLINE = 'Brak połączenia z internetem. Nie udało się wczytać aplikacji.';
 const seenOnboarding = { onboarding_showed: 'b:1' };
 
-async function startApp(preferences: Record<string, string> = seenOnboarding, baseUrl = sandbox.url) {
+async function startApp(preferences: Record<string, string> = seenOnboarding, baseUrl = sandbox().url) {
   const h = await createPreLoginHarness({ baseUrl, preferences });
-  const telemetry = createTelemetryRepositories(buildTelemetrySettings({}, sandbox.url));
+  const telemetry = createTelemetryRepositories(buildTelemetrySettings({}, sandbox().url));
   renderKit(
     <TelemetryRoot {...telemetry} onIdentityError={() => {}}>
       <SplashScreen />
@@ -47,9 +42,9 @@ async function startApp(preferences: Record<string, string> = seenOnboarding, ba
 }
 
 const configure = (appInfo: Record<string, unknown>, body: Record<string, unknown> = {}) =>
-  sandbox.router.controls.get('configuration')?.({
+  sandbox().router.controls.get('configuration')?.({
     body: { app_info: appInfo, body },
-    state: sandbox.state,
+    state: sandbox().state,
   } as never);
 
 const splashGone = () =>
@@ -68,7 +63,7 @@ describe('splash start-up chain', () => {
     expect((await h.store.get(localsListProvider)).length).toBeGreaterThan(0);
     expect(stored(h, 'main_image')).toBe('s:https://img.example/main.jpg');
     expect(stored(h, 'user_id')).toBe('s:5001');
-    expect(sandbox.state.requests.some((r) => r.path === '/identitytoolkit/v1/accounts:signUp')).toBe(true);
+    expect(sandbox().state.requests.some((r) => r.path === '/identitytoolkit/v1/accounts:signUp')).toBe(true);
   });
 
   it.each([
@@ -84,11 +79,11 @@ describe('splash start-up chain', () => {
 
   it('keeps no guest id for a logged-in member, and removes it when the reply has no id', async () => {
     const member = await createPreLoginHarness({
-      baseUrl: sandbox.url,
+      baseUrl: sandbox().url,
       preferences: { ...seenOnboarding, user_id: 's:9' },
     });
     await setAuthenticated(member.store, 'token');
-    sandbox.state.faults.push({
+    sandbox().state.faults.push({
       path: '/api/auth/pre/login',
       kind: 'status',
       status: 200,
@@ -103,14 +98,14 @@ describe('splash start-up chain', () => {
   it('shows the lasting offline notice without a connection, and its retry goes on once the server answers', {
     timeout: 20_000,
   }, async () => {
-    sandbox.state.faults.push({ path: '*', kind: 'drop' });
+    sandbox().state.faults.push({ path: '*', kind: 'drop' });
     await startApp();
     const toast = () => document.querySelector('ion-toast') as HTMLIonToastElement | null;
     await waitFor(() => expect(toast()?.message).toBe(OFFLINE), { timeout: 10_000 });
     expect(toast()?.duration).toBe(0);
     const [retry] = (toast()?.buttons ?? []) as { text: string; handler: () => void }[];
     expect(retry.text).toBe('Spróbuj ponownie');
-    sandbox.state.faults = [];
+    sandbox().state.faults = [];
     act(() => retry.handler());
     await splashGone();
     await waitFor(() => expect(toast()).toBeNull());

@@ -6,14 +6,15 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appConfigProvider } from '../../core/config/appConfig';
 import { useIdentityHolder } from '../../core/telemetry/TelemetryRoot';
-import { initPushNotificationsIfEnabled } from '../../features/content/push/pushSetup';
 import { logMessage } from '../../ui/log';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { useNavigator } from '../navigation/AppNavStack';
 import { createHomeKey } from '../shell/homeKey';
-import { preloadSplashPages, splashPages } from './splashPages';
-import { runStartupChain, type SplashState, showInitErrorSnackBar } from './startupChain';
+import type { SplashState } from './startupChain';
 import './splash.css';
+
+// Fetched as soon as the app's code runs, alongside the first paint.
+const splashStart = import('./splashStart');
 
 let firstPaintMarked = false;
 
@@ -40,12 +41,10 @@ export function SplashScreen() {
     mounted.current = true;
     markFirstPaint();
     logMessage('init user manager');
-    preloadSplashPages();
-    const splash: SplashState = {
+    const splash: Omit<SplashState, 'pages'> = {
       store,
       identity,
       navigator,
-      pages: splashPages(homeKey),
       mounted: () => mounted.current,
       translate: (key) => latest.current.t(key),
       currentLanguage: () => latest.current.i18n.language,
@@ -53,10 +52,11 @@ export function SplashScreen() {
         if (mounted.current) setMainImage(address);
       },
     };
-    // On a later turn, push set-up first; neither is awaited.
+    // On a later turn, push set-up first, then the chain; neither is awaited.
     const timer = setTimeout(() => {
-      initPushNotificationsIfEnabled(store, showInitErrorSnackBar);
-      void runStartupChain(splash);
+      void splashStart.then((m) => {
+        if (mounted.current) m.startSplash(splash, homeKey);
+      });
     }, 0);
     return () => {
       mounted.current = false;

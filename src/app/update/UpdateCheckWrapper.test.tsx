@@ -4,8 +4,10 @@ import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appStorePlatformProvider } from '../../core/appVersion';
 import { FakeAppStore } from '../../platform/appStore';
+import { FakeSystemBack } from '../../platform/systemBack';
 import { FakeUrlLauncher, installUrlLauncher } from '../../platform/urlLauncher';
 import { renderKit } from '../../ui/testing/renderKit';
+import { connectSystemBack, resetSystemBackForTests } from '../navigation/systemBack';
 import { startInAppUpdate } from './startInAppUpdate';
 import { resetUpdateDialogForTests, UpdateCheckWrapper } from './UpdateCheckWrapper';
 
@@ -16,7 +18,10 @@ beforeEach(() => {
   launcher = new FakeUrlLauncher();
   undoLauncher = installUrlLauncher(launcher);
 });
-afterEach(() => undoLauncher());
+afterEach(() => {
+  undoLauncher();
+  resetSystemBackForTests();
+});
 
 function storeListing(listed: string | null) {
   const fake = new FakeAppStore();
@@ -60,6 +65,18 @@ describe('update check', () => {
     renderKit(shell, { store });
     await new Promise((r) => setTimeout(r, 20));
     expect(screen.queryAllByText(/Nowa wersja aplikacji/)).toHaveLength(1);
+  });
+
+  it('keeps the dialog on a back action', async () => {
+    const back = new FakeSystemBack();
+    connectSystemBack(back);
+    const { store } = storeListing('3.2.0');
+    renderKit(shell, { store });
+    await screen.findByText(/Nowa wersja aplikacji/);
+    back.press();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(back.closed).toBe(0);
+    expect(screen.getByText(/Nowa wersja aplikacji/)).toBeInTheDocument();
   });
 
   it('opens the store listing when the in-app update cannot serve, and keeps the dialog', async () => {

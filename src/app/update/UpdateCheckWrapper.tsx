@@ -12,6 +12,7 @@ import { MessageAlertDialog } from '../../ui/dialogs/AlertDialogs';
 import { showAppDialog } from '../../ui/dialogs/dialogHost';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { titleTextStyle } from '../../ui/textStyles';
+import { addBackHandler } from '../navigation/systemBack';
 import { startInAppUpdate } from './startInAppUpdate';
 import { isStoreVersionNewer, storeVersionProvider } from './storeVersion';
 
@@ -26,6 +27,8 @@ export function resetUpdateDialogForTests(): void {
 
 function UpdateDialog({ title, onUpdate }: { readonly title: string; readonly onUpdate: () => void }) {
   const { t } = useTranslation();
+  // The back action is taken while the dialog is shown, and does nothing.
+  useEffect(() => addBackHandler(() => true), []);
   return (
     <MessageAlertDialog
       title={title}

@@ -12,6 +12,7 @@ import {
   CollectorUserAdded,
   type DataCollectorHolder,
 } from './dataCollectorHolder';
+import { encodeRealJson } from './realJson';
 import { useDataCollectorHolder } from './TelemetryRoot';
 import { LocationPoint } from './userPayload';
 
@@ -128,7 +129,7 @@ export async function reportUserLocation(context: LocationReportContext): Promis
   const payload = await builder.buildUserPayload(deviceUuid() ?? '', point, user);
   const { user: userJson, ...rest } = payload.toJson() as { user: Record<string, unknown> };
   const { firebaseToken: _withheld, ...userWithoutToken } = userJson;
-  console.log(JSON.stringify({ ...rest, user: userWithoutToken }));
+  console.log(encodeRealJson({ ...rest, user: userWithoutToken }));
   await collector.add(new CollectorUserAdded(payload));
 }
 

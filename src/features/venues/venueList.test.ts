@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSandbox, type Sandbox } from '../../../sandbox/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { startTestSandbox } from '../../../sandbox/testSandbox';
 import { Tag } from '../../core/config/configModules';
 import { FacilityListItem } from '../../core/config/configVenues';
 import { localeProvider } from '../../core/config/locale';
@@ -19,42 +19,37 @@ import {
 } from './chosenVenue';
 import { invalidateLocalsList, LOCAL_LIST_PATH, localsListProvider, setFacilityList } from './localsList';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
+const sandbox = startTestSandbox();
 beforeEach(() => {
-  sandbox.state.reset();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 const venue = (id: number, tagId: number | null = null) =>
   FacilityListItem.create({ id, title: `Venue ${id}`, tagId });
-const listRequests = () => sandbox.state.requests.filter((r) => r.path === LOCAL_LIST_PATH);
+const listRequests = () => sandbox().state.requests.filter((r) => r.path === LOCAL_LIST_PATH);
 
 describe('venue list', () => {
   it('starts from the list it is given, without a request', async () => {
-    const { store } = await createSessionHarness({ baseUrl: sandbox.url });
+    const { store } = await createSessionHarness({ baseUrl: sandbox().url });
     setFacilityList(store, [venue(1), venue(2)]);
     expect((await store.get(localsListProvider)).map((v) => v.id)).toEqual([1, 2]);
     expect(listRequests()).toHaveLength(0);
   });
 
   it('fetches with {"lang": "pl"} alone, in the server order, when invalidated', async () => {
-    const { store } = await createSessionHarness({ baseUrl: sandbox.url });
+    const { store } = await createSessionHarness({ baseUrl: sandbox().url });
     store.set(localeProvider, 'en');
     setFacilityList(store, []);
     invalidateLocalsList(store);
-    const served = sandbox.state.fixture<{ body: { locals: { id: number }[] } }>('configuration.pl').body
+    const served = sandbox().state.fixture<{ body: { locals: { id: number }[] } }>('configuration.pl').body
       .locals;
     expect((await store.get(localsListProvider)).map((v) => v.id)).toEqual(served.map((v) => v.id));
     expect(listRequests().map((r) => r.body)).toEqual([{ lang: 'pl' }]);
   });
 
   it('fails when the reply is not a list of venues', async () => {
-    sandbox.state.faults.push({ path: LOCAL_LIST_PATH, kind: 'status', status: 200, body: { locals: [] } });
-    const { store } = await createSessionHarness({ baseUrl: sandbox.url });
+    sandbox().state.faults.push({ path: LOCAL_LIST_PATH, kind: 'status', status: 200, body: { locals: [] } });
+    const { store } = await createSessionHarness({ baseUrl: sandbox().url });
     await expect(store.get(localsListProvider)).rejects.toThrow('not a list');
   });
 });
@@ -62,7 +57,7 @@ describe('venue list', () => {
 describe('chosen venue', () => {
   async function member(favObject: string | null, favouriteLocal?: string) {
     const h = await createSessionHarness({
-      baseUrl: sandbox.url,
+      baseUrl: sandbox().url,
       preferences: favouriteLocal === undefined ? {} : { favouriteLocal: `s:${favouriteLocal}` },
     });
     if (favObject !== undefined) {
@@ -85,7 +80,7 @@ describe('chosen venue', () => {
       favObject === undefined
         ? (
             await createSessionHarness({
-              baseUrl: sandbox.url,
+              baseUrl: sandbox().url,
               preferences: stored === undefined ? {} : { favouriteLocal: `s:${stored}` },
             })
           ).store
@@ -121,7 +116,7 @@ describe('chosen venue', () => {
       ['', false],
     ] as const) {
       const { store } = await createSessionHarness({
-        baseUrl: sandbox.url,
+        baseUrl: sandbox().url,
         preferences: { favouriteLocal: `s:${stored}` },
       });
       let chosen = false;

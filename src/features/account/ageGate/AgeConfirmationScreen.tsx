@@ -1,8 +1,8 @@
 // The age gate of start-up: the app goes on only once a birth date of an adult is entered and the
 // declaration ticked; the other way out is leaving the app. The birth date is neither stored nor sent.
-import { IonCheckbox, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useAtomValue } from 'jotai';
-import { type CSSProperties, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useScreenRoute } from '../../../app/navigation/AppNavStack';
 import { closeApp } from '../../../app/navigation/systemBack';
@@ -19,6 +19,7 @@ import { usePopGuard } from '../../../ui/popGuard';
 import { TintedPicture } from '../../../ui/TintedPicture';
 import { lightTextStyle, textStyle, titleTextStyle } from '../../../ui/textStyles';
 import { AgeConfirmationNotifier, initialAgeConfirmationState } from './ageConfirmationNotifier';
+import './ageGate.css';
 
 const FIRST_BIRTH_DATE = new Date(1900, 0, 1);
 
@@ -101,24 +102,17 @@ export function AgeConfirmationScreen() {
               {t('ageConfirmationScreen.adultContentWarningMessage')}
             </p>
           </div>
-          <IonCheckbox
-            checked={state.isAdult}
-            labelPlacement="end"
-            justify="start"
-            onIonChange={(e) =>
-              setState((s) => AgeConfirmationNotifier.setIsAdult(s, e.detail.checked === true, new Date()))
-            }
-            style={
-              {
-                margin: '12px 0',
-                '--checkbox-background-checked': PRIMARY_COLOR,
-                '--border-color-checked': PRIMARY_COLOR,
-                color: toCssColor(basicColor()),
-              } as CSSProperties
-            }
-          >
-            {t('ageConfirmationScreen.ageDeclaration')}
-          </IonCheckbox>
+          <label className="age-gate-declaration" style={{ color: toCssColor(basicColor()) }}>
+            <input
+              type="checkbox"
+              checked={state.isAdult}
+              onChange={(e) => {
+                const checked = e.currentTarget.checked;
+                setState((st) => AgeConfirmationNotifier.setIsAdult(st, checked, new Date()));
+              }}
+            />
+            <span>{t('ageConfirmationScreen.ageDeclaration')}</span>
+          </label>
           <PrimaryButton color={PRIMARY_COLOR} enabled={state.isFormValid} onPress={confirmAge}>
             <span style={titleTextStyle({ color: applicationColor() })}>
               {t('ageConfirmationScreen.proceedButtonLabel')}

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSandbox, type Sandbox } from '../../../../sandbox/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { startTestSandbox } from '../../../../sandbox/testSandbox';
 import { IdResponse } from '../../../models/envelopes';
 import {
   deviceLoginNotifierProvider,
@@ -10,13 +10,8 @@ import {
 import { DEVICE_LOGIN_KEY, DEVICE_LOGIN_PATH } from './postDeviceLogin';
 import { createPreLoginHarness } from './testing/preLoginHarness';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
+const sandbox = startTestSandbox();
 beforeEach(() => {
-  sandbox.state.reset();
   vi.spyOn(console, 'info').mockImplementation(() => {});
 });
 
@@ -25,10 +20,10 @@ const storedReply = `s:${JSON.stringify({ error: 'false', id: 77, status: '0' })
 
 describe('device pre-login', () => {
   it('posts the device with its push token, language and app version, and stores the reply', async () => {
-    const h = await createPreLoginHarness({ baseUrl: sandbox.url });
+    const h = await createPreLoginHarness({ baseUrl: sandbox().url });
     const reply = await h.store.get(deviceLoginNotifierProvider).deviceLogin();
     expect(reply.id).toBe(5001);
-    const sent = sandbox.state.requests.find((r) => r.path === DEVICE_LOGIN_PATH);
+    const sent = sandbox().state.requests.find((r) => r.path === DEVICE_LOGIN_PATH);
     expect(sent?.body).toEqual({
       firebase_token: 'push-token-1',
       type: 1,
@@ -43,7 +38,7 @@ describe('device pre-login', () => {
   });
 
   it('sends "unknown" with kind -1 when the device id cannot be read', async () => {
-    const h = await createPreLoginHarness({ baseUrl: sandbox.url });
+    const h = await createPreLoginHarness({ baseUrl: sandbox().url });
     h.device.failDeviceId = true;
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const body = await h.store.get(deviceLoginProvider);
@@ -51,7 +46,7 @@ describe('device pre-login', () => {
   });
 
   it('goes on without a token at once where the platform has no push service', async () => {
-    const h = await createPreLoginHarness({ baseUrl: sandbox.url, pushToken: null });
+    const h = await createPreLoginHarness({ baseUrl: sandbox().url, pushToken: null });
     h.push.supported = false;
     const started = Date.now();
     const body = await h.store.get(deviceLoginProvider);
@@ -76,14 +71,14 @@ describe('device pre-login', () => {
   });
 
   it('counts a reply of the wrong types as a failure and falls back to the stored reply', async () => {
-    sandbox.state.faults.push({
+    sandbox().state.faults.push({
       path: DEVICE_LOGIN_PATH,
       kind: 'status',
       status: 200,
       body: { error: 'false', id: '12', status: 0 },
     });
     const h = await createPreLoginHarness({
-      baseUrl: sandbox.url,
+      baseUrl: sandbox().url,
       preferences: { deviceLogin: storedReply },
     });
     await expect(h.store.get(deviceLoginNotifierProvider).deviceLogin()).resolves.toMatchObject({ id: 77 });
@@ -91,7 +86,7 @@ describe('device pre-login', () => {
   });
 
   it('runs the retry on a new notifier, the old one cancelled', async () => {
-    const h = await createPreLoginHarness({ baseUrl: sandbox.url });
+    const h = await createPreLoginHarness({ baseUrl: sandbox().url });
     const first = h.store.get(deviceLoginNotifierProvider);
     h.store.set(invalidateDeviceLoginNotifier);
     const second = h.store.get(deviceLoginNotifierProvider);

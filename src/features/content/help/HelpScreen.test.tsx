@@ -1,12 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createStore } from 'jotai';
+import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { useNavigator } from '../../../app/navigation/AppNavStack';
 import type { AppNavigator } from '../../../app/navigator';
 import { Lang, Module } from '../../../core/config/configModules';
 import { PreferencesStore } from '../../../core/storage/preferencesStore';
 import { sharedPreferencesProvider } from '../../../core/storage/storageService';
+import { createTelemetryRepositories, TelemetryRoot } from '../../../core/telemetry/TelemetryRoot';
+import { buildTelemetrySettings } from '../../../core/telemetry/telemetrySettings';
 import { FakeKeyValueStore } from '../../../platform/keyValueStore';
 import { renderKit } from '../../../ui/testing/renderKit';
 import { HelpScreen } from './HelpScreen';
@@ -28,6 +31,13 @@ async function storeWithPreferences() {
 }
 
 let rootNavigator: AppNavigator | null = null;
+const telemetry = createTelemetryRepositories(buildTelemetrySettings({}, 'http://127.0.0.1:9'));
+const withTelemetry = (view: ReactElement) => (
+  <TelemetryRoot {...telemetry} onIdentityError={() => {}}>
+    {view}
+  </TelemetryRoot>
+);
+
 function Root() {
   rootNavigator = useNavigator();
   return null;
@@ -36,7 +46,7 @@ function Root() {
 describe('help pages', () => {
   it('shows one page per module with its help text in the app language, and marks the onboarding seen', async () => {
     const { store, preferences } = await storeWithPreferences();
-    renderKit(<HelpScreen modules={modules} describeModule={describeModule} />, { store });
+    renderKit(withTelemetry(<HelpScreen modules={modules} describeModule={describeModule} />), { store });
     expect(screen.getByRole('heading', { name: 'Pulpit' })).toBeInTheDocument();
     expect(screen.getByText('Twoje punkty i oferty')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Help' })).toBeInTheDocument();
@@ -50,14 +60,16 @@ describe('help pages', () => {
   ])('closes its page with %s', async (_case, button) => {
     const { store } = await storeWithPreferences();
     rootNavigator = null;
-    renderKit(<Root />, { store, inStack: true });
+    renderKit(withTelemetry(<Root />), { store, inStack: true });
     let closed = false;
     await waitFor(() => expect(rootNavigator).not.toBeNull());
     const stackNav = rootNavigator as unknown as AppNavigator;
     await act(async () => {
-      void stackNav.push(<HelpScreen modules={modules} describeModule={describeModule} />).then(() => {
-        closed = true;
-      });
+      void stackNav
+        .push(withTelemetry(<HelpScreen modules={modules} describeModule={describeModule} />))
+        .then(() => {
+          closed = true;
+        });
     });
     const user = userEvent.setup({ pointerEventsCheck: 0 });
     await user.click(await screen.findByRole('button', { name: button }));

@@ -1,6 +1,6 @@
-// The help module: one swipeable page per configured module, also shown once as the onboarding. The
-// first start of the screen marks the onboarding as seen, however it was reached.
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+// The help module's body: one swipeable page per configured module, also shown once as the onboarding.
+// The first start of the screen marks the onboarding as seen, however it was reached.
+import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useAtomValue } from 'jotai';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
@@ -9,6 +9,7 @@ import { useScreenRoute } from '../../../app/navigation/AppNavStack';
 import type { Module } from '../../../core/config/configModules';
 import { canonicalLanguageCode } from '../../../core/config/locale';
 import { storageServiceProvider } from '../../../core/storage/storageService';
+import { type ScreenView, useScreenViewEvent } from '../../../core/telemetry/screenEvents';
 import { applicationColor, basicColor, PRIMARY_COLOR, toCssColor } from '../../../ui/colors';
 import { PageDotsIndicator } from '../../../ui/PageDotsIndicator';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
@@ -16,11 +17,13 @@ import { cubicBezier } from '../../../ui/pager/curves';
 import { HorizontalPager } from '../../../ui/pager/HorizontalPager';
 import { PageController } from '../../../ui/pager/PageController';
 import { titleTextStyle } from '../../../ui/textStyles';
+import { currentUserIdProvider } from '../../account/session/userSession';
 import { HelpPageView } from './HelpPageView';
 import { moduleHelpText } from './helpPages';
 import { ONBOARDING_SHOWED_KEY } from './onboardingFlag';
 
 const PAGE_MOVE_MS = 200;
+const HELP_SCREEN_VIEW: ScreenView = { moduleName: 'Pomoc', moduleId: 13 };
 const PAGE_CURVE = cubicBezier(0.4, 0, 0.2, 1);
 
 export interface ModuleDescription {
@@ -56,6 +59,8 @@ export function HelpScreen({ modules, describeModule }: HelpScreenProps) {
   useEffect(() => {
     void storage.setBoolPreference(ONBOARDING_SHOWED_KEY, true);
   }, [storage]);
+  const userId = useAtomValue(currentUserIdProvider);
+  useScreenViewEvent(HELP_SCREEN_VIEW, userId);
 
   // Shown as a pushed page it closes; shown as a page of the home shell there is nothing to close, so
   // the member is taken back to the first help page.
@@ -71,65 +76,55 @@ export function HelpScreen({ modules, describeModule }: HelpScreenProps) {
     if (page >= pages.length - 1) close();
     else void controller.animateToPage(page + 1, PAGE_MOVE_MS, PAGE_CURVE);
   };
-  const arrowColor = toCssColor(basicColor());
 
   return (
-    <IonPage>
-      <IonContent scrollY={false}>
-        <div
-          style={{
-            position: 'relative',
-            height: '100%',
-            overflow: 'hidden',
-            paddingLeft: 'var(--ion-safe-area-left)',
-            paddingRight: 'var(--ion-safe-area-right)',
-            paddingBottom: 'var(--ion-safe-area-bottom)',
-            boxSizing: 'border-box',
-          }}
-        >
-          <HorizontalPager
-            controller={controller}
-            pageCount={pages.length}
-            label={t('helpModule.pages')}
-            renderPage={(i) => (
-              <HelpPageView moduleName={pages[i].name} icon={pages[i].icon} helpText={pages[i].helpText} />
-            )}
-          />
-          <div style={{ position: 'absolute', left: 0, right: 0, bottom: '10vh', padding: '0 16px' }}>
-            <div style={{ display: 'flex', alignItems: 'center' }}>
-              <button
-                type="button"
-                className="help-arrow"
-                aria-label={t('helpModule.previousPage')}
-                onClick={back}
-                style={arrowStyle}
-              >
-                <IonIcon icon={chevronBack} aria-hidden="true" style={{ color: arrowColor, fontSize: 24 }} />
-              </button>
-              <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-                <PageDotsIndicator controller={controller} count={pages.length} />
-              </div>
-              <button
-                type="button"
-                className="help-arrow"
-                aria-label={t('helpModule.nextPage')}
-                onClick={forward}
-                style={arrowStyle}
-              >
-                <IonIcon
-                  icon={chevronForward}
-                  aria-hidden="true"
-                  style={{ color: arrowColor, fontSize: 24 }}
-                />
-              </button>
-            </div>
-            <PrimaryButton color={PRIMARY_COLOR} shadow={0} onPress={close}>
-              <span style={titleTextStyle({ color: applicationColor() })}>{t('helpModule.skip')}</span>
-            </PrimaryButton>
+    <div
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        paddingLeft: 'var(--ion-safe-area-left)',
+        paddingRight: 'var(--ion-safe-area-right)',
+        paddingBottom: 'var(--ion-safe-area-bottom)',
+        boxSizing: 'border-box',
+      }}
+    >
+      <HorizontalPager
+        controller={controller}
+        pageCount={pages.length}
+        label={t('helpModule.pages')}
+        renderPage={(i) => (
+          <HelpPageView moduleName={pages[i].name} icon={pages[i].icon} helpText={pages[i].helpText} />
+        )}
+      />
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: '10vh', padding: '0 16px' }}>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <ArrowButton icon={chevronBack} label={t('helpModule.previousPage')} onPress={back} />
+          <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+            <PageDotsIndicator controller={controller} count={pages.length} />
           </div>
+          <ArrowButton icon={chevronForward} label={t('helpModule.nextPage')} onPress={forward} />
         </div>
-      </IonContent>
-    </IonPage>
+        <PrimaryButton color={PRIMARY_COLOR} shadow={0} onPress={close}>
+          <span style={titleTextStyle({ color: applicationColor() })}>{t('helpModule.skip')}</span>
+        </PrimaryButton>
+      </div>
+    </div>
+  );
+}
+
+/** A page arrow in the configured basic colour, mirrored in right-to-left text. */
+function ArrowButton({ icon, label, onPress }: { icon: string; label: string; onPress: () => void }) {
+  return (
+    <button type="button" aria-label={label} onClick={onPress} style={arrowStyle}>
+      <IonIcon
+        icon={icon}
+        flipRtl
+        aria-hidden="true"
+        style={{ color: toCssColor(basicColor()), fontSize: 24 }}
+      />
+    </button>
   );
 }
 

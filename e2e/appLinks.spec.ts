@@ -1,0 +1,27 @@
+// A link opens the app at a module: a module anyone may open comes up over the navigation, a members'
+// module stays closed to a guest.
+import { expect, test } from './support/sandbox';
+import { demoModule, openShell, pressBack, SIX_MODULES } from './support/shell';
+
+const WITH_COUPONS = [...SIX_MODULES.slice(0, 4), demoModule(10, 'Kupony')];
+
+test('a module link opens its page over the navigation; back returns to the home tab', async ({
+  page,
+  pageErrors,
+}) => {
+  await openShell(page, { menuPosition: 0, modules: WITH_COUPONS, path: '/module/6', shows: 'Aktualności' });
+  await expect(page.getByRole('button', { name: 'Wstecz' })).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByRole('button', { name: 'Wstecz' })).toBeHidden();
+  await expect(page.getByRole('tab', { name: 'Pulpit' })).toHaveAttribute('aria-selected', 'true');
+  expect(pageErrors).toEqual([]);
+});
+
+test('a link to the members-only coupons opens nothing for a guest', async ({ page, pageErrors }) => {
+  await openShell(page, { menuPosition: 0, modules: WITH_COUPONS, path: '/module/10' });
+  await expect(page.getByRole('tab', { name: 'Pulpit' })).toHaveAttribute('aria-selected', 'true');
+  // Nothing is pushed over the shell: no back button, the coupons stay a tab of the bar.
+  await expect(page.getByRole('button', { name: 'Wstecz' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Kupony' })).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});

@@ -1,0 +1,61 @@
+// What the shell journeys share: a start through the splash with a chosen layout and module list, and
+// the system back as the browser gives it.
+import { expect, type Page } from '@playwright/test';
+import { SANDBOX_URL } from './sandbox';
+import { configureApp, skipOnboarding } from './startup';
+
+/** Where the browser was before it opened the app. */
+export const BEFORE_THE_APP = `${SANDBOX_URL}/__control/health`;
+
+/** Whether the app has gone: its window closed, or the browser back where it was before. */
+export function appLeft(page: Page): boolean {
+  return page.isClosed() || page.url() === BEFORE_THE_APP;
+}
+
+/** A module of the demo brand as the configuration lists it. */
+export function demoModule(id: number, title: string): Record<string, unknown> {
+  return {
+    id_module: id,
+    name: title,
+    order: 0,
+    first_visible: null,
+    color_background: null,
+    lang: [{ lang: 'pl', translate: title, help: '' }],
+  };
+}
+
+export const SIX_MODULES = [
+  demoModule(18, 'Pulpit'),
+  demoModule(6, 'Aktualności'),
+  demoModule(4, 'Oferty'),
+  demoModule(15, 'Gazetki'),
+  demoModule(21, 'Profil'),
+  demoModule(17, 'Promocje'),
+];
+
+/** Opens the app past the onboarding with the layout and modules given; resolves once the shell shows them. */
+export async function openShell(
+  page: Page,
+  options: {
+    menuPosition: number;
+    modules?: readonly Record<string, unknown>[];
+    path?: string;
+    /** The heading of the page the start ends on (the first module's by default). */
+    shows?: string;
+  },
+): Promise<void> {
+  await configureApp({ menu_position: options.menuPosition, modules: options.modules ?? SIX_MODULES });
+  await skipOnboarding(page);
+  // A page before the app, so that leaving the app has somewhere to go.
+  await page.goto(BEFORE_THE_APP);
+  await page.goto(options.path ?? '/');
+  await expect(page.getByRole('heading', { name: options.shows ?? 'Pulpit' })).toBeVisible();
+}
+
+/** The browser's back, as a member presses it. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.goBack({ waitUntil: 'commit' });
+}
+
+export const leaveQuestion = (page: Page) =>
+  page.getByRole('dialog', { name: 'Czy na pewno chcesz wyjść z aplikacji?' });

@@ -1,0 +1,50 @@
+// What browser tests need of the start-up: preferences stored before the app opens (the web build keeps
+// them in localStorage as "app.<key>" with a type tag), the sandbox out of reach, and the served
+// configuration changed.
+import type { Page } from '@playwright/test';
+import { SANDBOX_URL, sandboxControl } from './sandbox';
+
+type StoredValue = string | number | boolean;
+
+function encode(value: StoredValue): string {
+  if (typeof value === 'boolean') return `b:${value ? 1 : 0}`;
+  if (typeof value === 'number') return `i:${value}`;
+  return `s:${value}`;
+}
+
+/** Stores preferences before the app's first script runs (once: a reload keeps what the app wrote). */
+export async function seedPreferences(
+  page: Page,
+  values: Readonly<Record<string, StoredValue>>,
+): Promise<void> {
+  const entries = Object.entries(values).map(([key, value]) => [`app.${key}`, encode(value)]);
+  await page.addInitScript((pairs) => {
+    if (sessionStorage.getItem('e2e.seeded')) return;
+    sessionStorage.setItem('e2e.seeded', '1');
+    for (const [key, value] of pairs) localStorage.setItem(key, value);
+  }, entries);
+}
+
+/** Most journeys start past the onboarding: the demo configuration lists the help module. */
+export function skipOnboarding(page: Page): Promise<void> {
+  return seedPreferences(page, { onboarding_showed: true });
+}
+
+/** Every request to the sandbox fails as if the server could not be reached, until `reachable`. */
+export async function makeSandboxUnreachable(page: Page): Promise<{ reachable: () => Promise<void> }> {
+  const pattern = `${SANDBOX_URL}/**`;
+  await page.route(pattern, (route) => route.abort('connectionrefused'));
+  return { reachable: () => page.unroute(pattern) };
+}
+
+/** Merges keys into the served configuration's "app_info" (the stamp moves on). */
+export function configureApp(
+  appInfo: Readonly<Record<string, unknown>>,
+  body: Readonly<Record<string, unknown>> = {},
+) {
+  return sandboxControl('configuration', { app_info: appInfo, body });
+}
+
+export async function preferenceOf(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(`app.${k}`), key);
+}

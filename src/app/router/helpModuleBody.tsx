@@ -1,0 +1,31 @@
+// Module 13's body: the help pages of every configured module, each named in the app's language and
+// drawn with its glyph of the icon set in force.
+import { lazy, Suspense } from 'react';
+import type { Module } from '../../core/config/configModules';
+import type { ModuleDescription } from '../../features/content/help/HelpScreen';
+import type { FeatureScreenArgs } from './featureScreens';
+import { GlyphIcon } from './icons/GlyphIcon';
+import { moduleGlyph } from './icons/moduleIconTable';
+import { localizedModuleName } from './localizedModuleName';
+import { routerContext } from './routerContext';
+
+const HelpScreen = lazy(() =>
+  import('../../features/content/help/HelpScreen').then((m) => ({ default: m.HelpScreen })),
+);
+
+function describeHelpModule(module: Module): ModuleDescription {
+  // The page's icon is 0.4 of the screen's width.
+  const size = Math.round(window.innerWidth * 0.4);
+  return {
+    name: localizedModuleName(module.lang, routerContext().language),
+    icon: <GlyphIcon glyph={moduleGlyph(module.id ?? 0)} size={size} />,
+  };
+}
+
+export function helpModuleBody({ info }: FeatureScreenArgs) {
+  return (
+    <Suspense fallback={null}>
+      <HelpScreen modules={info.modules} describeModule={describeHelpModule} />
+    </Suspense>
+  );
+}
