@@ -1,6 +1,6 @@
 // The account screens as pages to push; each loads its code when it is first opened. A wrapper carries
 // its screen's name, so the route is named after the screen.
-import { lazy, Suspense } from 'react';
+import { type ComponentType, type LazyExoticComponent, lazy, Suspense } from 'react';
 
 const LazyLoginScreen = lazy(async () => ({ default: (await import('./login/LoginScreen')).LoginScreen }));
 const LazyRegisterScreen = lazy(async () => ({
@@ -13,38 +13,30 @@ const LazyAssignCardScreen = lazy(async () => ({
   default: (await import('./card/AssignCardScreen')).AssignCardScreen,
 }));
 
-export function LoginScreenRoute() {
+function Loaded({ screen: Screen }: { screen: LazyExoticComponent<ComponentType> }) {
   return (
     <Suspense fallback={null}>
-      <LazyLoginScreen />
+      <Screen />
     </Suspense>
   );
+}
+
+export function LoginScreenRoute() {
+  return <Loaded screen={LazyLoginScreen} />;
 }
 LoginScreenRoute.displayName = 'LoginScreen';
 
 export function RegisterScreenRoute() {
-  return (
-    <Suspense fallback={null}>
-      <LazyRegisterScreen />
-    </Suspense>
-  );
+  return <Loaded screen={LazyRegisterScreen} />;
 }
 RegisterScreenRoute.displayName = 'RegisterScreen';
 
 export function ResetPasswordScreenRoute() {
-  return (
-    <Suspense fallback={null}>
-      <LazyResetPasswordScreen />
-    </Suspense>
-  );
+  return <Loaded screen={LazyResetPasswordScreen} />;
 }
 ResetPasswordScreenRoute.displayName = 'ResetPasswordScreen';
 
 export function AssignCardScreenRoute() {
-  return (
-    <Suspense fallback={null}>
-      <LazyAssignCardScreen />
-    </Suspense>
-  );
+  return <Loaded screen={LazyAssignCardScreen} />;
 }
 AssignCardScreenRoute.displayName = 'AssignCardScreen';

@@ -1,11 +1,12 @@
 // The card assignment's two steps against "/api/user/card/assign": the card number alone first (the
 // server answers which secret it wants), then number and secret together.
 import { isSocketFailure } from '../../../core/api/apiErrors';
-import { type ApiRepository, asJsonMap } from '../../../core/api/apiRepository';
+import type { ApiRepository } from '../../../core/api/apiRepository';
 import { AssignCardNumberResponse } from '../../../models/account';
 import { type AssignCardNumberState, initialAssignCardNumberState } from '../../../models/screenStates';
 import { logMessage } from '../../../ui/log';
 import { describeError, printLine } from '../shared/consoleLine';
+import { postAndRead } from '../shared/postCommand';
 import { decodeRefusal, isRefusal, type StatusTable, statusKey } from '../shared/refusals';
 
 export const CARD_ASSIGN_PATH = '/api/user/card/assign';
@@ -42,12 +43,13 @@ export class AssignCardNumberNotifier {
 
   /** Sends one step; the reply becomes the held response. Failures are passed on. */
   async assignCard(cardNumber: string, secret: string | null): Promise<AssignCardNumberResponse> {
-    const reply = await this.repository.post(
+    const response = await postAndRead(
+      this.repository,
       CARD_ASSIGN_PATH,
       { card_number: cardNumber, secret },
+      AssignCardNumberResponse.fromJson,
       this.cancel.signal,
     );
-    const response = AssignCardNumberResponse.fromJson(asJsonMap(CARD_ASSIGN_PATH, reply));
     this.replace(this.current.copyWith({ response }));
     printLine(`field type: ${response.fieldType}`);
     return response;

@@ -1,7 +1,7 @@
 // Choosing the favourite venue: kept on the device ("favouriteLocal") for everyone, and for a logged-in
 // member also in the stored member record and on the server.
 import { atom } from 'jotai';
-import { type ApiRepository, apiRepositoryProvider, asJsonMap } from '../../../core/api/apiRepository';
+import { type ApiRepository, apiRepositoryProvider } from '../../../core/api/apiRepository';
 import { storageServiceProvider } from '../../../core/storage/storageService';
 import { BaseResponse } from '../../../models/envelopes';
 import type { UserInfoResponse } from '../../../models/session';
@@ -15,6 +15,7 @@ import { isAuthenticatedProvider } from '../session/authState';
 import type { Store } from '../session/store';
 import { setUser, userSessionProvider } from '../session/userSession';
 import { describeError, printLine } from '../shared/consoleLine';
+import { postAndRead } from '../shared/postCommand';
 
 export const FAVOURITE_VENUE_PATH = '/api/auth/user/fav/local';
 
@@ -27,9 +28,11 @@ export async function postFavouriteVenue(
   venueId: string,
   cancelToken?: AbortSignal,
 ): Promise<BaseResponse> {
-  const reply = await repository.post(FAVOURITE_VENUE_PATH, { id_object: venueId }, cancelToken);
-  printLine(JSON.stringify(reply) ?? 'null');
-  return BaseResponse.fromJson(asJsonMap(FAVOURITE_VENUE_PATH, reply));
+  const read = (json: Record<string, unknown>) => {
+    printLine(JSON.stringify(json));
+    return BaseResponse.fromJson(json);
+  };
+  return postAndRead(repository, FAVOURITE_VENUE_PATH, { id_object: venueId }, read, cancelToken);
 }
 
 /** The held member record with the new favourite, stored as "user_model"; nothing without a record. */

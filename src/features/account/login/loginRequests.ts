@@ -1,7 +1,7 @@
 // The two ways to a login token: e-mail and password at "/api/auth/login_check", and a Facebook access
 // token exchanged at "/api/auth/register/facebook" (which also registers a new member).
 import { queryOptions } from '@tanstack/react-query';
-import { type ApiRepository, apiRepositoryProvider, asJsonMap } from '../../../core/api/apiRepository';
+import { type ApiRepository, apiRepositoryProvider } from '../../../core/api/apiRepository';
 import { queryClientProvider } from '../../../core/api/queryClient';
 import {
   FacebookLoginResponse,
@@ -11,16 +11,16 @@ import {
 } from '../../../models/account';
 import type { Store } from '../session/store';
 import { CommandNotifier } from '../shared/commandNotifier';
+import { postAndRead } from '../shared/postCommand';
 
 export const LOGIN_CHECK_PATH = '/api/auth/login_check';
 export const FACEBOOK_REGISTER_PATH = '/api/auth/register/facebook';
 
 export class LoginNotifier extends CommandNotifier<LoginResponse> {
   login(request: UserLogin): Promise<LoginResponse> {
-    return this.runCommand(async (cancelToken) => {
-      const reply = await this.repository.post(LOGIN_CHECK_PATH, request, cancelToken);
-      return LoginResponse.fromJson(asJsonMap(LOGIN_CHECK_PATH, reply));
-    });
+    return this.runCommand((cancelToken) =>
+      postAndRead(this.repository, LOGIN_CHECK_PATH, request, LoginResponse.fromJson, cancelToken),
+    );
   }
 }
 
@@ -32,8 +32,13 @@ export async function postFacebookRegister(
   request: FacebookUserRegister,
   cancelToken?: AbortSignal,
 ): Promise<FacebookLoginResponse> {
-  const reply = await repository.post(FACEBOOK_REGISTER_PATH, request, cancelToken);
-  return FacebookLoginResponse.fromJson(asJsonMap(FACEBOOK_REGISTER_PATH, reply));
+  return postAndRead(
+    repository,
+    FACEBOOK_REGISTER_PATH,
+    request,
+    FacebookLoginResponse.fromJson,
+    cancelToken,
+  );
 }
 
 /**

@@ -9,11 +9,9 @@ import { appConfigProvider } from '../../../core/config/appConfig';
 import { configProvider } from '../../../core/config/currentConfiguration';
 import { deviceUuid } from '../../../core/deviceUuid';
 import { AppButton } from '../../../ui/AppButton';
-import { AppTextField } from '../../../ui/AppTextField';
 import { AppTopBar } from '../../../ui/AppTopBar';
 import { applicationColor, basicColor, PRIMARY_COLOR } from '../../../ui/colors';
 import { isoDay, showDatePickerDialog } from '../../../ui/datePicker';
-import { formInputDecoration } from '../../../ui/formInputDecoration';
 import { LinkifiedHtmlText } from '../../../ui/LinkifiedHtmlText';
 import { logMessage } from '../../../ui/log';
 import { useViewContext } from '../../../ui/navigation';
@@ -28,6 +26,7 @@ import { focusField, showFieldText } from '../shared/fieldElements';
 import { useScreenNotifier } from '../shared/useScreenNotifier';
 import { CheckRow, GenderRow, MarketingHeading, TermsRow } from './ConsentRows';
 import { PhoneNumberField } from './PhoneNumberField';
+import { RegisterTextField } from './RegisterTextField';
 import { type RegisterScreenHandle, sendRegistration } from './registerFlow';
 import {
   buildUserRegister,
@@ -121,37 +120,35 @@ export function RegisterScreen() {
       <IonContent>
         <div className="account-form">
           <div className="account-form-pair">
-            <div ref={fields.name}>
-              <AppTextField
-                value={form.name}
-                onChanged={text('name')}
-                capitalization="words"
-                autofillHints={['given-name']}
-                decoration={formInputDecoration(t('registerFragment.nameField'), { required: true })}
-              />
-            </div>
-            <div ref={fields.surname}>
-              <AppTextField
-                value={form.surname}
-                onChanged={text('surname')}
-                capitalization="words"
-                autofillHints={['family-name']}
-                decoration={formInputDecoration(t('registerFragment.surnameField'), { required: true })}
-              />
-            </div>
-          </div>
-          <div ref={fields.email}>
-            <AppTextField
-              value={form.email}
-              onChanged={text('email')}
-              keyboardType="email"
-              autofillHints={['email']}
-              decoration={formInputDecoration('E-mail', {
-                hint: t('registerFragment.emailHint'),
-                required: true,
-              })}
+            <RegisterTextField
+              fieldRef={fields.name}
+              label={t('registerFragment.nameField')}
+              required
+              value={form.name}
+              onChanged={text('name')}
+              capitalization="words"
+              autofillHints={['given-name']}
+            />
+            <RegisterTextField
+              fieldRef={fields.surname}
+              label={t('registerFragment.surnameField')}
+              required
+              value={form.surname}
+              onChanged={text('surname')}
+              capitalization="words"
+              autofillHints={['family-name']}
             />
           </div>
+          <RegisterTextField
+            fieldRef={fields.email}
+            label="E-mail"
+            hint={t('registerFragment.emailHint')}
+            required
+            value={form.email}
+            onChanged={text('email')}
+            keyboardType="email"
+            autofillHints={['email']}
+          />
           <PasswordInputField
             value={form.password}
             onChanged={text('password')}
@@ -159,20 +156,20 @@ export function RegisterScreen() {
             fieldRef={fields.password}
             required
           />
-          <div ref={fields.repeatPassword}>
-            <AppTextField
-              value={form.repeatPassword}
-              onChanged={text('repeatPassword')}
-              password
-              autofillHints={['new-password']}
-              decoration={formInputDecoration(t('registerFragment.repeatPassword'), { required: true })}
-            />
-          </div>
-          <AppTextField
+          <RegisterTextField
+            fieldRef={fields.repeatPassword}
+            label={t('registerFragment.repeatPassword')}
+            required
+            value={form.repeatPassword}
+            onChanged={text('repeatPassword')}
+            password
+            autofillHints={['new-password']}
+          />
+          <RegisterTextField
+            label={t('registerFragment.birthDateField')}
             value={form.birthDate}
             readOnly
             onTap={() => void pickRegisterBirthDate()}
-            decoration={formInputDecoration(t('registerFragment.birthDateField'))}
           />
           <PhoneNumberField
             value={form.phoneText === '' ? null : form.phoneText}
@@ -181,28 +178,28 @@ export function RegisterScreen() {
             }
             fieldRef={fields.phone}
           />
-          <AppTextField
+          <RegisterTextField
+            label={t('registerFragment.cityField')}
             value={form.city}
             onChanged={text('city')}
             capitalization="words"
             autofillHints={['address-level2']}
-            decoration={formInputDecoration(t('registerFragment.cityField'))}
           />
           {nipShown && (
-            <div ref={fields.nip}>
-              <AppTextField
-                value={form.nip}
-                onChanged={changeNip}
-                keyboardType="numeric"
-                maxLength={NIP_LENGTH}
-                decoration={formInputDecoration(t('registerFragment.nip'), { required: true })}
-              />
-            </div>
+            <RegisterTextField
+              fieldRef={fields.nip}
+              label={t('registerFragment.nip')}
+              required
+              value={form.nip}
+              onChanged={changeNip}
+              keyboardType="numeric"
+              maxLength={NIP_LENGTH}
+            />
           )}
-          <AppTextField
+          <RegisterTextField
+            label={t('registerFragment.referralCode')}
             value={form.referralCode}
             onChanged={text('referralCode')}
-            decoration={formInputDecoration(t('registerFragment.referralCode'))}
           />
           <p style={{ ...small, margin: '8px 0' }}>{t('registerFragment.fieldRequired')}</p>
           <GenderRow value={form.gender} onChange={(gender) => update({ gender })} />

@@ -1,8 +1,9 @@
 // The e-mail registration command and the texts of its refusals.
-import { type ApiRepository, asJsonMap } from '../../../core/api/apiRepository';
+import type { ApiRepository } from '../../../core/api/apiRepository';
 import type { UserRegister } from '../../../models/account';
 import { BaseResponse } from '../../../models/envelopes';
 import { CommandNotifier } from '../shared/commandNotifier';
+import { postAndRead } from '../shared/postCommand';
 import type { StatusTable } from '../shared/refusals';
 
 export const REGISTER_EMAIL_PATH = '/api/auth/register/email';
@@ -12,8 +13,7 @@ export async function registerByEmail(
   request: UserRegister,
   cancelToken?: AbortSignal,
 ): Promise<BaseResponse> {
-  const reply = await repository.post(REGISTER_EMAIL_PATH, request, cancelToken);
-  return BaseResponse.fromJson(asJsonMap(REGISTER_EMAIL_PATH, reply));
+  return postAndRead(repository, REGISTER_EMAIL_PATH, request, BaseResponse.fromJson, cancelToken);
 }
 
 export class RegisterNotifier extends CommandNotifier<BaseResponse> {

@@ -16,6 +16,7 @@ import { onDeveloperLog } from '../../../ui/log';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { withConfig } from '../../../ui/testing/config';
 import { renderKit } from '../../../ui/testing/renderKit';
+import { buildUserRegister, emptyRegisterForm } from '../register/registerForm';
 import { createSessionHarness, type SessionHarness } from '../session/testing/sessionHarness';
 
 export const TEST_DEVICE_UUID = 'device-uuid-test-1';
@@ -105,24 +106,12 @@ export async function registeredMember(
   const res = await fetch(`${sandbox.url}/api/auth/register/email/app_id/${SANDBOX_APP_ID}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      date_of_birth: '',
-      email,
-      name: 'Ewa',
-      password,
-      phone: null,
-      prefix: null,
-      surname: 'Nowak',
-      uuid: TEST_DEVICE_UUID,
-      city: '',
-      referral_code: '',
-      nip: '',
-      profiling_agree: false,
-      gender: '',
-      email_agree: false,
-      sms_agree: false,
-      phone_agree: false,
-    }),
+    body: JSON.stringify(
+      buildUserRegister(
+        { ...emptyRegisterForm, name: 'Ewa', surname: 'Nowak', email, password, repeatPassword: password },
+        { uuid: TEST_DEVICE_UUID, nipShown: false },
+      ).toJson(),
+    ),
   });
   if (res.status !== 200) throw new Error(`registration answered ${res.status}`);
   await control(sandbox, 'accounts/activate', { email });
