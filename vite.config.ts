@@ -1,13 +1,17 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { chunkPackages } from './scripts/chunkPackages.ts';
+import { ionIconModules } from './scripts/ionIconModules.ts';
+import { ionicReactSplit } from './scripts/ionicReactSplit.ts';
+import { ionicTreeShaking } from './scripts/ionicTreeShaking.ts';
 
 // Ports are fixed so the sandbox, the dev server and the browser tests agree without setup.
 export const SANDBOX_PORT = 4010;
 export const APP_PORT = 5173;
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), ionicTreeShaking(), ionicReactSplit(), ionIconModules(), chunkPackages()],
   server: { port: APP_PORT, strictPort: true, host: '127.0.0.1' },
   preview: { port: APP_PORT + 1, strictPort: true, host: '127.0.0.1' },
   resolve: mode === 'test' ? { conditions: ['browser', 'module', 'import', 'default'] } : {},
@@ -24,7 +28,7 @@ export default defineConfig(({ mode }) => ({
   },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.{ts,mjs}'],
     setupFiles: ['src/test/setup.ts'],
     server: { deps: { inline: [/@ionic\//, /ionicons/, /@stencil\//, /@lit\//] } },
     restoreMocks: true,

@@ -1,85 +1,158 @@
-// `npm run bench`: start-up figures of the production build on a throttled phone profile, against the
-// sandbox on localhost. Medians over several runs; results go to bench/results/ as JSON.
-import { execSync, spawn } from 'node:child_process';
+// `npm run bench`: start-up figures of the production build on a throttled phone profile (Pixel 7,
+// 4x CPU slowdown) against the sandbox on localhost, with a configuration that shows neither the age
+// gate nor the onboarding. Each run is a cold start (empty storage), then a warm start in the same
+// browser context (stored configuration, scripts in the HTTP cache), then the same two loads of a
+// minimal Ionic page built with the app's settings: the floor of this stack. Medians over the runs are
+// printed and written to bench/results/ as JSON.
+//
+// The app sets two marks, once per start: 'splash-first-paint' and 'home-shell-first-frame'. Times are
+// those marks' startTime (milliseconds from navigation start).
+//
+// Ports: BENCH_PORT_BASE (default 4310) for the sandbox, +1 the app, +2 the floor page.
+import { execFileSync, spawn } from 'node:child_process';
 import { createReadStream, existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, resolve } from 'node:path';
+import { extname, join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, devices } from '@playwright/test';
+import { initialScripts } from './bundle-size.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const SANDBOX_PORT = 4310;
-const APP_PORT = 4311;
-const FLOOR_PORT = 4312;
+const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 4310);
+const SANDBOX_PORT = PORT_BASE;
+const APP_PORT = PORT_BASE + 1;
+const FLOOR_PORT = PORT_BASE + 2;
 const SANDBOX = `http://127.0.0.1:${SANDBOX_PORT}`;
-const HOME_MARK = 'home-shell-first-frame';
+const APP = `http://127.0.0.1:${APP_PORT}`;
+const FLOOR = `http://127.0.0.1:${FLOOR_PORT}`;
+const APP_DIR = 'dist-bench/app';
+const FLOOR_DIR = 'dist-bench/floor';
+const CPU_SLOWDOWN = 4;
+const DEVICE = 'Pixel 7';
 const SPLASH_MARK = 'splash-first-paint';
+const HOME_MARK = 'home-shell-first-frame';
 const FLOOR_MARK = 'floor-first-render';
+const MARK_TIMEOUT_MS = 60_000;
+const BROWSER_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
-function sh(cmd, env = {}) {
-  execSync(cmd, { stdio: 'inherit', env: { ...process.env, ...env } });
+function npx(args, env = {}) {
+  execFileSync('npx', args, { stdio: 'inherit', env: { ...process.env, ...env } });
 }
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', {
-    encoding: 'utf8',
-    shell: '/bin/sh',
-  }).trim();
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium on PATH; install Debian chromium or set CHROMIUM_PATH');
+}
+
+function gitCommit() {
+  try {
+    return execFileSync('git', ['rev-parse', '--short', 'HEAD'], { encoding: 'utf8' }).trim();
+  } catch {
+    return null;
+  }
 }
 
 const TYPES = {
-  '.html': 'text/html',
+  '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',
   '.css': 'text/css',
   '.wasm': 'application/wasm',
   '.svg': 'image/svg+xml',
+  '.png': 'image/png',
   '.json': 'application/json',
   '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
 };
 
+/**
+ * Serves a build the way a web host would: hashed assets cached for good, index.html revalidated,
+ * other paths fall back to index.html (the app routes on the client).
+ */
 function serve(dir, port) {
   const root = resolve(dir);
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = join(root, path);
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory())
+    let file = resolve(join(root, path));
+    const inside = file === root || file.startsWith(root + sep);
+    const isAsset = path.startsWith('/assets/');
+    if (!inside || !existsSync(file) || statSync(file).isDirectory()) {
+      if (isAsset) {
+        res.writeHead(404).end();
+        return;
+      }
       file = join(root, 'index.html');
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    }
+    res.writeHead(200, {
+      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'cache-control': isAsset ? 'public, max-age=31536000, immutable' : 'no-cache',
+    });
     createReadStream(file).pipe(res);
   });
-  return new Promise((r) => server.listen(port, '127.0.0.1', () => r(server)));
+  return new Promise((r, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => r(server));
+  });
 }
 
-function gzipKbOf(dir, urls) {
+const gzipCache = new Map();
+/** Gzip size in kB of the build's own files among `urls` (other origins and missing files count 0). */
+function gzipKbOf(dir, origin, urls) {
   let bytes = 0;
-  for (const u of urls) {
-    const file = join(dir, new URL(u).pathname);
-    if (existsSync(file)) bytes += gzipSync(readFileSync(file)).length;
+  for (const u of new Set(urls)) {
+    const url = new URL(u);
+    if (url.origin !== origin) continue;
+    const file = join(dir, url.pathname);
+    if (!existsSync(file) || statSync(file).isDirectory()) continue;
+    if (!gzipCache.has(file)) gzipCache.set(file, gzipSync(readFileSync(file)).length);
+    bytes += gzipCache.get(file);
   }
   return bytes / 1024;
 }
 
-function initialJsUrls(dir, origin) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const out = [];
-  for (const m of html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g)) out.push(origin + m[1]);
-  for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)) out.push(origin + m[1]);
-  return out;
-}
-
 const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length ? s[Math.floor((s.length - 1) / 2)] : Number.NaN;
+  const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  if (s.length === 0) return Number.NaN;
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 };
 
-async function markTime(page, name, timeoutMs = 60_000) {
-  const handle = await page.waitForFunction(
-    (n) => performance.getEntriesByName(n)[0]?.startTime ?? false,
-    name,
-    { timeout: timeoutMs, polling: 50 },
+/** The mark's startTime once the page has set it; waits without polling the throttled page. */
+function markTime(page, name) {
+  return page.evaluate(
+    ({ name, timeoutMs }) =>
+      new Promise((resolve, reject) => {
+        const found = () => performance.getEntriesByName(name, 'mark')[0]?.startTime;
+        const now = found();
+        if (now !== undefined) return resolve(now);
+        const timer = setTimeout(
+          () => reject(new Error(`no '${name}' mark after ${timeoutMs} ms`)),
+          timeoutMs,
+        );
+        const observer = new PerformanceObserver(() => {
+          const at = found();
+          if (at === undefined) return;
+          observer.disconnect();
+          clearTimeout(timer);
+          resolve(at);
+        });
+        observer.observe({ type: 'mark' });
+      }),
+    { name, timeoutMs: MARK_TIMEOUT_MS },
   );
-  return handle.jsonValue();
 }
 
 async function control(name, body) {
@@ -88,106 +161,230 @@ async function control(name, body) {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body ?? {}),
   });
-  if (!res.ok) throw new Error(`sandbox control ${name}: ${res.status}`);
+  if (!res.ok) throw new Error(`sandbox control ${name}: ${res.status} ${await res.text()}`);
 }
 
-/** One start of the app in `context`; a warm start reuses a context that already started once. */
-async function startOnce(context, url) {
+async function waitForSandbox() {
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(`${SANDBOX}/__control/health`)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`the sandbox did not answer on ${SANDBOX}`);
+}
+
+async function throttledPage(context) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const scripts = [];
-  let requests = 0;
-  let home = false;
-  page.on('request', (r) => {
-    if (home) return;
-    requests += 1;
-    if (r.resourceType() === 'script') scripts.push(r.url());
-  });
-  await page.goto(url);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { page, cdp };
+}
+
+/** One start of the app in `context`: a warm start reuses a context that has started once. */
+async function startApp(context) {
+  const { page, cdp } = await throttledPage(context);
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(APP, { waitUntil: 'commit' });
   const splash = await markTime(page, SPLASH_MARK);
-  const homeAt = await markTime(page, HOME_MARK);
-  home = true;
-  await cdp.send('HeapProfiler.collectGarbage').catch(() => {});
+  const home = await markTime(page, HOME_MARK);
+  const timeline = await page.evaluate(
+    ({ marks }) => ({
+      counts: marks.map((m) => performance.getEntriesByName(m, 'mark').length),
+      resources: performance.getEntriesByType('resource').map((e) => ({
+        url: e.name,
+        start: e.startTime,
+        end: e.responseEnd || e.startTime + e.duration,
+      })),
+    }),
+    { marks: [SPLASH_MARK, HOME_MARK] },
+  );
+  await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
   await page.close();
-  return { splash, home: homeAt, requests, scripts, heapMb: heap.usedSize / 1024 / 1024 };
+
+  const before = (t) => timeline.resources.filter((r) => r.start < t);
+  const scripts = (list) => list.map((r) => r.url).filter((u) => new URL(u).pathname.endsWith('.js'));
+  const api = before(home)
+    .filter((r) => r.url.startsWith(SANDBOX))
+    .sort((a, b) => a.start - b.start)
+    .map((r) => ({ path: new URL(r.url).pathname, start: Math.round(r.start), end: Math.round(r.end) }));
+  return {
+    splash,
+    home,
+    markCounts: timeline.counts,
+    errors,
+    // the document itself and every resource the page asked for before the home shell's first frame
+    requests: 1 + before(home).length,
+    api,
+    splashScripts: scripts(before(splash)).map((u) => new URL(u).pathname),
+    homeScripts: scripts(before(home)).map((u) => new URL(u).pathname),
+    splashJsKb: gzipKbOf(APP_DIR, APP, scripts(before(splash))),
+    homeJsKb: gzipKbOf(APP_DIR, APP, scripts(before(home))),
+    heapMb: heap.usedSize / 1024 / 1024,
+  };
+}
+
+async function floorRender(context) {
+  const { page } = await throttledPage(context);
+  await page.goto(FLOOR, { waitUntil: 'commit' });
+  const at = await markTime(page, FLOOR_MARK);
+  await page.close();
+  return at;
+}
+
+/** Each of the build's scripts with its gzip size in kB, largest first. */
+function scriptSizes(paths) {
+  return [...new Set(paths)]
+    .map((p) => ({ file: p, gzipKb: round(gzipKbOf(APP_DIR, APP, [`${APP}${p}`]), 1) }))
+    .sort((a, b) => b.gzipKb - a.gzipKb);
+}
+
+const round = (x, digits = 0) => (Number.isFinite(x) ? +x.toFixed(digits) : null);
+
+function report(cold, warm, floorCold, floorWarm, chromiumVersion) {
+  const coldHome = median(cold.map((r) => r.home));
+  const warmHome = median(warm.map((r) => r.home));
+  // the run in the middle shows the order and timing of the chain's requests
+  const typical = [...cold].sort((a, b) => a.home - b.home)[Math.floor((cold.length - 1) / 2)];
+  const paths = typical.api.map((r) => r.path);
+  const configAt = paths.findIndex((p) => p.startsWith('/api/configuration/'));
+  const preLoginAt = paths.findIndex((p) => p.startsWith('/api/auth/pre/login'));
+  return {
+    date: new Date().toISOString(),
+    commit: gitCommit(),
+    chromium: chromiumVersion,
+    device: DEVICE,
+    cpuSlowdown: CPU_SLOWDOWN,
+    runs: RUNS,
+    initialJsGzipKb: round(median(cold.map((r) => r.splashJsKb)), 1),
+    staticInitialJsGzipKb: round(
+      gzipKbOf(
+        APP_DIR,
+        APP,
+        initialScripts(APP_DIR).map((f) => `${APP}/${f}`),
+      ),
+      1,
+    ),
+    homeShellJsGzipKb: round(median(cold.map((r) => r.homeJsKb)), 1),
+    coldSplashFirstPaintMs: round(median(cold.map((r) => r.splash))),
+    warmSplashFirstPaintMs: round(median(warm.map((r) => r.splash))),
+    coldHomeShellMs: round(coldHome),
+    warmHomeShellMs: round(warmHome),
+    coldRequestsUntilHomeShell: round(median(cold.map((r) => r.requests))),
+    warmRequestsUntilHomeShell: round(median(warm.map((r) => r.requests))),
+    coldApiRequestsUntilHomeShell: round(median(cold.map((r) => r.api.length))),
+    warmApiRequestsUntilHomeShell: round(median(warm.map((r) => r.api.length))),
+    coldJsHeapAfterHomeShellMb: round(median(cold.map((r) => r.heapMb)), 1),
+    warmJsHeapAfterHomeShellMb: round(median(warm.map((r) => r.heapMb)), 1),
+    floorColdFirstRenderMs: round(median(floorCold)),
+    floorWarmFirstRenderMs: round(median(floorWarm)),
+    coldHomeShellToFloorRatio: round(coldHome / median(floorCold), 2),
+    warmHomeShellToFloorRatio: round(warmHome / median(floorWarm), 2),
+    configurationBeforePreLogin: configAt >= 0 && preLoginAt >= 0 ? configAt < preLoginAt : null,
+    coldApiRequests: typical.api,
+    coldScriptsBeforeSplash: scriptSizes(typical.splashScripts),
+    coldScriptsBeforeHomeShell: scriptSizes(
+      typical.homeScripts.filter((s) => !typical.splashScripts.includes(s)),
+    ),
+    marksSetOncePerStart: [...cold, ...warm].every((r) => r.markCounts.every((n) => n === 1)),
+    pageErrors: [...new Set([...cold, ...warm].flatMap((r) => r.errors))],
+  };
+}
+
+function printTable(r) {
+  const rows = [
+    ['initial JS before the splash (gzip)', `${r.initialJsGzipKb} kB`, '', '<= 200 kB'],
+    ['  of which entry + static imports', `${r.staticInitialJsGzipKb} kB`, '', 'npm test budget'],
+    ['JS until the home shell (gzip)', `${r.homeShellJsGzipKb} kB`, '', ''],
+    ['splash first paint', `${r.coldSplashFirstPaintMs} ms`, `${r.warmSplashFirstPaintMs} ms`, ''],
+    ['home shell first frame', `${r.coldHomeShellMs} ms`, `${r.warmHomeShellMs} ms`, ''],
+    [
+      'minimal Ionic page first render',
+      `${r.floorColdFirstRenderMs} ms`,
+      `${r.floorWarmFirstRenderMs} ms`,
+      '',
+    ],
+    [
+      'home shell / minimal page',
+      `${r.coldHomeShellToFloorRatio}x`,
+      `${r.warmHomeShellToFloorRatio}x`,
+      'warm <= 2x',
+    ],
+    [
+      'requests until the home shell (API)',
+      `${r.coldRequestsUntilHomeShell} (${r.coldApiRequestsUntilHomeShell})`,
+      `${r.warmRequestsUntilHomeShell} (${r.warmApiRequestsUntilHomeShell})`,
+      '',
+    ],
+    [
+      'JS heap after the home shell',
+      `${r.coldJsHeapAfterHomeShellMb} MB`,
+      `${r.warmJsHeapAfterHomeShellMb} MB`,
+      '',
+    ],
+  ];
+  const head = ['', 'cold', 'warm', 'target'];
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
+  const line = (cells) =>
+    cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+  console.log(`\n${r.device}, ${r.cpuSlowdown}x CPU slowdown, medians of ${r.runs} runs, ${r.chromium}`);
+  console.log(line(head));
+  for (const row of rows) console.log(line(row));
+  console.log('\ncold start API requests of the median run (ms from navigation start):');
+  for (const a of r.coldApiRequests)
+    console.log(`  ${String(a.start).padStart(6)} → ${String(a.end).padStart(6)}  ${a.path}`);
+  if (r.configurationBeforePreLogin === false)
+    console.log('  the pre-login went out before the configuration');
+  if (!r.marksSetOncePerStart) console.log('a start set one of the marks more than once');
+  for (const e of r.pageErrors) console.log(`page error: ${e}`);
 }
 
 async function main() {
-  sh('npx vite build --logLevel warn --outDir dist-bench/app', { VITE_API_BASE_URL: SANDBOX });
-  sh('npx vite build --config bench/vite.floor.config.ts --logLevel warn');
+  npx(['vite', 'build', '--logLevel', 'warn', '--manifest', '--outDir', APP_DIR, '--emptyOutDir'], {
+    VITE_API_BASE_URL: SANDBOX,
+  });
+  npx(['vite', 'build', '--config', 'bench/vite.floor.config.ts', '--logLevel', 'warn']);
 
-  const sandbox = spawn('node', ['--import', 'tsx', 'sandbox/main.ts'], {
-    env: { ...process.env, SANDBOX_PORT: String(SANDBOX_PORT) },
+  const sandbox = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
+    env: { ...process.env, SANDBOX_PORT: String(SANDBOX_PORT), SANDBOX_APP_ORIGIN: APP },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  const servers = [await serve('dist-bench/app', APP_PORT), await serve('dist-bench/floor', FLOOR_PORT)];
+  const servers = [];
+  let browser;
   try {
-    for (let i = 0; i < 100; i++) {
-      try {
-        await fetch(`${SANDBOX}/__control/health`);
-        break;
-      } catch {
-        await new Promise((r) => setTimeout(r, 100));
-      }
-    }
-    // Neither the age gate nor the onboarding: the start goes straight to the home shell.
+    servers.push(await serve(APP_DIR, APP_PORT), await serve(FLOOR_DIR, FLOOR_PORT));
+    await waitForSandbox();
+    // Neither the age gate nor the onboarding: a start goes straight from the splash to the home shell.
     await control('benchConfiguration');
 
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
-    const appUrl = `http://127.0.0.1:${APP_PORT}/`;
+    browser = await chromium.launch({ executablePath: findChromium(), args: BROWSER_ARGS });
     const cold = [];
     const warm = [];
-    const floor = [];
+    const floorCold = [];
+    const floorWarm = [];
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ ...devices['Pixel 7'] });
-      cold.push(await startOnce(context, appUrl));
-      warm.push(await startOnce(context, appUrl));
+      const context = await browser.newContext({ ...devices[DEVICE] });
+      cold.push(await startApp(context));
+      warm.push(await startApp(context));
       await context.close();
-      const fc = await browser.newContext({ ...devices['Pixel 7'] });
-      const page = await fc.newPage();
-      const cdp = await fc.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.goto(`http://127.0.0.1:${FLOOR_PORT}/`);
-      floor.push(await markTime(page, FLOOR_MARK));
-      await fc.close();
+      const floorContext = await browser.newContext({ ...devices[DEVICE] });
+      floorCold.push(await floorRender(floorContext));
+      floorWarm.push(await floorRender(floorContext));
+      await floorContext.close();
+      process.stdout.write(`run ${i + 1}/${RUNS}\r`);
     }
-    await browser.close();
-
-    const appOrigin = `http://127.0.0.1:${APP_PORT}`;
-    const floorMs = median(floor);
-    const result = {
-      runs: RUNS,
-      initialJsGzipKb: +gzipKbOf('dist-bench/app', initialJsUrls('dist-bench/app', appOrigin)).toFixed(1),
-      homeShellJsGzipKb: +median(cold.map((r) => gzipKbOf('dist-bench/app', r.scripts))).toFixed(1),
-      coldSplashFirstPaintMs: Math.round(median(cold.map((r) => r.splash))),
-      coldHomeShellMs: Math.round(median(cold.map((r) => r.home))),
-      warmSplashFirstPaintMs: Math.round(median(warm.map((r) => r.splash))),
-      warmHomeShellMs: Math.round(median(warm.map((r) => r.home))),
-      coldRequestsUntilHomeShell: median(cold.map((r) => r.requests)),
-      warmRequestsUntilHomeShell: median(warm.map((r) => r.requests)),
-      jsHeapAfterHomeShellMb: +median(warm.map((r) => r.heapMb)).toFixed(1),
-      floorFirstRenderMs: Math.round(floorMs),
-      coldHomeShellToFloorRatio: +(median(cold.map((r) => r.home)) / floorMs).toFixed(2),
-      warmHomeShellToFloorRatio: +(median(warm.map((r) => r.home)) / floorMs).toFixed(2),
-    };
-    console.table(result);
+    const result = report(cold, warm, floorCold, floorWarm, `Chromium ${browser.version()}`);
+    printTable(result);
     mkdirSync('bench/results', { recursive: true });
-    const file = `bench/results/bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`;
+    const file = `bench/results/bench-${result.date.replace(/[:.]/g, '-')}.json`;
     writeFileSync(file, `${JSON.stringify(result, null, 2)}\n`);
-    console.log(`written ${file}`);
+    console.log(`\nwritten ${file}`);
   } finally {
+    await browser?.close();
     sandbox.kill('SIGTERM');
     for (const s of servers) s.close();
   }

@@ -1,25 +1,113 @@
-// The JavaScript a phone must load before the first screen: the entry script of index.html and the
-// modules it preloads, gzip-compressed. Fails above the budget.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+// The JavaScript a phone must load before the first screen, gzip-compressed; fails above the budget.
+// Counted: every script index.html names (module entry, classic scripts, modulepreloads) and, from the
+// build manifest, every chunk those import statically, at any depth. Dynamic imports are not counted:
+// they load on demand. Build with `vite build --manifest`.
+// Also fails when a package that only some screens need has reached those files.
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-const dir = process.argv[2] ?? 'dist';
-const budgetKb = Number(process.env.INITIAL_JS_BUDGET_KB ?? 200);
-const html = readFileSync(join(dir, 'index.html'), 'utf8');
-const files = new Set();
-for (const m of html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g)) files.add(m[1]);
-for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)) files.add(m[1]);
+/** Packages start-up never needs: they belong in the chunks of the screens that use them. */
+export const ON_DEMAND_PACKAGES = [
+  'leaflet',
+  'leaflet.markercluster',
+  'barcode-detector',
+  'zxing-wasm',
+  'croner',
+  'dompurify',
+  'jsbarcode',
+  'qrcode',
+  '@zxcvbn-ts/core',
+  '@zxcvbn-ts/language-common',
+  'libphonenumber-js',
+  'react-phone-number-input',
+  'js-md5',
+  'firebase',
+  '@firebase/app',
+  '@firebase/messaging',
+];
 
-let total = 0;
-for (const file of files) {
-  const size = gzipSync(readFileSync(join(dir, file.replace(/^\//, '')))).length;
-  total += size;
-  console.log(`${(size / 1024).toFixed(1).padStart(8)} kB  ${file}`);
+/** The on-demand packages found in `files`, with the file that holds each. */
+export function onDemandPackagesIn(dir, files) {
+  const reportPath = join(dir, '.vite', 'chunk-packages.json');
+  if (!existsSync(reportPath)) throw new Error(`no ${reportPath}: build with \`vite build --manifest\``);
+  const report = JSON.parse(readFileSync(reportPath, 'utf8'));
+  const found = [];
+  for (const file of files) {
+    for (const name of report[file] ?? []) {
+      if (ON_DEMAND_PACKAGES.includes(name) || name.startsWith('@fontsource/')) found.push({ name, file });
+    }
+  }
+  return found;
 }
-const kb = total / 1024;
-console.log(`initial JavaScript: ${kb.toFixed(1)} kB gzip (budget ${budgetKb} kB)`);
-if (kb > budgetKb) {
-  console.error(`over budget by ${(kb - budgetKb).toFixed(1)} kB`);
-  process.exit(1);
+
+/** Files of `dir` the page loads before its first screen, as paths relative to `dir`. */
+export function initialScripts(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const named = new Set();
+  for (const m of html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)) named.add(m[1]);
+  for (const m of html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g)) named.add(m[1]);
+  for (const m of html.matchAll(/<link\b[^>]*\bhref="([^"]+)"[^>]*\brel="modulepreload"/g)) named.add(m[1]);
+  const local = (url) => url.replace(/^\.?\//, '');
+  const files = new Set([...named].filter((u) => !/^[a-z]+:\/\//i.test(u)).map(local));
+
+  const manifestPath = join(dir, '.vite', 'manifest.json');
+  if (!existsSync(manifestPath)) {
+    throw new Error(
+      `no ${manifestPath}: build with \`vite build --manifest\` so static imports can be followed`,
+    );
+  }
+  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
+  const byFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, { key, ...chunk }]));
+  const pending = [...files];
+  for (const [key, chunk] of Object.entries(manifest)) {
+    if (chunk.isEntry && key.endsWith('.html')) pending.push(chunk.file);
+  }
+  while (pending.length > 0) {
+    const file = pending.pop();
+    if (!file.endsWith('.js')) continue;
+    files.add(file);
+    for (const key of byFile.get(file)?.imports ?? []) {
+      const imported = manifest[key]?.file;
+      if (imported && !files.has(imported)) pending.push(imported);
+    }
+  }
+  return [...files].filter((f) => f.endsWith('.js')).sort();
 }
+
+function main() {
+  const dir = process.argv[2] ?? 'dist';
+  const budgetKb = Number(process.env.INITIAL_JS_BUDGET_KB ?? 200);
+  let files;
+  let early;
+  try {
+    files = initialScripts(dir);
+    early = onDemandPackagesIn(dir, files);
+  } catch (e) {
+    console.error(e instanceof Error ? e.message : String(e));
+    process.exit(2);
+  }
+  let total = 0;
+  for (const file of files) {
+    const path = join(dir, file);
+    if (!existsSync(path)) {
+      console.error(`index.html or the manifest names ${file}, which the build did not write`);
+      process.exit(2);
+    }
+    const size = gzipSync(readFileSync(path)).length;
+    total += size;
+    console.log(`${(size / 1024).toFixed(1).padStart(8)} kB  ${file}`);
+  }
+  const kb = total / 1024;
+  console.log(
+    `initial JavaScript: ${kb.toFixed(1)} kB gzip in ${files.length} files (budget ${budgetKb} kB)`,
+  );
+  for (const { name, file } of early) {
+    console.error(`${name} is in ${file}: import it from the screens that need it, on demand`);
+  }
+  if (kb > budgetKb) console.error(`over budget by ${(kb - budgetKb).toFixed(1)} kB`);
+  if (kb > budgetKb || early.length > 0) process.exit(1);
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) main();

@@ -28,7 +28,7 @@ const stages = [
   {
     name: 'build',
     cmd: 'npx',
-    args: ['vite', 'build', '--logLevel', 'warn', '--outDir', 'dist-e2e'],
+    args: ['vite', 'build', '--logLevel', 'warn', '--manifest', '--outDir', 'dist-e2e'],
     env: {
       VITE_API_BASE_URL: `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '4010'}`,
       VITE_KIT_PAGE: '1',
