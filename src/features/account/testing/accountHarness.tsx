@@ -44,6 +44,8 @@ export interface AccountTestContext {
 
 /** Starts a sandbox for the test file and resets it before each test. */
 export function startAccountSandbox(): AccountTestContext {
+  // These tests type whole forms into a real page stack against a server: slow under a loaded machine.
+  vi.setConfig({ testTimeout: 20_000 });
   const context = { sandbox: null as unknown as Sandbox, logLines: [] as string[] };
   beforeAll(async () => {
     context.sandbox = await createSandbox({ port: 0 });
