@@ -7,7 +7,8 @@ let sandbox: Sandbox;
 beforeAll(async () => {
   sandbox = await createSandbox({ port: 0 });
   sandbox.router.post('/api/test/echo', (ctx) => ({ status: 200, body: { got: ctx.body } }));
-  sandbox.router.postWithoutAppId('/api/auth/password/reset', (ctx) => ({ status: 200, body: ctx.body }));
+  // A suffix-less path of its own: the real password reset checks its body.
+  sandbox.router.postWithoutAppId('/api/test/without-app-id', (ctx) => ({ status: 200, body: ctx.body }));
 });
 afterAll(() => sandbox.close());
 
@@ -24,7 +25,7 @@ describe('sandbox routing', () => {
     [`/api/test/echo/app_id/${SANDBOX_APP_ID}`, 200],
     ['/api/test/echo', 404],
     [`/api/test/echo/app_id/${'0'.repeat(32)}`, 404],
-    ['/api/auth/password/reset', 200],
+    ['/api/test/without-app-id', 200],
   ])('POST %s answers %i', async (path, status) => {
     const res = await post(path, { a: 1 });
     expect(res.status).toBe(status);

@@ -20,10 +20,17 @@ export function watchPageErrors(page: Page): string[] {
   return errors;
 }
 
-/** Every test starts from the sandbox's fixtures with no faults. */
-export const test = base.extend<{ pageErrors: string[] }>({
+/** Every test starts from the sandbox's fixtures with no faults, whether or not it watches page errors. */
+export const test = base.extend<{ sandboxReset: undefined; pageErrors: string[] }>({
+  sandboxReset: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern
+    async ({}, use) => {
+      await sandboxControl('reset');
+      await use(undefined);
+    },
+    { auto: true },
+  ],
   pageErrors: async ({ page }, use) => {
-    await sandboxControl('reset');
     await use(watchPageErrors(page));
   },
 });

@@ -1,5 +1,6 @@
 import type { Router } from '../http';
 import type { SandboxState } from '../state';
+import { registerAccountRoutes } from './accounts';
 import { registerAuthRoutes } from './auth';
 import { registerBenchRoutes } from './bench';
 import { registerConfigurationRoutes } from './configuration';
@@ -16,5 +17,6 @@ export function registerRoutes(router: Router, state: SandboxState): void {
   registerVenueRoutes(router, state);
   registerStoreListingRoutes(router, state);
   registerAuthRoutes(router, state);
+  registerAccountRoutes(router, state);
   registerTelemetryRoutes(router, state);
 }

@@ -33,6 +33,9 @@ import { SplashScreen } from './splash/SplashScreen';
 import { clampTextScale, deviceTextScale, themeCssVariables } from './themeCss';
 
 const KitPage = lazy(() => import('./kit/KitPage').then((m) => ({ default: m.KitPage })));
+const AccountsDevPage = lazy(() =>
+  import('./dev/AccountsDevPage').then((m) => ({ default: m.AccountsDevPage })),
+);
 
 /** The page of shared view elements, for development and the browser tests; nothing links to it. */
 export function kitPageRequested(): boolean {
@@ -48,7 +51,20 @@ function homePage(): ReactElement {
       </Suspense>
     );
   }
+  if (accountsDevPageRequested()) {
+    return (
+      <Suspense fallback={null}>
+        <AccountsDevPage />
+      </Suspense>
+    );
+  }
   return <SplashScreen />;
+}
+
+/** The account screens' development page (/__accounts), where the kit page is enabled. */
+function accountsDevPageRequested(): boolean {
+  const enabled = import.meta.env.DEV || import.meta.env.VITE_KIT_PAGE === '1';
+  return enabled && window.location.pathname === '/__accounts';
 }
 
 export function RootApp() {

@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { PreferencesStore } from '../core/storage/preferencesStore';
 import { sharedPreferencesProvider } from '../core/storage/storageService';
+import { installAccountScreens } from '../features/account/installAccountScreens';
 import { installAccountSession } from '../features/account/session/installSession';
 import { initCloudServices } from '../platform/cloudServices';
 import type { CrashReporter } from '../platform/crashReporter';
@@ -45,6 +46,8 @@ export async function prepareApp(platform: StartupPlatform): Promise<StartedApp>
   store.set(sharedPreferencesProvider, preferences);
   // The API client reads the session and navigates on a forced logout through this registration.
   installAccountSession(store, store.get(navigatorKeyProvider));
+  // Guest prompts and the forced logout open the login screen through these seams.
+  installAccountScreens(store);
   return { store, preferences };
 }
 

@@ -1,16 +1,17 @@
 // Account requests and replies: e-mail and Facebook login, registration, password reset, card
 // assignment and the account history.
 import { defineRecord, f, type Rec } from './record';
+import { secretTextCodec } from './secretText';
 
 export const UserLogin = defineRecord('UserLogin', {
   mail: f.text('mail').req(),
-  password: f.text('password').req(),
+  password: f.custom(secretTextCodec, 'password').req(),
 });
 export type UserLogin = Rec<typeof UserLogin>;
 
 export const LoginResponse = defineRecord('LoginResponse', {
   id: f.text('id'),
-  token: f.text('token'),
+  token: f.custom(secretTextCodec, 'token'),
 });
 export type LoginResponse = Rec<typeof LoginResponse>;
 
@@ -18,23 +19,23 @@ export const FacebookUserRegister = defineRecord('FacebookUserRegister', {
   /** The process-wide device id. */
   uuid: f.text('uuid').req(),
   /** The Facebook access token. */
-  accessToken: f.text('access_token').req(),
+  accessToken: f.custom(secretTextCodec, 'access_token').req(),
 });
 export type FacebookUserRegister = Rec<typeof FacebookUserRegister>;
 
 export const FacebookLoginResponse = defineRecord('FacebookLoginResponse', {
-  token: f.text('token'),
+  token: f.custom(secretTextCodec, 'token'),
   registerExists: f.text('register_exists'),
 });
 export type FacebookLoginResponse = Rec<typeof FacebookLoginResponse>;
 
-/** The registration body: all sixteen keys are written, the consents as 1 or 0. */
+/** The registration body: all sixteen keys are written, the consents as JSON booleans. */
 export const UserRegister = defineRecord('UserRegister', {
   /** "yyyy-MM-dd", or "" when no date was picked. */
   dateOfBirth: f.text('date_of_birth').req(),
   email: f.text('email').req(),
   name: f.text('name').req(),
-  password: f.text('password').req(),
+  password: f.custom(secretTextCodec, 'password').req(),
   /** The validated number without its dial code. */
   phone: f.text('phone'),
   /** The dial code without "+". */
@@ -44,12 +45,12 @@ export const UserRegister = defineRecord('UserRegister', {
   city: f.text('city').req(),
   referralCode: f.text('referral_code').req(),
   nip: f.text('nip').req(),
-  profilingAgree: f.intFlag('profiling_agree').req(),
+  profilingAgree: f.bool('profiling_agree').req(),
   /** "M", "F" or "". */
   gender: f.text('gender').req(),
-  emailAgree: f.intFlag('email_agree').req(),
-  smsAgree: f.intFlag('sms_agree').req(),
-  phoneAgree: f.intFlag('phone_agree').req(),
+  emailAgree: f.bool('email_agree').req(),
+  smsAgree: f.bool('sms_agree').req(),
+  phoneAgree: f.bool('phone_agree').req(),
 });
 export type UserRegister = Rec<typeof UserRegister>;
 

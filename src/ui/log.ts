@@ -28,7 +28,12 @@ export function logMessage(message: string): void {
   recent.push(entry);
   if (recent.length > KEEP) recent.shift();
   for (const l of listeners) l(entry);
-  if (import.meta.env?.DEV || import.meta.env?.VITE_DEVELOPER_LOG === 'console') {
+  // Mirrored to the console while developing; unit tests read the entries instead, and a console line
+  // written after a test file ends would fail the run.
+  if (
+    (import.meta.env?.DEV && import.meta.env?.MODE !== 'test') ||
+    import.meta.env?.VITE_DEVELOPER_LOG === 'console'
+  ) {
     console.debug(`[${entry.time} #${entry.sequenceNumber}] ${message}`);
   }
 }

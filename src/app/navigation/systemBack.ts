@@ -1,14 +1,24 @@
 // One road for every back action (the Android button, the browser's back): an open dialog closes first;
 // then the latest registered handler that takes the action answers it (a sheet, the page stack); when
 // none does, the app closes.
-import { platformSystemBack, type SystemBackSource } from '../../platform/systemBack';
+import type { SystemBackSource } from '../../platform/systemBack';
 
 /** Resolves true when it has dealt with the back action. */
 export type BackHandler = () => boolean | Promise<boolean>;
 
 const handlers: BackHandler[] = [];
 let source: SystemBackSource | null = null;
+let connected = false;
 let disconnect: (() => void) | null = null;
+
+// The platform's side is fetched after the first paint; start-up does not wait for it.
+function platformSource(): Promise<SystemBackSource> {
+  if (source) return Promise.resolve(source);
+  return import('../../platform/systemBack').then((m) => {
+    source ??= m.platformSystemBack();
+    return source;
+  });
+}
 
 /** Adds a handler that is asked before the ones added earlier; returns its removal. */
 export function addBackHandler(handler: BackHandler): () => void {
@@ -49,22 +59,25 @@ export async function dispatchSystemBack(): Promise<void> {
 }
 
 /** Leaves the app through the platform. */
-export function closeApp(): Promise<void> {
-  source ??= platformSystemBack();
-  return source.closeApp();
+export async function closeApp(): Promise<void> {
+  await (await platformSource()).closeApp();
 }
 
 /** Listens to the platform's back actions (once; a second call changes nothing). */
 export function connectSystemBack(platform?: SystemBackSource): void {
-  if (disconnect) return;
-  source = platform ?? source ?? platformSystemBack();
-  disconnect = source.subscribe(() => void dispatchSystemBack());
+  if (connected) return;
+  connected = true;
+  if (platform) source = platform;
+  void platformSource().then((s) => {
+    if (connected && !disconnect) disconnect = s.subscribe(() => void dispatchSystemBack());
+  });
 }
 
 /** Tests start from a platform of their own and no handlers. */
 export function resetSystemBackForTests(platform: SystemBackSource | null = null): void {
   disconnect?.();
   disconnect = null;
+  connected = false;
   source = platform;
   handlers.length = 0;
 }

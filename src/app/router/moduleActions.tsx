@@ -18,7 +18,7 @@ export function MessagesAction() {
   return (
     <button
       type="button"
-      className="app-top-bar-button"
+      className="kit-top-bar-button"
       aria-label={context.t('messagesModule.title')}
       onClick={() => {
         pushScreen({ navigator }, <ModulePageView module={MessagesModule(context)} />).catch((e: unknown) =>
@@ -36,7 +36,7 @@ export function FacebookPageAction() {
   return (
     <button
       type="button"
-      className="app-top-bar-button"
+      className="kit-top-bar-button"
       aria-label={t('moduleRouter.openFacebookPage')}
       onClick={() => {
         const url = currentAppInfo().facebook ?? '';

@@ -3,33 +3,21 @@ import { basicColor, toCssColor } from '../../ui/colors';
 import { textStyle } from '../../ui/textStyles';
 import { useNavigator } from '../navigation/AppNavStack';
 import type { AppModule } from '../router/appModule';
-import { GlyphIcon } from '../router/icons/GlyphIcon';
 import { ModulePageView } from '../router/ModulePageView';
 import { pushScreen } from '../router/pushScreen';
-import './shell.css';
+import { ModuleTileList } from './layouts/ModuleTileList';
 
 export function MoreModulesPage({ modules }: { modules: readonly AppModule[] }) {
   const navigator = useNavigator();
   const color = toCssColor(basicColor());
   return (
-    <ul className="more-modules">
-      {modules.map((module, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the page's life and may repeat an id
-        <li key={index}>
-          <button
-            type="button"
-            className="more-modules-row"
-            onClick={() => void pushScreen({ navigator }, <ModulePageView module={module} />)}
-          >
-            {module.icon ? (
-              <GlyphIcon glyph={module.icon} size={32} color={color} />
-            ) : (
-              <span className="glyph-gap" />
-            )}
-            <span style={textStyle(16, 400, color)}>{module.title}</span>
-          </button>
-        </li>
-      ))}
-    </ul>
+    <ModuleTileList
+      modules={modules}
+      onSelect={(module) => void pushScreen({ navigator }, <ModulePageView module={module} />)}
+      listClassName="more-modules"
+      iconSize={32}
+      iconColor={color}
+      title={(module) => <span style={textStyle(16, 400, color)}>{module.title}</span>}
+    />
   );
 }

@@ -31,12 +31,16 @@ const seenOnboarding = { onboarding_showed: 'b:1' };
 async function startApp(preferences: Record<string, string> = seenOnboarding, baseUrl = sandbox().url) {
   const h = await createPreLoginHarness({ baseUrl, preferences });
   const telemetry = createTelemetryRepositories(buildTelemetrySettings({}, sandbox().url));
-  renderKit(
-    <TelemetryRoot {...telemetry} onIdentityError={() => {}}>
-      <SplashScreen />
-    </TelemetryRoot>,
-    { store: h.store, inStack: true },
-  );
+  renderKit(<SplashScreen />, {
+    store: h.store,
+    inStack: true,
+    // As in the app, the telemetry root sits above the whole stack, so the home shell finds it too.
+    around: (stack) => (
+      <TelemetryRoot {...telemetry} onIdentityError={() => {}}>
+        {stack}
+      </TelemetryRoot>
+    ),
+  });
   await waitFor(() => expect(document.querySelector('.splash')).not.toBeNull());
   return h;
 }

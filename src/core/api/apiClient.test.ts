@@ -27,7 +27,8 @@ beforeAll(async () => {
     await new Promise((r) => setTimeout(r, 300));
     return { status: 200, body: { late: true } };
   });
-  sandbox.router.postWithoutAppId('/api/auth/password/reset', (ctx) => ({ status: 200, body: ctx.body }));
+  // A suffix-less path of its own: the real password reset checks its body.
+  sandbox.router.postWithoutAppId('/api/test/without-app-id', (ctx) => ({ status: 200, body: ctx.body }));
   client = new ApiClient(buildAppConfig({ VITE_API_BASE_URL: sandbox.url }), new SessionBridge());
 });
 afterAll(() => sandbox.close());
@@ -89,7 +90,7 @@ describe('addresses', () => {
       `${sandbox.url}/api/news/list/app_id/${client.appConfig.appId}`,
     );
     expect(
-      await client.postApiRequest('/api/auth/password/reset', {
+      await client.postApiRequest('/api/test/without-app-id', {
         body: { email: 'a@b.pl' },
         withAppId: false,
       }),

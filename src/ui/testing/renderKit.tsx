@@ -41,6 +41,8 @@ export interface KitRenderOptions {
   readonly iconSet?: number;
   /** Render the view as the first page of a page stack (for views that navigate). */
   readonly inStack?: boolean;
+  /** Providers the app puts around its page stack (pages pushed later see them too). */
+  readonly around?: (content: ReactElement) => ReactElement;
 }
 
 export function renderKit(view: ReactElement, options: KitRenderOptions = {}) {
@@ -51,7 +53,9 @@ export function renderKit(view: ReactElement, options: KitRenderOptions = {}) {
       <I18nextProvider i18n={i18next}>
         <Constants value={makeConstants(options.iconSet ?? 1)}>
           <IonApp>
-            {options.inStack ? <AppNavStack root={view} /> : view}
+            {(options.around ?? ((c: ReactElement) => c))(
+              options.inStack ? <AppNavStack root={view} /> : view,
+            )}
             <DialogHost />
             <SnackBarHost />
           </IonApp>

@@ -8,7 +8,8 @@ import { MATERIAL_FAMILY, type ModuleGlyph } from './moduleIconTable';
 
 type Drawings = Readonly<Record<string, string>>;
 
-const LOADERS: Readonly<Record<number, () => Promise<{ drawings: Drawings }>>> = {
+// Each module of drawings exports its ionicons by name.
+const LOADERS: Readonly<Record<number, () => Promise<Drawings>>> = {
   1: () => import('./drawings/set1'),
   2: () => import('./drawings/set2'),
   3: () => import('./drawings/set3'),
@@ -32,7 +33,7 @@ export function preloadIconSet(set: number): Promise<void> {
   let pending = loading.get(set);
   if (!pending) {
     pending = load().then(
-      ({ drawings }) => {
+      (drawings) => {
         loaded.set(set, drawings);
         for (const l of [...listeners]) l();
       },

@@ -41,7 +41,7 @@ describe('module glyphs', () => {
   it.each([1, 2, 3, 4, 5, 6, 7, 8])(
     'draws each glyph of set %s differently, and only glyphs the set loads',
     async (set) => {
-      const { drawings } = (await import(`./drawings/set${set}.ts`)) as { drawings: Record<string, string> };
+      const drawings = (await import(`./drawings/set${set}.ts`)) as Record<string, string>;
       const byGlyph = new Map<string, string>();
       const byDrawing = new Map<string, string>();
       for (const id of MODULE_IDS_WITH_GLYPH) {

@@ -12,12 +12,12 @@ import { RemoteImage } from '../../../ui/RemoteImage';
 import { textStyle } from '../../../ui/textStyles';
 import { useNavigator } from '../../navigation/AppNavStack';
 import type { AppModule } from '../../router/appModule';
-import { GlyphIcon } from '../../router/icons/GlyphIcon';
 import { ModulePageView, ModuleScaffold } from '../../router/ModulePageView';
 import { pushUnnamedPage } from '../../router/pushScreen';
 import { confirmLeaveApp } from '../LeaveAppSheet';
 import { navigationModulesProvider } from '../navigationModules';
 import { DrawerLogoHeader } from './DrawerLogoHeader';
+import { ModuleTileList } from './ModuleTileList';
 import '../shell.css';
 
 type DrawerVariant = 'side' | 'dense';
@@ -116,26 +116,16 @@ function SideMenu({ modules, current, onSelect }: MenuProps) {
   return (
     <div className="side-menu">
       <DrawerLogoHeader />
-      <ul className="drawer-tiles">
-        {modules.map((m, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: tiles are positions in the menu
-          <li key={i}>
-            <button
-              type="button"
-              className="side-tile"
-              aria-current={i === current ? 'page' : undefined}
-              onClick={() => onSelect(m, i)}
-            >
-              {m.icon ? (
-                <GlyphIcon glyph={m.icon} size={38} color="var(--ion-text-color, rgba(0, 0, 0, 0.87))" />
-              ) : (
-                <span className="glyph-gap-38" />
-              )}
-              <span style={textStyle(18, 600, PRIMARY_COLOR)}>{m.title}</span>
-            </button>
-          </li>
-        ))}
-      </ul>
+      <ModuleTileList
+        modules={modules}
+        current={current}
+        onSelect={onSelect}
+        listClassName="drawer-tiles"
+        tileClassName="side-tile"
+        iconSize={38}
+        iconColor="var(--ion-text-color, rgba(0, 0, 0, 0.87))"
+        title={(m) => <span style={textStyle(18, 600, PRIMARY_COLOR)}>{m.title}</span>}
+      />
     </div>
   );
 }
@@ -147,28 +137,20 @@ function DenseMenu({ modules, current, onSelect }: MenuProps) {
       <div className="dense-logo">
         <RemoteImage address={currentAppInfo().logo} fit="cover" />
       </div>
-      <ul className="drawer-tiles">
-        {modules.map((m, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: tiles are positions in the menu
-          <li key={i}>
-            <button
-              type="button"
-              className="dense-tile"
-              aria-current={i === current ? 'page' : undefined}
-              onClick={() => onSelect(m, i)}
-            >
-              {m.icon ? (
-                <GlyphIcon glyph={m.icon} size={50} color={basic} />
-              ) : (
-                <span className="glyph-gap-50" />
-              )}
-              <span className="dense-tile-title" style={{ color: basic }}>
-                {m.title}
-              </span>
-            </button>
-          </li>
-        ))}
-      </ul>
+      <ModuleTileList
+        modules={modules}
+        current={current}
+        onSelect={onSelect}
+        listClassName="drawer-tiles"
+        tileClassName="dense-tile"
+        iconSize={50}
+        iconColor={basic}
+        title={(m) => (
+          <span className="dense-tile-title" style={{ color: basic }}>
+            {m.title}
+          </span>
+        )}
+      />
     </div>
   );
 }

@@ -7,13 +7,13 @@ import { applicationColor, basicColor, toCssColor } from '../../../ui/colors';
 import { usePopGuard } from '../../../ui/popGuard';
 import { textStyle } from '../../../ui/textStyles';
 import { useNavigator } from '../../navigation/AppNavStack';
-import { GlyphIcon } from '../../router/icons/GlyphIcon';
 import { ModulePageView, ModuleScaffold } from '../../router/ModulePageView';
 import { pushUnnamedPage } from '../../router/pushScreen';
 import { DrawerShellScope, type DrawerShellState } from '../DrawerShellScope';
 import { confirmLeaveApp } from '../LeaveAppSheet';
 import { navigationModulesProvider } from '../navigationModules';
 import { DrawerLogoHeader } from './DrawerLogoHeader';
+import { ModuleTileList } from './ModuleTileList';
 import '../shell.css';
 
 export function ZoomDrawerLayout() {
@@ -64,33 +64,23 @@ export function ZoomDrawerLayout() {
           style={{ left: menuShown ? 0 : menuParked ? '-50vw' : 0 }}
         >
           <DrawerLogoHeader />
-          <ul className="drawer-tiles">
-            {modules.map((m, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: tiles are positions in the menu
-              <li key={i}>
-                <button
-                  type="button"
-                  className="zoom-tile"
-                  aria-current={i === index ? 'page' : undefined}
-                  onClick={() => {
-                    if (m.pushAsPage) {
-                      void pushUnnamedPage(navigator, <ModulePageView module={m} />);
-                      return;
-                    }
-                    setCurrent(i);
-                    scope.hideDrawerMenu();
-                  }}
-                >
-                  {m.icon ? (
-                    <GlyphIcon glyph={m.icon} size={38} color={basic} />
-                  ) : (
-                    <span className="glyph-gap-38" />
-                  )}
-                  <span style={textStyle(16, 500, basic)}>{m.title}</span>
-                </button>
-              </li>
-            ))}
-          </ul>
+          <ModuleTileList
+            modules={modules}
+            current={index}
+            onSelect={(m, i) => {
+              if (m.pushAsPage) {
+                void pushUnnamedPage(navigator, <ModulePageView module={m} />);
+                return;
+              }
+              setCurrent(i);
+              scope.hideDrawerMenu();
+            }}
+            listClassName="drawer-tiles"
+            tileClassName="zoom-tile"
+            iconSize={38}
+            iconColor={basic}
+            title={(m) => <span style={textStyle(16, 500, basic)}>{m.title}</span>}
+          />
         </nav>
         <div
           className="zoom-content"

@@ -1,5 +1,5 @@
 // The drawings of icon set 1, loaded when the set is first shown.
-import {
+export {
   bagAddOutline,
   bookOutline,
   calendarOutline,
@@ -26,31 +26,3 @@ import {
   ticketOutline,
   walletOutline,
 } from 'ionicons/icons';
-
-export const drawings: Readonly<Record<string, string>> = {
-  bagAddOutline,
-  bookOutline,
-  calendarOutline,
-  cardOutline,
-  cartOutline,
-  diamondOutline,
-  flameOutline,
-  giftOutline,
-  gridOutline,
-  helpCircleOutline,
-  homeOutline,
-  layersOutline,
-  listOutline,
-  locationOutline,
-  mailOutline,
-  newspaperOutline,
-  notificationsOutline,
-  personOutline,
-  pricetagsOutline,
-  qrCodeOutline,
-  receiptOutline,
-  restaurantOutline,
-  shareSocialOutline,
-  ticketOutline,
-  walletOutline,
-};

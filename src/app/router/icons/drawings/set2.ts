@@ -1,5 +1,5 @@
 // The drawings of icon set 2, loaded when the set is first shown.
-import {
+export {
   bagAdd,
   book,
   calendar,
@@ -26,31 +26,3 @@ import {
   ticket,
   wallet,
 } from 'ionicons/icons';
-
-export const drawings: Readonly<Record<string, string>> = {
-  bagAdd,
-  book,
-  calendar,
-  card,
-  cart,
-  diamond,
-  flame,
-  gift,
-  grid,
-  helpCircle,
-  home,
-  layers,
-  list,
-  location,
-  mail,
-  newspaper,
-  notifications,
-  person,
-  pricetags,
-  qrCode,
-  receipt,
-  restaurant,
-  shareSocial,
-  ticket,
-  wallet,
-};

@@ -1,5 +1,5 @@
 // The drawings of icon set 3, loaded when the set is first shown.
-import {
+export {
   bagAddSharp,
   bookSharp,
   calendarSharp,
@@ -26,31 +26,3 @@ import {
   ticketSharp,
   walletSharp,
 } from 'ionicons/icons';
-
-export const drawings: Readonly<Record<string, string>> = {
-  bagAddSharp,
-  bookSharp,
-  calendarSharp,
-  cardSharp,
-  cartSharp,
-  diamondSharp,
-  flameSharp,
-  giftSharp,
-  gridSharp,
-  helpCircleSharp,
-  homeSharp,
-  layersSharp,
-  listSharp,
-  locationSharp,
-  mailSharp,
-  newspaperSharp,
-  notificationsSharp,
-  personSharp,
-  pricetagsSharp,
-  qrCodeSharp,
-  receiptSharp,
-  restaurantSharp,
-  shareSocialSharp,
-  ticketSharp,
-  walletSharp,
-};

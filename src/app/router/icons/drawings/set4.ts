@@ -1,5 +1,5 @@
 // The drawings of icon set 4, loaded when the set is first shown.
-import {
+export {
   addCircleOutline,
   alarmOutline,
   albumsOutline,
@@ -26,31 +26,3 @@ import {
   timeOutline,
   trophyOutline,
 } from 'ionicons/icons';
-
-export const drawings: Readonly<Record<string, string>> = {
-  addCircleOutline,
-  alarmOutline,
-  albumsOutline,
-  appsOutline,
-  basketOutline,
-  cashOutline,
-  chatboxOutline,
-  clipboardOutline,
-  cutOutline,
-  idCardOutline,
-  informationCircleOutline,
-  journalOutline,
-  mapOutline,
-  megaphoneOutline,
-  peopleOutline,
-  personCircleOutline,
-  pizzaOutline,
-  readerOutline,
-  ribbonOutline,
-  scanCircleOutline,
-  scanOutline,
-  sparklesOutline,
-  speedometerOutline,
-  timeOutline,
-  trophyOutline,
-};

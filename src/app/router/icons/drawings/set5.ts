@@ -1,5 +1,5 @@
 // The drawings of icon set 5, loaded when the set is first shown.
-import {
+export {
   addCircle,
   alarm,
   albums,
@@ -26,31 +26,3 @@ import {
   time,
   trophy,
 } from 'ionicons/icons';
-
-export const drawings: Readonly<Record<string, string>> = {
-  addCircle,
-  alarm,
-  albums,
-  apps,
-  basket,
-  cash,
-  chatbox,
-  clipboard,
-  cut,
-  idCard,
-  informationCircle,
-  journal,
-  map,
-  megaphone,
-  people,
-  personCircle,
-  pin,
-  reader,
-  ribbon,
-  scan,
-  scanCircle,
-  sparkles,
-  speedometer,
-  time,
-  trophy,
-};

@@ -1,5 +1,5 @@
 // The drawings of icon set 6, loaded when the set is first shown.
-import {
+export {
   addCircleSharp,
   alarmSharp,
   albumsSharp,
@@ -27,32 +27,3 @@ import {
   timeSharp,
   trophySharp,
 } from 'ionicons/icons';
-
-export const drawings: Readonly<Record<string, string>> = {
-  addCircleSharp,
-  alarmSharp,
-  albumsSharp,
-  appsSharp,
-  basketSharp,
-  cashSharp,
-  chatboxSharp,
-  clipboardSharp,
-  cutSharp,
-  idCardSharp,
-  informationCircleSharp,
-  journalSharp,
-  mapSharp,
-  megaphoneSharp,
-  peopleSharp,
-  personCircleSharp,
-  pinSharp,
-  pizzaSharp,
-  readerSharp,
-  ribbonSharp,
-  scanCircleSharp,
-  scanSharp,
-  sparklesSharp,
-  speedometerSharp,
-  timeSharp,
-  trophySharp,
-};

@@ -1,5 +1,5 @@
 // The drawings of icon set 7, loaded when the set is first shown.
-import {
+export {
   bagHandleOutline,
   bagOutline,
   barcodeOutline,
@@ -27,32 +27,3 @@ import {
   storefrontOutline,
   thumbsUpOutline,
 } from 'ionicons/icons';
-
-export const drawings: Readonly<Record<string, string>> = {
-  bagHandleOutline,
-  bagOutline,
-  barcodeOutline,
-  browsersOutline,
-  cafeOutline,
-  calendarNumberOutline,
-  cameraOutline,
-  chatbubbleEllipsesOutline,
-  copyOutline,
-  diamondOutline,
-  documentTextOutline,
-  fastFoodOutline,
-  fileTrayOutline,
-  flagOutline,
-  flashOutline,
-  happyOutline,
-  helpBuoyOutline,
-  keypadOutline,
-  libraryOutline,
-  medalOutline,
-  navigateOutline,
-  notificationsCircleOutline,
-  pricetagOutline,
-  starOutline,
-  storefrontOutline,
-  thumbsUpOutline,
-};

@@ -1,5 +1,5 @@
 // The drawings of icon set 8, loaded when the set is first shown.
-import {
+export {
   bag,
   bagHandle,
   barcode,
@@ -27,32 +27,3 @@ import {
   storefront,
   thumbsUp,
 } from 'ionicons/icons';
-
-export const drawings: Readonly<Record<string, string>> = {
-  bag,
-  bagHandle,
-  barcode,
-  browsers,
-  cafe,
-  calendarNumber,
-  camera,
-  chatbubbleEllipses,
-  copy,
-  diamond,
-  documentText,
-  fastFood,
-  fileTray,
-  flag,
-  flash,
-  happy,
-  helpBuoy,
-  keypad,
-  library,
-  medal,
-  navigate,
-  notificationsCircle,
-  pricetag,
-  star,
-  storefront,
-  thumbsUp,
-};

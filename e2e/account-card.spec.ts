@@ -1,0 +1,84 @@
+// A member who chose a venue as a guest logs in for the first time on this phone: the venue becomes the
+// member's favourite, and the card offer assigns the member's plastic card in two steps.
+import { SANDBOX_APP_ID } from '../sandbox/constants';
+import { appDialog, lastRequestBody, logIn, openLogin, openMembersPage } from './support/accounts';
+import { expect, SANDBOX_URL, sandboxControl, test } from './support/sandbox';
+
+const EMAIL = 'piotr.karta@example.com';
+const PASSWORD = 'Piotr!2024x';
+
+async function registerMember(): Promise<void> {
+  // Registered and activated beforehand, so that this journey starts at the login.
+  const res = await fetch(`${SANDBOX_URL}/api/auth/register/email/app_id/${SANDBOX_APP_ID}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      date_of_birth: '',
+      email: EMAIL,
+      name: 'Piotr',
+      password: PASSWORD,
+      phone: null,
+      prefix: null,
+      surname: 'Karta',
+      uuid: 'e2e-device',
+      city: '',
+      referral_code: '',
+      nip: '',
+      profiling_agree: false,
+      gender: 'M',
+      email_agree: false,
+      sms_agree: false,
+      phone_agree: false,
+    }),
+  });
+  expect(res.status).toBe(200);
+  await sandboxControl('accounts/activate', { email: EMAIL });
+}
+
+test('the favourite venue follows the login and the card is assigned in two steps', async ({
+  page,
+  pageErrors,
+}) => {
+  await registerMember();
+  await openMembersPage(page, { favouriteLocal: '102' });
+  await openLogin(page);
+  await logIn(page, EMAIL, PASSWORD);
+
+  // The venue chosen on the phone becomes the member's favourite on the server.
+  await expect.poll(() => lastRequestBody('/api/auth/user/fav/local')).toEqual({ id_object: '102' });
+
+  // The first login offers the card: the number first, a refusal for a mistyped one.
+  await expect(page.getByRole('heading', { name: 'Przypisz kartę' })).toBeVisible();
+  const assign = page.getByRole('button', { name: 'Przypisz kartę' });
+  await expect(assign).toHaveAttribute('aria-disabled', 'true');
+  const number = page.getByRole('textbox', { name: 'Numer karty', exact: true });
+  await number.fill('7000000000999');
+  await assign.click();
+  await expect(appDialog(page)).toContainText('Nie znaleźliśmy karty o tym numerze.');
+  await appDialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(appDialog(page)).toBeHidden();
+
+  // The right number: the platform asks for the PIN; the button waits for it.
+  await number.fill('7000000000017');
+  await assign.click();
+  const secret = page.getByRole('textbox', { name: 'Kod weryfikacyjny', exact: true });
+  await expect(secret).toBeVisible();
+  await expect(secret).toHaveAttribute('placeholder', 'Kod PIN z rewersu karty');
+  await expect(secret).toBeFocused();
+  await expect(assign).toHaveAttribute('aria-disabled', 'true');
+  await secret.fill('4821');
+  await assign.click();
+  await expect(appDialog(page)).toContainText('Karta przypisana');
+  expect(await lastRequestBody('/api/user/card/assign')).toEqual({
+    card_number: '7000000000017',
+    secret: '4821',
+  });
+  await appDialog(page).getByRole('button', { name: 'OK' }).click();
+
+  // Back on the members' page, logged in, with the card.
+  const member = page.getByLabel('Dane członka');
+  await expect(member).toContainText('7000000000017');
+  const info = (await sandboxControl('accounts/member', { email: EMAIL })) as Record<string, unknown>;
+  expect(info).toMatchObject({ fav_object: '102', card_assigned: 1 });
+  expect(pageErrors).toEqual([]);
+});

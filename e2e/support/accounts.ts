@@ -1,0 +1,54 @@
+// The account journeys start on the members-only development page (/__accounts): the real start-up
+// chain runs, then a guest sees the join prompt that opens the login screen.
+import { expect, type Page } from '@playwright/test';
+import { sandboxControl } from './sandbox';
+
+export const DEMO_EMAIL = 'anna.demo@example.com';
+export const DEMO_PASSWORD = 'Demo1234!';
+
+/**
+ * Opens the members-only page on a device that has seen the onboarding; `preferences` are stored
+ * values the device holds before the start (texts).
+ */
+export async function openMembersPage(page: Page, preferences: Record<string, string> = {}): Promise<void> {
+  await page.addInitScript(
+    (stored) => {
+      for (const [key, value] of Object.entries(stored)) {
+        if (localStorage.getItem(`app.${key}`) === null) localStorage.setItem(`app.${key}`, value);
+      }
+    },
+    {
+      onboarding_showed: 'b:1',
+      ...Object.fromEntries(Object.entries(preferences).map(([k, v]) => [k, `s:${v}`])),
+    },
+  );
+  await page.goto('/__accounts');
+  await expect(page.getByRole('heading', { name: 'Strefa członka' })).toBeVisible();
+}
+
+/** From the join prompt to the login screen. */
+export async function openLogin(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Zaloguj się' }).click();
+  await expect(page.getByText('Witaj w')).toBeVisible();
+}
+
+export async function logIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'E-mail', exact: true }).fill(email);
+  await page.getByRole('textbox', { name: 'Hasło', exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Zaloguj się', exact: true }).click();
+}
+
+/** The body of the last request the sandbox received on a path. */
+export async function lastRequestBody(path: string): Promise<unknown> {
+  const requests = (await sandboxControl('requests', { path })) as { body: unknown }[];
+  return requests.at(-1)?.body;
+}
+
+export async function requestCount(path: string): Promise<number> {
+  return ((await sandboxControl('requests', { path })) as unknown[]).length;
+}
+
+/** The app's dialog on screen (its text lives in the modal's light DOM). */
+export function appDialog(page: Page) {
+  return page.locator('ion-modal.kit-alert-dialog');
+}

@@ -1,0 +1,110 @@
+// The check-box rows of the registration (a tap anywhere on a row flips it), the terms row with its two
+// page links, the marketing heading and the gender choice.
+import { type MouseEvent, type ReactNode, useId } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Gender } from '../../../models/enums';
+import { basicColor, PRIMARY_COLOR, toCssColor } from '../../../ui/colors';
+import { textStyle } from '../../../ui/textStyles';
+import '../account.css';
+
+const small = () => textStyle(13, 400, basicColor());
+
+export function CheckRow({
+  checked,
+  onToggle,
+  children,
+}: {
+  checked: boolean;
+  onToggle: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <label className="account-check-row" style={small()}>
+      <input type="checkbox" checked={checked} onChange={onToggle} style={{ accentColor: PRIMARY_COLOR }} />
+      <span>{children}</span>
+    </label>
+  );
+}
+
+function PageLink({ text, onOpen }: { text: string; onOpen: () => void }) {
+  // Inside the row's label: the link opens its page and leaves the box as it is.
+  const open = (event: MouseEvent) => {
+    event.preventDefault();
+    event.stopPropagation();
+    onOpen();
+  };
+  return (
+    <button type="button" className="account-inline-link" onClick={open}>
+      {text}
+    </button>
+  );
+}
+
+export function TermsRow({
+  checked,
+  onToggle,
+  appTitle,
+  onOpenTerms,
+  onOpenPrivacy,
+}: {
+  checked: boolean;
+  onToggle: () => void;
+  appTitle: string;
+  onOpenTerms: () => void;
+  onOpenPrivacy: () => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <CheckRow checked={checked} onToggle={onToggle}>
+      {t('registerFragment.consent1')}
+      <PageLink text={t('registerFragment.consent2')} onOpen={onOpenTerms} />
+      {t('registerFragment.privacyConsent1')}
+      <PageLink text={t('registerFragment.privacyConsent2')} onOpen={onOpenPrivacy} />
+      {t('registerFragment.privacyConsent3')}
+      <b>{appTitle}</b>*
+    </CheckRow>
+  );
+}
+
+export function MarketingHeading({ companyName }: { companyName: string }) {
+  const { t } = useTranslation();
+  return (
+    <p className="account-marketing-heading" style={small()}>
+      {t('registerFragment.marketingAgreeTitle1')}
+      <b>{companyName}</b>
+      {t('registerFragment.marketingAgreeTitle2')}
+    </p>
+  );
+}
+
+/** Female and male; a tap on the chosen one chooses none again. */
+export function GenderRow({ value, onChange }: { value: Gender; onChange: (gender: Gender) => void }) {
+  const { t } = useTranslation();
+  const name = useId();
+  const option = (gender: Gender, labelKey: string) => {
+    const chosen = value === gender;
+    return (
+      <label
+        className="account-radio"
+        style={textStyle(15, 400, chosen ? PRIMARY_COLOR : toCssColor(basicColor()))}
+      >
+        <input
+          type="radio"
+          name={name}
+          checked={chosen}
+          // A click on the chosen option un-chooses it; a plain change event would not fire for it.
+          onChange={() => undefined}
+          onClick={() => onChange(chosen ? Gender.none : gender)}
+          style={{ accentColor: PRIMARY_COLOR }}
+        />
+        {t(labelKey)}
+      </label>
+    );
+  };
+  return (
+    <div role="radiogroup" aria-label={t('registerFragment.gender')} className="account-gender-row">
+      {option(Gender.female, 'common.female')}
+      {option(Gender.male, 'common.male')}
+    </div>
+  );
+}
