@@ -13,6 +13,10 @@ describe('splitIconImports', () => {
       "import {\n  ribbon,\n  star,\n} from 'ionicons/icons';\nconst x = 1;",
       "import ribbon from 'virtual:ion-icon/ribbon'; import star from 'virtual:ion-icon/star';\n\n\n\nconst x = 1;",
     ],
+    [
+      "export {\n  homeOutline,\n  mailOutline as mail,\n} from 'ionicons/icons';",
+      "export { default as homeOutline } from 'virtual:ion-icon/homeOutline'; export { default as mail } from 'virtual:ion-icon/mailOutline';\n\n\n",
+    ],
     ["import { IonIcon } from '@ionic/react';", "import { IonIcon } from '@ionic/react';"],
   ])('%j', (source, expected) => {
     expect(splitIconImports(source)).toBe(expected);

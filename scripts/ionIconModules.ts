@@ -7,12 +7,15 @@ import type { Plugin } from 'vite';
 
 const ICONS = 'ionicons/icons';
 const VIRTUAL = 'virtual:ion-icon/';
-const IMPORT = /import\s*\{([^}]*)\}\s*from\s*(['"])ionicons\/icons\2;?/g;
+const IMPORT = /\b(import|export)\s*\{([^}]*)\}\s*from\s*(['"])ionicons\/icons\3;?/g;
 const EXPORT = /^export const ([A-Za-z0-9_$]+) = ("(?:[^"\\]|\\.)*");?$/gm;
 
-/** The source text with each named import of 'ionicons/icons' turned into a default import of its icon. */
+/**
+ * The source text with each named import (or re-export) of 'ionicons/icons' turned into one of its icon's
+ * own module.
+ */
 export function splitIconImports(code: string): string {
-  return code.replace(IMPORT, (whole: string, names: string) => {
+  return code.replace(IMPORT, (whole: string, keyword: string, names: string) => {
     const specifiers = names
       .split(',')
       .map((s) => s.trim())
@@ -21,7 +24,9 @@ export function splitIconImports(code: string): string {
     const lines = whole.split('\n').length - 1;
     const imports = specifiers.map((s) => {
       const [imported, local = imported] = s.split(/\s+as\s+/);
-      return `import ${local} from '${VIRTUAL}${imported}';`;
+      return keyword === 'import'
+        ? `import ${local} from '${VIRTUAL}${imported}';`
+        : `export { default as ${local} } from '${VIRTUAL}${imported}';`;
     });
     // as many lines as before, so that the module's source map still lines up
     return imports.join(' ') + '\n'.repeat(lines);
