@@ -12,12 +12,11 @@
 //
 // Ports: BENCH_PORT_BASE (default 4310) for the sandbox, +1 the app, +2 the floor page.
 import { execFileSync, spawn } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createReadStream, existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium, devices } from '@playwright/test';
-import { initialScripts } from './bundle-size.mjs';
+import { gzipKb, initialScripts } from './bundle-size.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 4310);
@@ -110,19 +109,13 @@ function serve(dir, port) {
   });
 }
 
-const gzipCache = new Map();
-/** Gzip size in kB of the build's own files among `urls` (other origins and missing files count 0). */
+/** Gzip size in kB of the build's own files among `urls` (other origins count 0). */
 function gzipKbOf(dir, origin, urls) {
-  let bytes = 0;
-  for (const u of new Set(urls)) {
-    const url = new URL(u);
-    if (url.origin !== origin) continue;
-    const file = join(dir, url.pathname);
-    if (!existsSync(file) || statSync(file).isDirectory()) continue;
-    if (!gzipCache.has(file)) gzipCache.set(file, gzipSync(readFileSync(file)).length);
-    bytes += gzipCache.get(file);
-  }
-  return bytes / 1024;
+  const own = urls.map((u) => new URL(u)).filter((u) => u.origin === origin);
+  return gzipKb(
+    dir,
+    own.map((u) => u.pathname.replace(/^\//, '')).filter((p) => p !== ''),
+  );
 }
 
 const median = (xs) => {

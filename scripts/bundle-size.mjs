@@ -3,10 +3,23 @@
 // build manifest, every chunk those import statically, at any depth. Dynamic imports are not counted:
 // they load on demand. Build with `vite build --manifest`.
 // Also fails when a package that only some screens need has reached those files.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
+
+const gzipSizes = new Map();
+/** Gzip size in kB of `files` (paths relative to `dir`; each counted once, missing ones as 0). */
+export function gzipKb(dir, files) {
+  let bytes = 0;
+  for (const file of new Set(files)) {
+    const path = join(dir, file);
+    if (!existsSync(path) || !statSync(path).isFile()) continue;
+    if (!gzipSizes.has(path)) gzipSizes.set(path, gzipSync(readFileSync(path)).length);
+    bytes += gzipSizes.get(path);
+  }
+  return bytes / 1024;
+}
 
 /** Packages start-up never needs: they belong in the chunks of the screens that use them. */
 export const ON_DEMAND_PACKAGES = [
@@ -88,18 +101,14 @@ function main() {
     console.error(e instanceof Error ? e.message : String(e));
     process.exit(2);
   }
-  let total = 0;
   for (const file of files) {
-    const path = join(dir, file);
-    if (!existsSync(path)) {
+    if (!existsSync(join(dir, file))) {
       console.error(`index.html or the manifest names ${file}, which the build did not write`);
       process.exit(2);
     }
-    const size = gzipSync(readFileSync(path)).length;
-    total += size;
-    console.log(`${(size / 1024).toFixed(1).padStart(8)} kB  ${file}`);
+    console.log(`${gzipKb(dir, [file]).toFixed(1).padStart(8)} kB  ${file}`);
   }
-  const kb = total / 1024;
+  const kb = gzipKb(dir, files);
   console.log(
     `initial JavaScript: ${kb.toFixed(1)} kB gzip in ${files.length} files (budget ${budgetKb} kB)`,
   );
