@@ -2,7 +2,8 @@
 // Counted: every script index.html names (module entry, classic scripts, modulepreloads) and, from the
 // build manifest, every chunk those import statically, at any depth. Dynamic imports are not counted:
 // they load on demand. Build with `vite build --manifest`.
-// Also fails when a package that only some screens need has reached those files.
+// Also fails when a package that only some screens need has reached those files, or when the first
+// screen's style sheets define fonts (the configured font loads on demand).
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -89,14 +90,33 @@ export function initialScripts(dir) {
   return [...files].filter((f) => f.endsWith('.js')).sort();
 }
 
+/** The first screen's style sheets (index.html's and those of `scripts`) that define fonts. */
+export function stylesWithFonts(dir, scripts) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const sheets = new Set();
+  for (const m of html.matchAll(/<link\b[^>]*\brel="stylesheet"[^>]*\bhref="([^"]+)"/g)) sheets.add(m[1]);
+  const manifest = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8'));
+  for (const chunk of Object.values(manifest)) {
+    if (scripts.includes(chunk.file)) for (const css of chunk.css ?? []) sheets.add(css);
+  }
+  const local = new Set(
+    [...sheets].filter((u) => !/^[a-z]+:\/\//i.test(u)).map((u) => u.replace(/^\.?\//, '')),
+  );
+  return [...local]
+    .filter((f) => existsSync(join(dir, f)) && readFileSync(join(dir, f), 'utf8').includes('@font-face'))
+    .sort();
+}
+
 function main() {
   const dir = process.argv[2] ?? 'dist';
   const budgetKb = Number(process.env.INITIAL_JS_BUDGET_KB ?? 200);
   let files;
   let early;
+  let fonts;
   try {
     files = initialScripts(dir);
     early = onDemandPackagesIn(dir, files);
+    fonts = stylesWithFonts(dir, files);
   } catch (e) {
     console.error(e instanceof Error ? e.message : String(e));
     process.exit(2);
@@ -115,8 +135,9 @@ function main() {
   for (const { name, file } of early) {
     console.error(`${name} is in ${file}: import it from the screens that need it, on demand`);
   }
+  for (const file of fonts) console.error(`${file} defines fonts: load the configured font on demand`);
   if (kb > budgetKb) console.error(`over budget by ${(kb - budgetKb).toFixed(1)} kB`);
-  if (kb > budgetKb || early.length > 0) process.exit(1);
+  if (kb > budgetKb || early.length > 0 || fonts.length > 0) process.exit(1);
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) main();

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { initialScripts, onDemandPackagesIn } from './bundle-size.mjs';
+import { initialScripts, onDemandPackagesIn, stylesWithFonts } from './bundle-size.mjs';
 
 let dir;
 function build(html, manifest, packages) {
@@ -68,5 +68,22 @@ describe('onDemandPackagesIn', () => {
       { name: 'croner', file: 'assets/index.js' },
       { name: '@fontsource/lato', file: 'assets/shared.js' },
     ]);
+  });
+});
+
+describe('stylesWithFonts', () => {
+  it("names the first screen's style sheets that define fonts", () => {
+    const out = build(
+      '<link rel="stylesheet" crossorigin href="/assets/index.css"><script type="module" src="/assets/index.js"></script>',
+      {
+        'index.html': { file: 'assets/index.js', isEntry: true, css: ['assets/shared.css'] },
+        'src/Lazy.tsx': { file: 'assets/Lazy.js', isDynamicEntry: true, css: ['assets/lato.css'] },
+      },
+    );
+    mkdirSync(join(out, 'assets'));
+    writeFileSync(join(out, 'assets', 'index.css'), ':root{--x:1}');
+    writeFileSync(join(out, 'assets', 'shared.css'), '@font-face{font-family:Roboto;src:url(r.woff2)}');
+    writeFileSync(join(out, 'assets', 'lato.css'), '@font-face{font-family:Lato;src:url(l.woff2)}');
+    expect(stylesWithFonts(out, ['assets/index.js'])).toEqual(['assets/shared.css']);
   });
 });
