@@ -13,21 +13,21 @@ function encode(value: StoredValue): string {
 }
 
 /** Stores preferences before the app's first script runs (once: a reload keeps what the app wrote). */
-export async function seedPreferences(
+export async function presetPreferences(
   page: Page,
   values: Readonly<Record<string, StoredValue>>,
 ): Promise<void> {
   const entries = Object.entries(values).map(([key, value]) => [`app.${key}`, encode(value)]);
   await page.addInitScript((pairs) => {
-    if (sessionStorage.getItem('e2e.seeded')) return;
-    sessionStorage.setItem('e2e.seeded', '1');
+    if (sessionStorage.getItem('e2e.preset')) return;
+    sessionStorage.setItem('e2e.preset', '1');
     for (const [key, value] of pairs) localStorage.setItem(key, value);
   }, entries);
 }
 
 /** Most journeys start past the onboarding: the demo configuration lists the help module. */
 export function skipOnboarding(page: Page): Promise<void> {
-  return seedPreferences(page, { onboarding_showed: true });
+  return presetPreferences(page, { onboarding_showed: true });
 }
 
 /** Every request to the sandbox fails as if the server could not be reached, until `reachable`. */

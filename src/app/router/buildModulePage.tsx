@@ -34,19 +34,19 @@ export function buildModulePage(args: ModuleRouteArgs, context: RouterContext = 
   const module = args.module;
   if (!module) return GenericModule(null);
   const id = module.id ?? 0;
-  const spec = MODULE_KINDS[id];
-  if (!spec) return GenericModule(module);
+  const row = MODULE_KINDS[id];
+  if (!row) return GenericModule(module);
 
   const info = currentAppInfo();
   const isHistory = id === ACCOUNT_HISTORY_MODULE_ID;
   const title = isHistory
     ? context.t('accountHistoryModule.title')
     : localizedModuleName(module.lang, context.language);
-  const transparent = spec.topBar === 'transparent';
+  const transparent = row.topBar === 'transparent';
   const barKey = id === 18 || id === 20 ? new AppTopBarKey() : undefined;
 
   let topBar: AppTopBarSpec | null = null;
-  if (spec.topBar !== 'none') {
+  if (row.topBar !== 'none') {
     topBar = {
       title: styledTitle(title),
       backgroundColor: transparent ? TRANSPARENT : undefined,
@@ -72,13 +72,13 @@ export function buildModulePage(args: ModuleRouteArgs, context: RouterContext = 
   ) : (
     <PendingModuleScreen
       title={title}
-      screenView={spec.screenView?.(info) ?? null}
+      screenView={row.screenView?.(info) ?? null}
       behindTopBar={transparent}
     />
   );
 
   return {
-    kind: spec.kind,
+    kind: row.kind,
     title,
     id,
     body,
