@@ -120,7 +120,7 @@ export function AppTopBar({
               type="button"
               className="kit-top-bar-button"
               aria-label={t('common.back')}
-              onClick={() => route.pop()}
+              onClick={() => void route.back()}
             >
               <IonIcon icon={arrowBack} aria-hidden="true" style={{ color: foreground }} />
             </button>

@@ -2,6 +2,7 @@ import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { usePopGuard } from '../../ui/popGuard';
 import type { AppNavigator } from '../navigator';
 import { RouteObserver } from '../navigator';
 import { AppNavStack, useNavigator, useScreenRoute } from './AppNavStack';
@@ -71,6 +72,41 @@ describe('AppNavStack', () => {
     });
     act(() => nav.popToFirst());
     await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
+    expect(nav.canPop()).toBe(false);
+  });
+});
+
+function GuardedPage({ allow }: { allow: () => boolean }) {
+  const route = useScreenRoute();
+  usePopGuard(allow);
+  return (
+    <IonPage>
+      <IonContent>
+        <IonButton onClick={() => void route?.back()}>back</IonButton>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+describe('a page’s own back action', () => {
+  it('asks the page’s pop guards before closing it', async () => {
+    let navigator: AppNavigator | null = null;
+    let allowed = false;
+    render(<AppNavStack root={<Home onResult={() => {}} />} onReady={(n) => (navigator = n)} />);
+    await waitFor(() => expect(navigator).not.toBeNull());
+    const nav = navigator as unknown as AppNavigator;
+    let closed = false;
+    act(() => {
+      void nav.push(<GuardedPage allow={() => allowed} />).then(() => {
+        closed = true;
+      });
+    });
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    await user.click(await screen.findByText('back'));
+    expect(nav.canPop()).toBe(true);
+    allowed = true;
+    await user.click(screen.getByText('back'));
+    await waitFor(() => expect(closed).toBe(true));
     expect(nav.canPop()).toBe(false);
   });
 });

@@ -22,6 +22,8 @@ export interface ScreenRoute {
   readonly name: string;
   /** Closes this page, handing `result` to whoever awaits its push. */
   pop(result?: unknown): void;
+  /** The member's back action on this page (a top-bar back button): closes it unless a pop guard refuses. */
+  back(): Promise<void>;
 }
 
 const ScreenRouteContext = createContext<ScreenRoute | null>(null);
@@ -106,7 +108,13 @@ class IonNavNavigator implements AppNavigator {
     const previous = this.topName();
     return new Promise<T | undefined>((resolve) => {
       const entry: Entry = { name, resolve: resolve as (v: unknown) => void, guards: new PopGuardRegistry() };
-      const route: ScreenRoute = { name, pop: (result) => this.popEntry(entry, result) };
+      const route: ScreenRoute = {
+        name,
+        pop: (result) => this.popEntry(entry, result),
+        back: async () => {
+          if (await entry.guards.mayPop()) this.popEntry(entry, undefined);
+        },
+      };
       this.entries.push(entry);
       void nav.push(this.frame(page, entry, route));
       this.changed();
