@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ApiClient, apiClientProvider } from '../core/api/apiClient';
 import { sessionBridgeProvider } from '../core/api/sessionBridge';
 import { buildAppConfig } from '../core/config/appConfig';
@@ -16,6 +16,17 @@ import { setCurrentIconSet } from './appState';
 import { LocalizedApp } from './LocalizedApp';
 import { navigatorKeyProvider } from './navigator';
 import { clampTextScale } from './themeCss';
+
+// The splash loads its start-up code and the pages after it on demand; load them up front so no import
+// is still on its way when this file's tests end.
+beforeAll(async () => {
+  await Promise.all([
+    import('./splash/splashStart'),
+    import('./shell/HomeShell'),
+    import('../features/account/ageGate/AgeConfirmationScreen'),
+    import('./splash/OnboardingPage'),
+  ]);
+});
 
 afterEach(() => {
   cleanup();
