@@ -6,7 +6,9 @@ import { preloadSplashPages, splashPages } from './splashPages';
 import { runStartupChain, type SplashState, showInitErrorSnackBar } from './startupChain';
 
 export function startSplash(splash: Omit<SplashState, 'pages'>, homeKey: HomeKey): void {
-  preloadSplashPages();
+  // After the splash's first frame (its paint mark is queued before this), so the home shell's code
+  // does not compete with the first paint.
+  requestAnimationFrame(() => preloadSplashPages());
   initPushNotificationsIfEnabled(splash.store, showInitErrorSnackBar);
   void runStartupChain({ ...splash, pages: splashPages(homeKey) });
 }
