@@ -14,3 +14,24 @@ export function startTestSandbox(): () => Sandbox {
     return sandbox;
   };
 }
+
+/** Calls one of the sandbox's test controls in process, as a POST to "/__control/<name>" would. */
+export async function callControl(
+  sandbox: Sandbox,
+  name: string,
+  body: unknown = {},
+): Promise<Record<string, unknown>> {
+  const handler = sandbox.router.controls.get(name);
+  if (!handler) throw new Error(`no control ${name}`);
+  const reply = await handler({
+    method: 'POST',
+    path: name,
+    params: {},
+    query: new URLSearchParams(),
+    headers: {},
+    rawBody: Buffer.alloc(0),
+    body,
+    state: sandbox.state,
+  });
+  return reply.body as Record<string, unknown>;
+}

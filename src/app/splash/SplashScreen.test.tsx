@@ -2,7 +2,7 @@
 // notice with the retry.
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestSandbox } from '../../../sandbox/testSandbox';
+import { callControl, startTestSandbox } from '../../../sandbox/testSandbox';
 import { resetCurrentAppInfoForTests } from '../../core/config/currentConfiguration';
 import { createTelemetryRepositories, TelemetryRoot } from '../../core/telemetry/TelemetryRoot';
 import { buildTelemetrySettings } from '../../core/telemetry/telemetrySettings';
@@ -46,10 +46,7 @@ async function startApp(preferences: Record<string, string> = seenOnboarding, ba
 }
 
 const configure = (appInfo: Record<string, unknown>, body: Record<string, unknown> = {}) =>
-  sandbox().router.controls.get('configuration')?.({
-    body: { app_info: appInfo, body },
-    state: sandbox().state,
-  } as never);
+  callControl(sandbox(), 'configuration', { app_info: appInfo, body });
 
 const splashGone = () =>
   waitFor(() => expect(document.querySelector('.splash')).toBeNull(), { timeout: 5000 });

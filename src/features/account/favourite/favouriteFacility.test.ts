@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSandbox, type Sandbox } from '../../../../sandbox/server';
+import { callControl } from '../../../../sandbox/testSandbox';
 import { storageServiceProvider } from '../../../core/storage/storageService';
 import { UserInfoResponse } from '../../../models/session';
 import { FAVOURITE_LOCAL_KEY, userSelectedFacilityIdProvider } from '../../venues/chosenVenue';
@@ -24,11 +25,8 @@ const posted = () => sandbox.state.requests.filter((r) => r.path === FAVOURITE_V
 
 async function member(withRecord: boolean) {
   const h = await createSessionHarness({ baseUrl: sandbox.url });
-  const reply = await sandbox.router.controls.get('auth/token')?.({
-    body: {},
-    state: sandbox.state,
-  } as never);
-  await setAuthenticated(h.store, (reply?.body as { token: string } | undefined)?.token ?? '');
+  const reply = await callControl(sandbox, 'auth/token');
+  await setAuthenticated(h.store, String(reply.token ?? ''));
   if (withRecord)
     await setUser(h.store, UserInfoResponse.create({ userId: 1001, favoriteObject: '1', name: 'Anna' }));
   return h;

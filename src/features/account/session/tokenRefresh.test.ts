@@ -4,6 +4,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { issueToken } from '../../../../sandbox/jwt';
 import { createSandbox, type Sandbox } from '../../../../sandbox/server';
+import { callControl } from '../../../../sandbox/testSandbox';
 import { ServerReplyException, UnauthorisedException } from '../../../core/api/apiErrors';
 import { type LogoutNavigator, sessionBridgeProvider } from '../../../core/api/sessionBridge';
 import { onDeveloperLog } from '../../../ui/log';
@@ -43,22 +44,7 @@ afterAll(async () => {
   expect(logged.length).toBeGreaterThan(20);
 });
 
-const control = async (name: string, body: unknown = {}) => {
-  const handler = sandbox.router.controls.get(name);
-  if (!handler) throw new Error(name);
-  return (
-    await handler({
-      method: 'POST',
-      path: name,
-      params: {},
-      query: new URLSearchParams(),
-      headers: {},
-      rawBody: Buffer.alloc(0),
-      body,
-      state: sandbox.state,
-    })
-  ).body as Record<string, unknown>;
-};
+const control = (name: string, body: unknown = {}) => callControl(sandbox, name, body);
 const tokenWithLife = async (lifetimeSeconds: number) =>
   (await control('auth/token', { lifetimeSeconds })).token as string;
 const requestsTo = (path: string) => sandbox.state.requests.filter((r) => r.path === path);

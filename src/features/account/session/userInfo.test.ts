@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox } from '../../../../sandbox/server';
+import { callControl } from '../../../../sandbox/testSandbox';
 import { isAuthenticatedProvider, setAuthenticated } from './authState';
 import { createSessionHarness, type SessionHarness } from './testing/sessionHarness';
 import { fetchUserInfo, refreshUserInfo, USER_INFO_PATH } from './userInfo';
@@ -15,11 +16,7 @@ beforeEach(() => sandbox.state.reset());
 
 async function member(preferences?: Record<string, string>, baseUrl = sandbox.url): Promise<SessionHarness> {
   const h = await createSessionHarness({ baseUrl, preferences });
-  const token = (
-    await sandbox.router.controls.get('auth/token')?.({ body: {}, state: sandbox.state } as never)
-  )?.body as {
-    token: string;
-  };
+  const token = (await callControl(sandbox, 'auth/token')) as { token: string };
   await setAuthenticated(h.store, token.token);
   return h;
 }
@@ -68,10 +65,7 @@ describe('member info', () => {
 
   it('a refusal with status 3 logs the member out and fails with its text', async () => {
     const h = await member();
-    await sandbox.router.controls.get('auth/block')?.({
-      body: { userId: 1001 },
-      state: sandbox.state,
-    } as never);
+    await callControl(sandbox, 'auth/block', { userId: 1001 });
     expect(await failure(fetchUserInfo(h.store))).toBe('Status Exception: {"error":"true","status":3}');
     await new Promise((r) => setTimeout(r, 0));
     expect(h.store.get(isAuthenticatedProvider)).toBe(false);

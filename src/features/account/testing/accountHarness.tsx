@@ -8,6 +8,7 @@ import type { ReactElement } from 'react';
 import { afterAll, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { SANDBOX_APP_ID } from '../../../../sandbox/constants';
 import { createSandbox, type Sandbox } from '../../../../sandbox/server';
+import { callControl } from '../../../../sandbox/testSandbox';
 import { useNavigator } from '../../../app/navigation/AppNavStack';
 import type { AppInfo } from '../../../core/config/appInfo';
 import { resetCurrentAppInfoForTests } from '../../../core/config/currentConfiguration';
@@ -75,25 +76,7 @@ export async function accountHarness(
 }
 
 /** Calls a sandbox control. */
-export async function control(
-  sandbox: Sandbox,
-  name: string,
-  body: unknown = {},
-): Promise<Record<string, unknown>> {
-  const handler = sandbox.router.controls.get(name);
-  if (!handler) throw new Error(`no control ${name}`);
-  const reply = await handler({
-    method: 'POST',
-    path: name,
-    params: {},
-    query: new URLSearchParams(),
-    headers: {},
-    rawBody: Buffer.alloc(0),
-    body,
-    state: sandbox.state,
-  });
-  return reply.body as Record<string, unknown>;
-}
+export const control = callControl;
 
 export function requestsTo(sandbox: Sandbox, path: string) {
   return sandbox.state.requests.filter((r) => r.path === path);
