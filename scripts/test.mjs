@@ -9,7 +9,7 @@ mkdirSync(REPORTS, { recursive: true });
 
 const stages = [
   { name: 'typecheck', cmd: 'npx', args: ['tsc', '--noEmit', '-p', 'tsconfig.json'] },
-  { name: 'lint', cmd: 'npx', args: ['biome', 'check', '.'] },
+  { name: 'lint', cmd: 'npm', args: ['run', '--silent', 'lint'] },
   {
     name: 'unit',
     cmd: 'npx',

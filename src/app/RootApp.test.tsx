@@ -5,16 +5,16 @@ import { ApiClient, apiClientProvider } from '../core/api/apiClient';
 import { sessionBridgeProvider } from '../core/api/sessionBridge';
 import { buildAppConfig } from '../core/config/appConfig';
 import { buildColorSwatch } from '../core/config/colors';
+import { setCurrentIconSet } from '../core/config/iconSet';
 import { themeProvider } from '../core/config/theme';
 import { PreferencesStore } from '../core/storage/preferencesStore';
 import { sharedPreferencesProvider } from '../core/storage/storageService';
+import { navigatorKeyProvider } from '../navigation/navigator';
 import { FakeKeyValueStore } from '../platform/keyValueStore';
 import { FakeSystemBarsStyler } from '../platform/statusBar';
-import { constantsOf } from '../ui/constants';
 import { prepareKitTests } from '../ui/testing/renderKit';
-import { setCurrentIconSet } from './appState';
+import { constantsOf } from '../ui/theme/constants';
 import { LocalizedApp } from './LocalizedApp';
-import { navigatorKeyProvider } from './navigator';
 import { clampTextScale } from './themeCss';
 
 // The splash loads its start-up code and the pages after it on demand; load them up front so no import

@@ -16,19 +16,19 @@ import {
 } from 'react';
 import { appConfigProvider } from '../core/config/appConfig';
 import { loadFontFamily } from '../core/config/fonts';
+import { currentIconSet } from '../core/config/iconSet';
 import { themeProvider } from '../core/config/theme';
 import { createTelemetryRepositories, TelemetryRoot } from '../core/telemetry/TelemetryRoot';
-import { Constants, makeConstants } from '../ui/constants';
-import { DialogHost } from '../ui/dialogs/dialogHost';
-import { SnackBarHost } from '../ui/snackBar';
-import { currentIconSet } from './appState';
-import { AppNavStack } from './navigation/AppNavStack';
+import { AppNavStack } from '../navigation/AppNavStack';
 import {
   type AppNavigator,
   navigatorKeyProvider,
   routeObserverProvider,
   secondRouteObserverProvider,
-} from './navigator';
+} from '../navigation/navigator';
+import { DialogHost } from '../ui/dialogs/dialogHost';
+import { SnackBarHost } from '../ui/feedback/snackBar';
+import { Constants, makeConstants } from '../ui/theme/constants';
 import { SplashScreen } from './splash/SplashScreen';
 import { clampTextScale, deviceTextScale, themeCssVariables } from './themeCss';
 

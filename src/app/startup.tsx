@@ -3,18 +3,18 @@ import { setupIonicReact } from '@ionic/react';
 import { createStore } from 'jotai';
 import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
+import { logMessage } from '../core/log';
 import { PreferencesStore } from '../core/storage/preferencesStore';
 import { sharedPreferencesProvider } from '../core/storage/storageService';
 import { installAccountScreens } from '../features/account/installAccountScreens';
 import { installAccountSession } from '../features/account/session/installSession';
+import { navigatorKeyProvider } from '../navigation/navigator';
 import { initCloudServices } from '../platform/cloudServices';
 import type { CrashReporter } from '../platform/crashReporter';
 import type { InAppMessaging } from '../platform/inAppMessaging';
 import type { KeyValueStore } from '../platform/keyValueStore';
-import { logMessage } from '../ui/log';
 import { installCrashHooks } from './crashHooks';
 import { initLocalization } from './localization';
-import { navigatorKeyProvider } from './navigator';
 
 export type AppStore = ReturnType<typeof createStore>;
 
@@ -32,7 +32,7 @@ export interface StartedApp {
 
 /** Steps 1 to 7: everything up to the provider container holding the opened preferences store. */
 export async function prepareApp(platform: StartupPlatform): Promise<StartedApp> {
-  // Back actions take one road, the app's own (app/navigation/systemBack.ts); Ionic's would answer them too.
+  // Back actions take one road, the app's own (navigation/systemBack.ts); Ionic's would answer them too.
   setupIonicReact({ mode: 'md', hardwareBackButton: false });
   await initLocalization(platform.keyValueStore);
   await initCloudServices();

@@ -4,7 +4,7 @@ import type { Color } from '../core/config/colors';
 import { cssColor } from '../core/config/colors';
 import { cssFontFamily } from '../core/config/fonts';
 import type { ThemeState } from '../core/config/theme';
-import { darkerColor } from '../ui/colors';
+import { darkerColor } from '../ui/theme/colors';
 
 const rgb = (c: Color) => `${(c >>> 16) & 0xff}, ${(c >>> 8) & 0xff}, ${c & 0xff}`;
 

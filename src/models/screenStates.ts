@@ -1,6 +1,7 @@
 // Screen states that are records: compared by value, copied with changes, some with a JSON form.
-import { FacilityListItem } from '../core/config/configVenues';
+
 import { AssignCardNumberResponse } from './account';
+import { FacilityListItem } from './configVenues';
 import { enumNameCodec, ScreenSelectionType } from './enums';
 import { identityCodec } from './identityCodec';
 import { defineRecord, f, type Rec } from './record';

@@ -1,7 +1,7 @@
 // Crash reporting: Firebase Crashlytics in the Android shell; on the web, fatal reports go to the
 // developer log and the console.
 import { Capacitor } from '@capacitor/core';
-import { logMessage } from '../ui/log';
+import { logMessage } from '../core/log';
 
 export interface FatalReport {
   readonly message: string;

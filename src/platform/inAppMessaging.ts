@@ -1,6 +1,6 @@
 // In-app messages of the cloud messaging service. The web has none: the switch is only remembered, and
 // triggered events are logged so the start-up order can be seen.
-import { logMessage } from '../ui/log';
+import { logMessage } from '../core/log';
 
 export interface InAppMessaging {
   setMessagesSuppressed(suppressed: boolean): Promise<void>;

@@ -3,7 +3,7 @@
 // colour is not something that flag can take, so that switch only records the colour. The web cannot stop
 // a screenshot: every switch there is remembered and does nothing.
 import { Capacitor } from '@capacitor/core';
-import { logMessage } from '../ui/log';
+import { logMessage } from '../core/log';
 
 export interface PrivacyScreen {
   setScreenshotPrevention(on: boolean): Promise<void>;

@@ -1,29 +1,9 @@
-// The details screen an app link names (module id and details id). Each feature adds its details screen
-// here when it lands; until then its links open nothing.
-import type { ReactElement } from 'react';
-import { logMessage } from '../../ui/log';
-import type { AppNavigator } from '../navigator';
-import { pushUnnamedPage } from '../router/pushScreen';
-
-export type DetailsScreenFactory = (detailsId: number) => ReactElement;
-
-export interface DetailsScreenEntry {
-  readonly screen: DetailsScreenFactory | null;
-  /** Coupons and rewards are shown to members only. */
-  readonly membersOnly: boolean;
-}
-
-/** Venue 3, offer 4, news 6, coupon 10, newspaper 15, product 16 and 17, reward 33. */
-export const DETAILS_SCREENS: Readonly<Record<number, DetailsScreenEntry>> = {
-  3: { screen: null, membersOnly: false },
-  4: { screen: null, membersOnly: false },
-  6: { screen: null, membersOnly: false },
-  10: { screen: null, membersOnly: true },
-  15: { screen: null, membersOnly: false },
-  16: { screen: null, membersOnly: false },
-  17: { screen: null, membersOnly: false },
-  33: { screen: null, membersOnly: true },
-};
+// The details screen an app link names (module id and details id). Each feature registers its details
+// screen in the navigation registry's table; until then its links open nothing.
+import { logMessage } from '../../core/log';
+import type { AppNavigator } from '../../navigation/navigator';
+import { pushUnnamedPage } from '../../navigation/pushScreen';
+import { type DetailsScreenEntry, detailsScreenTable } from '../../navigation/registry';
 
 /** Pushes the details page for the module id without waiting; answers whether one was pushed. */
 export function openDeepLinkDetails(
@@ -31,7 +11,7 @@ export function openDeepLinkDetails(
   moduleId: number,
   loggedIn: boolean,
   detailsId: number,
-  screens: Readonly<Record<number, DetailsScreenEntry>> = DETAILS_SCREENS,
+  screens: Readonly<Record<number, DetailsScreenEntry>> = detailsScreenTable(),
 ): boolean {
   const entry = Object.hasOwn(screens, moduleId) ? screens[moduleId] : undefined;
   if (!entry || (entry.membersOnly && !loggedIn)) return false;

@@ -1,9 +1,9 @@
 // Opening a configured module as a page of its own above the navigation.
 import type { Module } from '../../core/config/configModules';
-import type { AppNavigator } from '../navigator';
+import type { AppNavigator } from '../../navigation/navigator';
+import { pushUnnamedPage } from '../../navigation/pushScreen';
 import { buildModulePage } from '../router/buildModulePage';
 import { ModulePageView } from '../router/ModulePageView';
-import { pushUnnamedPage } from '../router/pushScreen';
 import { type RouterContext, routerContext } from '../router/routerContext';
 import { findModuleById, isModuleAccessible } from './moduleAccess';
 

@@ -3,7 +3,7 @@ import { atom, createStore, Provider, useAtom } from 'jotai';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeAppLifecycle, installAppLifecycle } from '../../platform/appLifecycle';
-import { useRestartApp } from '../../ui/appRestart';
+import { useRestartApp } from '../../ui/lifecycle/appRestart';
 import { AppRestartWrapper } from './AppRestartWrapper';
 
 const kept = atom(0);

@@ -3,9 +3,9 @@
 // hook, once for the life of the views.
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { type AppLifecycleState, appLifecycle } from '../../platform/appLifecycle';
-import { AppRestartContext } from '../../ui/appRestart';
 import { closeAllDialogs } from '../../ui/dialogs/dialogHost';
-import { clearSnackBars } from '../../ui/snackBar';
+import { clearSnackBars } from '../../ui/feedback/snackBar';
+import { AppRestartContext } from '../../ui/lifecycle/appRestart';
 
 /** On every return to the foreground, asks for app-tracking authorisation and ignores the answer. */
 export function onAppResumed(state: AppLifecycleState): void {

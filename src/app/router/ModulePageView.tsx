@@ -1,8 +1,8 @@
 // One module as a page of its own, and the scaffold the layouts show a module in: the top bar, then the
 // body centred in the rest of the page (behind the bar when the module asks for it).
 import { IonPage } from '@ionic/react';
-import { AppTopBar } from '../../ui/AppTopBar';
-import { applicationColor, toCssColor } from '../../ui/colors';
+import { AppTopBar } from '../../ui/layout/AppTopBar';
+import { applicationColor, toCssColor } from '../../ui/theme/colors';
 import type { AppModule } from './appModule';
 import { CrossFade } from './CrossFade';
 import './router.css';

@@ -3,8 +3,8 @@
 import { useAtomValue } from 'jotai';
 import { type ScreenView, useScreenViewEvent } from '../../core/telemetry/screenEvents';
 import { currentUserIdProvider } from '../../features/account/session/userSession';
-import { EmptyCollectionView } from '../../ui/EmptyCollectionView';
-import { headingTextStyle } from '../../ui/textStyles';
+import { EmptyCollectionView } from '../../ui/feedback/EmptyCollectionView';
+import { headingTextStyle } from '../../ui/text/textStyles';
 import './router.css';
 
 export interface PendingModuleScreenProps {

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { basicColor } from '../../ui/colors';
-import { textStyle } from '../../ui/textStyles';
+import { textStyle } from '../../ui/text/textStyles';
+import { basicColor } from '../../ui/theme/colors';
 
 /** Titles of the top bars: 18 points in "color_basic" ("#F1F1F1" while it is absent). */
 export function appBarTitleStyle(): CSSProperties {

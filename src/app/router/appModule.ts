@@ -2,8 +2,8 @@
 // modules and the by-id openers need to show it.
 import type { ReactElement, ReactNode } from 'react';
 import type { Module } from '../../core/config/configModules';
-import type { AppTopBarKey } from '../../ui/AppTopBar';
-import type { ColorValue } from '../../ui/colors';
+import type { AppTopBarKey } from '../../ui/layout/AppTopBar';
+import type { ColorValue } from '../../ui/theme/colors';
 import type { ModuleGlyph } from './icons/moduleIconTable';
 
 /** The router's argument: the configured module to open, which may be absent. */

@@ -2,9 +2,9 @@
 // icon set in force, its top bar and its body screen. The module type id alone decides the body.
 import type { Module } from '../../core/config/configModules';
 import { currentAppInfo } from '../../core/config/currentConfiguration';
-import { AppTopBarKey } from '../../ui/AppTopBar';
-import { applicationColor, toCssColor } from '../../ui/colors';
-import { EmptyCollectionView } from '../../ui/EmptyCollectionView';
+import { EmptyCollectionView } from '../../ui/feedback/EmptyCollectionView';
+import { AppTopBarKey } from '../../ui/layout/AppTopBar';
+import { applicationColor, toCssColor } from '../../ui/theme/colors';
 import type { AppModule, AppTopBarSpec, ModuleRouteArgs } from './appModule';
 import { FEATURE_SCREENS } from './featureScreens';
 import { defaultModuleGlyph, moduleGlyph } from './icons/moduleIconTable';

@@ -2,19 +2,8 @@
 // here when it lands (behind React.lazy where start-up does not need it); until then its module shows
 // the router's plain page titled with the module's name.
 import type { ReactElement } from 'react';
-import type { AppInfo } from '../../core/config/appInfo';
-import type { Module } from '../../core/config/configModules';
-import type { AppTopBarKey } from '../../ui/AppTopBar';
+import type { FeatureScreenFactory } from './featureScreenArgs';
 import { helpModuleBody } from './helpModuleBody';
-
-export interface FeatureScreenArgs {
-  readonly module: Module;
-  readonly info: AppInfo;
-  /** The module top bar's key (home dashboard and member card). */
-  readonly barKey?: AppTopBarKey;
-}
-
-export type FeatureScreenFactory = (args: FeatureScreenArgs) => ReactElement;
 
 export const FEATURE_SCREENS: Readonly<Partial<Record<number, FeatureScreenFactory>>> = {
   13: helpModuleBody,

@@ -3,7 +3,7 @@
 import { lazy, Suspense } from 'react';
 import type { Module } from '../../core/config/configModules';
 import type { ModuleDescription } from '../../features/content/help/HelpScreen';
-import type { FeatureScreenArgs } from './featureScreens';
+import type { FeatureScreenArgs } from './featureScreenArgs';
 import { GlyphIcon } from './icons/GlyphIcon';
 import { moduleGlyph } from './icons/moduleIconTable';
 import { localizedModuleName } from './localizedModuleName';

@@ -2,14 +2,14 @@
 // "open outside the app".
 import { useTranslation } from 'react-i18next';
 import { currentAppInfo } from '../../core/config/currentConfiguration';
-import { launchExternalUrl } from '../../ui/launchUrl';
-import { logMessage } from '../../ui/log';
-import { useNavigator } from '../navigation/AppNavStack';
+import { logMessage } from '../../core/log';
+import { useNavigator } from '../../navigation/AppNavStack';
+import { pushScreen } from '../../navigation/pushScreen';
+import { launchExternalUrl } from '../../ui/web/launchUrl';
 import { GlyphIcon } from './icons/GlyphIcon';
 import { MATERIAL_OPEN_IN_NEW, materialGlyph, messagesActionGlyph } from './icons/moduleIconTable';
 import { ModulePageView } from './ModulePageView';
 import { MessagesModule } from './messagesModule';
-import { pushScreen } from './pushScreen';
 import { useRouterContext } from './routerContext';
 
 export function MessagesAction() {

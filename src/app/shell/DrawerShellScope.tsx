@@ -1,7 +1,7 @@
 // The zoom drawer's state for the pages inside it. The top bar's menu button of those pages toggles the
 // menu (the side drawers offer the same button, which opens their drawer).
 import { createContext, type ReactNode, use, useMemo } from 'react';
-import { TopBarMenuContext } from '../../ui/AppTopBar';
+import { TopBarMenuContext } from '../../ui/layout/AppTopBar';
 
 export interface DrawerShellState {
   readonly menuShown: boolean;

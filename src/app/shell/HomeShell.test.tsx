@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetCurrentAppInfoForTests } from '../../core/config/currentConfiguration';
-import { setCurrentIconSet } from '../appState';
+import { setCurrentIconSet } from '../../core/config/iconSet';
 import { HomeShell } from './HomeShell';
 import { moduleOf, pressBack, renderWithShellScope, type ShellFakes } from './testing/renderShell';
 

@@ -3,10 +3,11 @@
 import { IonPage } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { type ComponentType, useEffect, useState } from 'react';
+import { currentIconSet } from '../../core/config/iconSet';
 import { useDataCollectorHolder } from '../../core/telemetry/TelemetryRoot';
 import type { DrawerType } from '../../models/enums';
-import { currentIconSet, drawerTypeProvider } from '../appState';
-import { useNavigator } from '../navigation/AppNavStack';
+import { useNavigator } from '../../navigation/AppNavStack';
+import { drawerTypeProvider } from '../appState';
 import { preloadIconSet } from '../router/icons/GlyphIcon';
 import { useRouterContext } from '../router/routerContext';
 import { createHomeKey, type HomeKey } from './homeKey';

@@ -3,10 +3,10 @@
 import { useEffect, useId, useRef, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { currentAppInfo } from '../../core/config/currentConfiguration';
-import { applicationColor, PRIMARY_COLOR, toCssColor } from '../../ui/colors';
-import { PrimaryButton } from '../../ui/PrimaryButton';
-import { headingTextStyle, titleTextStyle } from '../../ui/textStyles';
-import { addBackHandler, closeApp } from '../navigation/systemBack';
+import { addBackHandler, closeApp } from '../../navigation/systemBack';
+import { PrimaryButton } from '../../ui/buttons/PrimaryButton';
+import { headingTextStyle, titleTextStyle } from '../../ui/text/textStyles';
+import { applicationColor, PRIMARY_COLOR, toCssColor } from '../../ui/theme/colors';
 import { dialogTitleStyle } from './dialogTitleStyle';
 import './shell.css';
 

@@ -1,10 +1,11 @@
 // The list of further modules; a tap opens the module as a page of its own, whatever its flags.
-import { basicColor, toCssColor } from '../../ui/colors';
-import { textStyle } from '../../ui/textStyles';
-import { useNavigator } from '../navigation/AppNavStack';
+
+import { useNavigator } from '../../navigation/AppNavStack';
+import { pushScreen } from '../../navigation/pushScreen';
+import { textStyle } from '../../ui/text/textStyles';
+import { basicColor, toCssColor } from '../../ui/theme/colors';
 import type { AppModule } from '../router/appModule';
 import { ModulePageView } from '../router/ModulePageView';
-import { pushScreen } from '../router/pushScreen';
 import { ModuleTileList } from './layouts/ModuleTileList';
 
 export function MoreModulesPage({ modules }: { modules: readonly AppModule[] }) {

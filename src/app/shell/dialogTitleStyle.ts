@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import { parseHexColor } from '../../core/config/colors';
 import { currentAppInfo } from '../../core/config/currentConfiguration';
-import { PRIMARY_COLOR, toCssColor } from '../../ui/colors';
-import { textStyle } from '../../ui/textStyles';
+import { textStyle } from '../../ui/text/textStyles';
+import { PRIMARY_COLOR, toCssColor } from '../../ui/theme/colors';
 
 /** The colour of dialog titles: "color_2" (the theme's primary colour while it is absent). */
 export function dialogTitleColor(): string {

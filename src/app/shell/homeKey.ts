@@ -1,5 +1,5 @@
 // The key through which push routing and app links reach the home shell's navigator once it exists.
-import type { AppNavigator } from '../navigator';
+import type { AppNavigator } from '../../navigation/navigator';
 
 export interface HomeKey {
   current: AppNavigator | null;

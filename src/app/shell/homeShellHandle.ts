@@ -1,4 +1,4 @@
-import type { AppNavigator } from '../navigator';
+import type { AppNavigator } from '../../navigation/navigator';
 import type { RouterContext } from '../router/routerContext';
 import type { AppStore } from '../startup';
 

@@ -14,6 +14,7 @@ import {
 } from '../../core/telemetry/screenEvents';
 import { isAuthenticatedProvider } from '../../features/account/session/authState';
 import { currentUserIdProvider, userSessionProvider } from '../../features/account/session/userSession';
+import { installShellSeams } from '../installShellSeams';
 import { initAppLinks } from '../links/handleDeepLink';
 import type { HomeKey } from './homeKey';
 import type { HomeShellHandle } from './homeShellHandle';
@@ -68,6 +69,8 @@ export function startHomeShell(
 ): () => void {
   key.current = shell.navigator;
   navigatorKeyHolder.add(key);
+  // From here on features open modules, details and named screens through the navigation registry.
+  installShellSeams(shell.store);
   void services.inAppMessaging.setMessagesSuppressed(false);
   void services.inAppMessaging.triggerEvent('app_ready');
   const stopLinks = initAppLinks(shell, services.appLinks());

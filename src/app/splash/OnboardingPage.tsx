@@ -2,8 +2,8 @@
 // own close actions can.
 import { useMemo } from 'react';
 import type { Module } from '../../core/config/configModules';
-import { denyPop } from '../../ui/navigation';
-import { usePopGuard } from '../../ui/popGuard';
+import { usePopGuard } from '../../navigation/popGuard';
+import { denyPop } from '../../navigation/viewContext';
 import { buildModulePage } from '../router/buildModulePage';
 import { ModulePageView } from '../router/ModulePageView';
 import { useRouterContext } from '../router/routerContext';

@@ -4,6 +4,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { callControl, startTestSandbox } from '../../../sandbox/testSandbox';
 import { resetCurrentAppInfoForTests } from '../../core/config/currentConfiguration';
+import { currentIconSet, setCurrentIconSet } from '../../core/config/iconSet';
 import { createTelemetryRepositories, TelemetryRoot } from '../../core/telemetry/TelemetryRoot';
 import { buildTelemetrySettings } from '../../core/telemetry/telemetrySettings';
 import { configTagsProvider } from '../../features/account/join/configTags';
@@ -12,7 +13,7 @@ import { setAuthenticated } from '../../features/account/session/authState';
 import { localsListProvider } from '../../features/venues/localsList';
 import { DrawerType } from '../../models/enums';
 import { renderKit } from '../../ui/testing/renderKit';
-import { currentIconSet, drawerTypeProvider, setCurrentIconSet } from '../appState';
+import { drawerTypeProvider } from '../appState';
 import { SplashScreen } from './SplashScreen';
 
 const sandbox = startTestSandbox();

@@ -2,7 +2,7 @@
 // the home shell's code is fetched while the splash is still loading the configuration.
 import { lazy, Suspense } from 'react';
 import type { Module } from '../../core/config/configModules';
-import { lazyComponent } from '../../ui/lazyComponent';
+import { lazyComponent } from '../../ui/lifecycle/lazyComponent';
 import type { HomeKey } from '../shell/homeKey';
 import { UpdateCheckWrapper } from '../update/UpdateCheckWrapper';
 import type { SplashPages } from './startupChain';

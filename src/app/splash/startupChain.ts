@@ -11,9 +11,11 @@ import {
 } from '../../core/config/appConfigurationNotifier';
 import type { Module } from '../../core/config/configModules';
 import { configProvider } from '../../core/config/currentConfiguration';
+import { setCurrentIconSet } from '../../core/config/iconSet';
 import { localeProvider } from '../../core/config/locale';
 import { applyThemeFromConfig } from '../../core/config/theme';
 import { setDeviceUuid } from '../../core/deviceUuid';
+import { logMessage } from '../../core/log';
 import { storageServiceProvider } from '../../core/storage/storageService';
 import { deviceIdProvider } from '../../core/telemetry/deviceInfo';
 import { type IdentityHolder, IdentitySignUpRequested } from '../../core/telemetry/identityHolder';
@@ -26,10 +28,9 @@ import { isAuthenticatedProvider, restoreAuthSession } from '../../features/acco
 import { setFacilityList } from '../../features/venues/localsList';
 import { drawerTypeFromMenuPosition } from '../../models/enums';
 import type { IdResponse } from '../../models/envelopes';
-import { logMessage } from '../../ui/log';
-import { clearSnackBars, showSnackBar } from '../../ui/snackBar';
-import { drawerTypeProvider, setCurrentIconSet } from '../appState';
-import type { AppNavigator } from '../navigator';
+import type { AppNavigator } from '../../navigation/navigator';
+import { clearSnackBars, showSnackBar } from '../../ui/feedback/snackBar';
+import { drawerTypeProvider } from '../appState';
 import {
   ageGateQueueItem,
   onboardingQueueItem,

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { Module } from '../../core/config/configModules';
 import { PreferencesStore } from '../../core/storage/preferencesStore';
 import { StorageService } from '../../core/storage/storageService';
+import type { AppNavigator } from '../../navigation/navigator';
 import { FakeKeyValueStore } from '../../platform/keyValueStore';
-import type { AppNavigator } from '../navigator';
 import { ageGateQueueItem, onboardingQueueItem, runScreenQueue, type ScreenQueueItem } from './screenQueue';
 
 const AgeGate = () => null;

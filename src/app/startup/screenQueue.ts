@@ -5,7 +5,7 @@ import type { Module } from '../../core/config/configModules';
 import type { StorageService } from '../../core/storage/storageService';
 import { AGE_CONFIRMED_KEY } from '../../features/account/ageGate/ageConfirmationNotifier';
 import { ONBOARDING_SHOWED_KEY } from '../../features/content/help/onboardingFlag';
-import type { AppNavigator } from '../navigator';
+import type { AppNavigator } from '../../navigation/navigator';
 
 export interface ScreenQueueItem {
   /** Makes the screen; called only when the condition holds. */

@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appStorePlatformProvider } from '../../core/appVersion';
+import { connectSystemBack, resetSystemBackForTests } from '../../navigation/systemBack';
 import { FakeAppStore } from '../../platform/appStore';
 import { FakeSystemBack } from '../../platform/systemBack';
 import { FakeUrlLauncher, installUrlLauncher } from '../../platform/urlLauncher';
 import { renderKit } from '../../ui/testing/renderKit';
-import { connectSystemBack, resetSystemBackForTests } from '../navigation/systemBack';
 import { startInAppUpdate } from './startInAppUpdate';
 import { resetUpdateDialogForTests, UpdateCheckWrapper } from './UpdateCheckWrapper';
 

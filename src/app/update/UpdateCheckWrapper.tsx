@@ -6,13 +6,13 @@ import { type ReactNode, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appStorePlatformProvider } from '../../core/appVersion';
 import { appConfigProvider } from '../../core/config/appConfig';
+import { addBackHandler } from '../../navigation/systemBack';
 import { openStoreListing } from '../../platform/storeListing';
-import { applicationColor, PRIMARY_COLOR } from '../../ui/colors';
+import { PrimaryButton } from '../../ui/buttons/PrimaryButton';
 import { MessageAlertDialog } from '../../ui/dialogs/AlertDialogs';
 import { showAppDialog } from '../../ui/dialogs/dialogHost';
-import { PrimaryButton } from '../../ui/PrimaryButton';
-import { titleTextStyle } from '../../ui/textStyles';
-import { addBackHandler } from '../navigation/systemBack';
+import { titleTextStyle } from '../../ui/text/textStyles';
+import { applicationColor, PRIMARY_COLOR } from '../../ui/theme/colors';
 import { startInAppUpdate } from './startInAppUpdate';
 import { isStoreVersionNewer, storeVersionProvider } from './storeVersion';
 

@@ -1,7 +1,8 @@
 // The update dialog's button: the platform's immediate in-app update where it can serve this install,
 // and otherwise the store listing, so that a member is never left before a dialog that cannot close.
+
+import { logMessage } from '../../core/log';
 import type { AppStorePlatform } from '../../platform/appStore';
-import { logMessage } from '../../ui/log';
 
 export async function startInAppUpdate(
   store: AppStorePlatform,

@@ -2,9 +2,9 @@
 // receipt upload, over a main client (logger, JSON headers, queued bearer step) and a refresh client
 // without interceptors.
 import { atom } from 'jotai';
-import { logMessage } from '../../ui/log';
 import type { AppConfig } from '../config/appConfig';
 import { appConfigProvider } from '../config/appConfig';
+import { logMessage } from '../log';
 import { CommunicationException, SocketException } from './apiErrors';
 import { AuthInterceptor, BearerTokenSteps } from './bearerToken';
 import { type ApiReply, type ApiRequest, ClientError, type FetchFunction, HttpClient } from './httpClient';

@@ -1,5 +1,5 @@
 // The main client's first two interceptors: the request logger and the JSON headers.
-import { printApiLine } from './consoleLines';
+import { printApiLine } from '../consoleLines';
 import type { ApiReply, ApiRequest, ClientError, Interceptor } from './httpClient';
 import { redactedJson, redactSecrets } from './redact';
 

@@ -1,12 +1,12 @@
 // Turns a reply into its decoded body or the typed error of its status.
 import { showValue } from '../../models/deep';
+import { printConsoleLine } from '../consoleLines';
 import {
   BadRequestException,
   CommunicationException,
   ServerReplyException,
   UnauthorisedException,
 } from './apiErrors';
-import { printConsoleLine } from './consoleLines';
 import { redactedJson } from './redact';
 
 export interface ReplyLike {

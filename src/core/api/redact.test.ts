@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { wrapLine } from './consoleLines';
+import { wrapLine } from '../consoleLines';
 import { setJsonHeaders } from './interceptors';
 import { readJwtExpiry } from './jwt';
 import { REDACTED, redactSecrets } from './redact';

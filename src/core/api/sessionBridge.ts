@@ -2,7 +2,7 @@
 // session code registers its operations here at start-up, and the app hands over its navigator.
 import { atom } from 'jotai';
 import type { ReactElement } from 'react';
-import { logMessage } from '../../ui/log';
+import { logMessage } from '../log';
 
 /** The session operations the bearer and refresh steps use. */
 export interface SessionHooks {

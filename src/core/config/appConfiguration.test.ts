@@ -1,11 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import english from '../../../sandbox/fixtures/configuration.en.json';
 import polish from '../../../sandbox/fixtures/configuration.pl.json';
+import {
+  DeliveryPaymentType,
+  FacilityListItem,
+  statusThreshold,
+  UserStatus,
+} from '../../models/configVenues';
 import { SelfPickupType } from '../../models/enums';
 import { RecordDecodeError } from '../../models/record';
 import { AppConfiguration, Body } from './appConfiguration';
 import { DashboardParameter, LeftMenuColors, Module, OthersElements, Section } from './configModules';
-import { DeliveryPaymentType, FacilityListItem, statusThreshold, UserStatus } from './configVenues';
 
 // Every module type id the module router knows.
 const ROUTER_MODULE_IDS = [

@@ -1,8 +1,9 @@
 // The remote configuration document: the envelope with its version stamp and the body.
+
+import { FacilityListItem } from '../../models/configVenues';
 import { defineRecord, f, type Rec } from '../../models/record';
 import { AppInfo } from './appInfo';
 import { Section, Tag } from './configModules';
-import { FacilityListItem } from './configVenues';
 
 export const Body = defineRecord('Body', {
   appInfo: f.record(AppInfo, 'app_info'),

@@ -1,5 +1,7 @@
 // The configuration's record of switches and settings, with every key as the server spells it. Keys that
 // no screen reads are still kept, compared and written back, so the stored copy stays whole.
+
+import { DeliveryPaymentType, DeliveryType, UserStatus } from '../../models/configVenues';
 import { PaymentSystem, paymentSystemFromCode, paymentSystemToCode } from '../../models/enums';
 import {
   type CreateArgs,
@@ -11,7 +13,6 @@ import {
   type RecordType,
 } from '../../models/record';
 import { LeftMenuColors, Module, OthersElements } from './configModules';
-import { DeliveryPaymentType, DeliveryType, UserStatus } from './configVenues';
 
 // Decodes a present "payment_system"; a code other than 0 and 1 means no online payment system and
 // decodes to null. Missing and null keys never reach it (see `readAppInfo`).

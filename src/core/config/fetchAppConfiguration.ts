@@ -1,8 +1,8 @@
 // The configuration GET: the app id, the language and the stamp of the stored copy, so that the server
 // can answer "unchanged" with no body.
 
-import { logMessage } from '../../ui/log';
 import type { ApiRepository } from '../api/apiRepository';
+import { logMessage } from '../log';
 import { AppConfiguration } from './appConfiguration';
 import { readConfigTimestamp } from './configurationStorage';
 

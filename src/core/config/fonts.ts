@@ -1,7 +1,7 @@
 // The configured typeface, loaded on demand: only the family the configuration names is fetched, in the
 // weights the views use (400, 500 where the family has it, 700). Each family is its own chunk.
 import { FontFamily, fontFamilyName } from '../../models/enums';
-import { logMessage } from '../../ui/log';
+import { logMessage } from '../log';
 
 type Loader = () => Promise<unknown>;
 

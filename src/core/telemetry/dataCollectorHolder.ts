@@ -1,6 +1,6 @@
 // Posts each telemetry record it is given to the collector with the stored identity token. Records are
 // posted as they arrive, concurrently; a record that cannot be posted is dropped, never retried.
-import { logMessage } from '../../ui/log';
+import { logMessage } from '../log';
 import type { StorageService } from '../storage/storageService';
 import type { CollectorEvent } from './collectorEvent';
 import type { CollectorReply, CollectorRepository } from './collectorRepository';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeDevicePlatform } from '../../platform/device';
 import { FakeKeyValueStore } from '../../platform/keyValueStore';
 import { FakeMotionSensors } from '../../platform/motion';
-import { developerLogEntries } from '../../ui/log';
+import { developerLogEntries } from '../log';
 import { PreferencesStore } from '../storage/preferencesStore';
 import { StorageService } from '../storage/storageService';
 import { CollectorPayloadBuilder } from './collectorPayloadBuilder';

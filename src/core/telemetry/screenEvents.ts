@@ -2,8 +2,8 @@
 // device record when the home shell starts, and user records with the phone's position from the
 // five-minute job. None of this changes what the member sees; a record that cannot be made is dropped.
 import { useEffect, useRef } from 'react';
-import { logMessage } from '../../ui/log';
 import { deviceUuid } from '../deviceUuid';
+import { logMessage } from '../log';
 import type { CollectorEvent } from './collectorEvent';
 import { type CollectorMember, CollectorPayloadBuilder } from './collectorPayloadBuilder';
 import {

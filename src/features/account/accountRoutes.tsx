@@ -1,8 +1,8 @@
-// The account screens as pages to push; each loads its code when it is first opened. A wrapper carries
+// The account screens the login screen opens, as pages to push; each loads its code when it is first opened. A wrapper carries
 // its screen's name, so the route is named after the screen.
-import { type ComponentType, type LazyExoticComponent, lazy, Suspense } from 'react';
+import { lazy } from 'react';
+import { LoadedScreen } from './lazyScreen';
 
-const LazyLoginScreen = lazy(async () => ({ default: (await import('./login/LoginScreen')).LoginScreen }));
 const LazyRegisterScreen = lazy(async () => ({
   default: (await import('./register/RegisterScreen')).RegisterScreen,
 }));
@@ -13,30 +13,17 @@ const LazyAssignCardScreen = lazy(async () => ({
   default: (await import('./card/AssignCardScreen')).AssignCardScreen,
 }));
 
-function Loaded({ screen: Screen }: { screen: LazyExoticComponent<ComponentType> }) {
-  return (
-    <Suspense fallback={null}>
-      <Screen />
-    </Suspense>
-  );
-}
-
-export function LoginScreenRoute() {
-  return <Loaded screen={LazyLoginScreen} />;
-}
-LoginScreenRoute.displayName = 'LoginScreen';
-
 export function RegisterScreenRoute() {
-  return <Loaded screen={LazyRegisterScreen} />;
+  return <LoadedScreen screen={LazyRegisterScreen} />;
 }
 RegisterScreenRoute.displayName = 'RegisterScreen';
 
 export function ResetPasswordScreenRoute() {
-  return <Loaded screen={LazyResetPasswordScreen} />;
+  return <LoadedScreen screen={LazyResetPasswordScreen} />;
 }
 ResetPasswordScreenRoute.displayName = 'ResetPasswordScreen';
 
 export function AssignCardScreenRoute() {
-  return <Loaded screen={LazyAssignCardScreen} />;
+  return <LoadedScreen screen={LazyAssignCardScreen} />;
 }
 AssignCardScreenRoute.displayName = 'AssignCardScreen';

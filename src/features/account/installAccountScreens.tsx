@@ -1,9 +1,9 @@
 // Hands the login screen to the two places that open it without knowing this feature: the guest
 // prompts (`openLoginScreen`) and the forced logout of the API client.
 import { sessionBridgeProvider } from '../../core/api/sessionBridge';
-import { logMessage } from '../../ui/log';
-import { registerLoginScreen } from '../../ui/navigation';
-import { LoginScreenRoute } from './accountRoutes';
+import { logMessage } from '../../core/log';
+import { registerLoginScreen } from '../../navigation/registry';
+import { LoginScreenRoute } from './loginRoute';
 import type { Store } from './session/store';
 
 export function installAccountScreens(store: Store): void {

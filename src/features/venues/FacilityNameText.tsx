@@ -1,7 +1,7 @@
 // One line with a venue's title, looked up by id in the venue list; nothing while the list loads, when it
 // failed or when no venue has that id.
 import { useAtomValue } from 'jotai';
-import { mediumTextStyle } from '../../ui/textStyles';
+import { mediumTextStyle } from '../../ui/text/textStyles';
 import { localsListLoadableProvider } from './localsList';
 
 export function FacilityNameText({ venueId }: { readonly venueId: number }) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FacilityListItem } from '../../core/config/configVenues';
+import { FacilityListItem } from '../../models/configVenues';
 import { FakeGeolocation } from '../../platform/geolocation';
 import { requestCurrentLocation } from './currentLocation';
 import { distanceKm, sortByDistance } from './distance';

@@ -1,5 +1,5 @@
 // Great-circle distances and the nearest-first order of venues.
-import type { FacilityListItem } from '../../core/config/configVenues';
+import type { FacilityListItem } from '../../models/configVenues';
 import type { DevicePosition } from '../../platform/geolocation';
 
 const DEG = 0.017453292519943295;

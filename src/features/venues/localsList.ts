@@ -3,7 +3,7 @@
 import type { createStore } from 'jotai';
 import { atomWithDefault, loadable, RESET } from 'jotai/utils';
 import { type ApiRepository, apiRepositoryProvider, asJsonList } from '../../core/api/apiRepository';
-import { FacilityListItem } from '../../core/config/configVenues';
+import { FacilityListItem } from '../../models/configVenues';
 import { TokenRequest } from '../../models/envelopes';
 
 type Store = ReturnType<typeof createStore>;

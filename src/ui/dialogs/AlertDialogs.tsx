@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { PrimaryColorButton } from '../PrimaryButton';
-import { bodyTextStyle, headingTextStyle } from '../textStyles';
+import { PrimaryColorButton } from '../buttons/PrimaryButton';
+import { bodyTextStyle, headingTextStyle } from '../text/textStyles';
 import { useDialogScope } from './dialogHost';
 
 export interface StyledAlertDialogProps {

@@ -1,6 +1,6 @@
 // The scan overlay as a view: a canvas over the whole camera preview, repainted when its size changes.
 import { useLayoutEffect, useRef } from 'react';
-import { useElementSize } from '../useElementSize';
+import { useElementSize } from '../lifecycle/useElementSize';
 import { paintScanOverlay } from './scanOverlayPainter';
 
 export function ScanOverlay() {

@@ -7,11 +7,11 @@ import { createStore, Provider } from 'jotai';
 import type { ReactElement } from 'react';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { afterEach } from 'vitest';
-import { AppNavStack } from '../../app/navigation/AppNavStack';
 import pl from '../../assets/translations/pl.json';
-import { Constants, makeConstants } from '../constants';
+import { AppNavStack } from '../../navigation/AppNavStack';
 import { closeAllDialogs, DialogHost } from '../dialogs/dialogHost';
-import { clearSnackBars, SnackBarHost } from '../snackBar';
+import { clearSnackBars, SnackBarHost } from '../feedback/snackBar';
+import { Constants, makeConstants } from '../theme/constants';
 
 let ready = false;
 

@@ -1,6 +1,6 @@
 // Which glyph each module shows in each of the eight icon sets: a family and a code point, as the
 // brand's icon fonts number them. The glyphs themselves are drawn from ionicons (glyphArt.ts).
-import { currentIconSet } from '../../appState';
+import { currentIconSet } from '../../../core/config/iconSet';
 
 export interface ModuleGlyph {
   readonly family: string;

@@ -5,13 +5,13 @@
 import { useAtomValue } from 'jotai';
 import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { applicationColor, PRIMARY_COLOR, toCssColor } from '../../../ui/colors';
-import { usePopGuard } from '../../../ui/popGuard';
-import { useNavigator } from '../../navigation/AppNavStack';
+import { useNavigator } from '../../../navigation/AppNavStack';
+import { usePopGuard } from '../../../navigation/popGuard';
+import { pushScreen, pushUnnamedPage } from '../../../navigation/pushScreen';
+import { applicationColor, PRIMARY_COLOR, toCssColor } from '../../../ui/theme/colors';
 import type { AppModule } from '../../router/appModule';
 import { GlyphIcon } from '../../router/icons/GlyphIcon';
 import { ModulePageView, ModuleScaffold } from '../../router/ModulePageView';
-import { pushScreen, pushUnnamedPage } from '../../router/pushScreen';
 import { useRouterContext } from '../../router/routerContext';
 import { confirmLeaveApp } from '../LeaveAppSheet';
 import { MoreModule } from '../moreModule';

@@ -1,5 +1,5 @@
 import { currentAppInfo } from '../../../core/config/currentConfiguration';
-import { RemoteImage } from '../../../ui/RemoteImage';
+import { RemoteImage } from '../../../ui/media/RemoteImage';
 
 /** The configured logo above the zoom and side drawers' menus: 161 high with 28 of space around. */
 export function DrawerLogoHeader() {

@@ -3,12 +3,12 @@
 import { useAtomValue } from 'jotai';
 import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { applicationColor, basicColor, toCssColor } from '../../../ui/colors';
-import { usePopGuard } from '../../../ui/popGuard';
-import { textStyle } from '../../../ui/textStyles';
-import { useNavigator } from '../../navigation/AppNavStack';
+import { useNavigator } from '../../../navigation/AppNavStack';
+import { usePopGuard } from '../../../navigation/popGuard';
+import { pushUnnamedPage } from '../../../navigation/pushScreen';
+import { textStyle } from '../../../ui/text/textStyles';
+import { applicationColor, basicColor, toCssColor } from '../../../ui/theme/colors';
 import { ModulePageView, ModuleScaffold } from '../../router/ModulePageView';
-import { pushUnnamedPage } from '../../router/pushScreen';
 import { DrawerShellScope, type DrawerShellState } from '../DrawerShellScope';
 import { confirmLeaveApp } from '../LeaveAppSheet';
 import { navigationModulesProvider } from '../navigationModules';

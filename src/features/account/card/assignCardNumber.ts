@@ -2,9 +2,9 @@
 // server answers which secret it wants), then number and secret together.
 import { isSocketFailure } from '../../../core/api/apiErrors';
 import type { ApiRepository } from '../../../core/api/apiRepository';
+import { logMessage } from '../../../core/log';
 import { AssignCardNumberResponse } from '../../../models/account';
 import { type AssignCardNumberState, initialAssignCardNumberState } from '../../../models/screenStates';
-import { logMessage } from '../../../ui/log';
 import { describeError, printLine } from '../shared/consoleLine';
 import { postAndRead } from '../shared/postCommand';
 import { decodeRefusal, isRefusal, type StatusTable, statusKey } from '../shared/refusals';

@@ -2,16 +2,16 @@
 // item's details.
 import { IonContent, IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { useScreenRoute } from '../../../app/navigation/AppNavStack';
 import { AccessItemType } from '../../../models/enums';
-import { AppTopBar } from '../../../ui/AppTopBar';
-import { basicColor, color1 } from '../../../ui/colors';
-import { constantsOf } from '../../../ui/constants';
-import { LabelValueText } from '../../../ui/LabelValueText';
-import { PrimaryButton } from '../../../ui/PrimaryButton';
-import { ScreenHeaderImage } from '../../../ui/ScreenHeaderImage';
-import { textStyle, titleTextStyle } from '../../../ui/textStyles';
-import { translationKey } from '../../../ui/translationKey';
+import { useScreenRoute } from '../../../navigation/AppNavStack';
+import { PrimaryButton } from '../../../ui/buttons/PrimaryButton';
+import { AppTopBar } from '../../../ui/layout/AppTopBar';
+import { ScreenHeaderImage } from '../../../ui/media/ScreenHeaderImage';
+import { LabelValueText } from '../../../ui/text/LabelValueText';
+import { textStyle, titleTextStyle } from '../../../ui/text/textStyles';
+import { translationKey } from '../../../ui/text/translationKey';
+import { basicColor, color1 } from '../../../ui/theme/colors';
+import { constantsOf } from '../../../ui/theme/constants';
 import { TRANSPARENT_BAR } from './joinPanelStyle';
 
 export interface JoinVipPanelProps {

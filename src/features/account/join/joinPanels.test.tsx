@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { useNavigator } from '../../../app/navigation/AppNavStack';
-import type { AppNavigator } from '../../../app/navigator';
 import { AccessItemType } from '../../../models/enums';
-import { registerLoginScreen } from '../../../ui/navigation';
+import { useNavigator } from '../../../navigation/AppNavStack';
+import type { AppNavigator } from '../../../navigation/navigator';
+import { registerLoginScreen } from '../../../navigation/registry';
 import { renderKit } from '../../../ui/testing/renderKit';
 import { JoinVipPanel } from './JoinVipPanel';
 import { LoginPromptPage } from './LoginPromptPage';

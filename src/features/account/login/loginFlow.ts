@@ -3,14 +3,14 @@
 import { isSocketFailure } from '../../../core/api/apiErrors';
 import { configProvider } from '../../../core/config/currentConfiguration';
 import { deviceUuid } from '../../../core/deviceUuid';
+import { logMessage } from '../../../core/log';
 import { storageServiceProvider } from '../../../core/storage/storageService';
 import { FacebookUserRegister, UserLogin } from '../../../models/account';
 import type { BaseResponse } from '../../../models/envelopes';
 import type { UserInfoResponse } from '../../../models/session';
 import { FACEBOOK_PERMISSIONS } from '../../../platform/facebookLogin';
-import { isValidEmail } from '../../../ui/email';
-import { logMessage } from '../../../ui/log';
-import { showSnackBar } from '../../../ui/snackBar';
+import { showSnackBar } from '../../../ui/feedback/snackBar';
+import { isValidEmail } from '../../../ui/fields/email';
 import { syncFavouriteAfterLogin } from '../favourite/favouriteFacility';
 import { logout, setAuthenticated } from '../session/authState';
 import { facebookLoginProvider as facebookSdkProvider } from '../session/sessionPlatform';

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { strengthBand } from '../../../ui/PasswordStrengthBar';
+import { strengthBand } from '../../../ui/fields/PasswordStrengthBar';
 import { renderKit } from '../../../ui/testing/renderKit';
 import { PasswordInputField } from './PasswordInputField';
 import { PasswordRuleTracker } from './passwordRules';

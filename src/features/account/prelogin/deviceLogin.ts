@@ -5,10 +5,10 @@ import { type ApiRepository, apiRepositoryProvider } from '../../../core/api/api
 import { loadingValue, RequestNotifier } from '../../../core/api/requestNotifier';
 import { appVersionProvider } from '../../../core/appVersion';
 import { canonicalLanguageCode, localeProvider } from '../../../core/config/locale';
+import { logMessage } from '../../../core/log';
 import { type StorageService, storageServiceProvider } from '../../../core/storage/storageService';
 import { deviceIdProvider } from '../../../core/telemetry/deviceInfo';
 import { DeviceLogin, type IdResponse } from '../../../models/envelopes';
-import { logMessage } from '../../../ui/log';
 import { pushTokenProvider } from '../../content/push/pushToken';
 import { cacheDeviceLogin, postDeviceLogin, readCachedDeviceLogin } from './postDeviceLogin';
 

@@ -3,8 +3,8 @@
 import { type MouseEvent, type ReactNode, useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Gender } from '../../../models/enums';
-import { basicColor, PRIMARY_COLOR, toCssColor } from '../../../ui/colors';
-import { textStyle } from '../../../ui/textStyles';
+import { textStyle } from '../../../ui/text/textStyles';
+import { basicColor, PRIMARY_COLOR, toCssColor } from '../../../ui/theme/colors';
 import '../account.css';
 
 const small = () => textStyle(13, 400, basicColor());

@@ -10,10 +10,10 @@ import PhoneInput, {
   isValidPhoneNumber,
   parsePhoneNumber,
 } from 'react-phone-number-input/max';
-import { AppTextField } from '../../../ui/AppTextField';
-import { basicColor, toCssColor } from '../../../ui/colors';
-import { formInputDecoration } from '../../../ui/formInputDecoration';
-import { textStyle } from '../../../ui/textStyles';
+import { AppTextField } from '../../../ui/fields/AppTextField';
+import { formInputDecoration } from '../../../ui/fields/formInputDecoration';
+import { textStyle } from '../../../ui/text/textStyles';
+import { basicColor, toCssColor } from '../../../ui/theme/colors';
 import '../account.css';
 import type { ValidatedPhone } from './registerForm';
 

@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
-import { AppTextField, type AppTextFieldProps } from '../../../ui/AppTextField';
-import { formInputDecoration } from '../../../ui/formInputDecoration';
+import { AppTextField, type AppTextFieldProps } from '../../../ui/fields/AppTextField';
+import { formInputDecoration } from '../../../ui/fields/formInputDecoration';
 
 export interface RegisterTextFieldProps extends Omit<AppTextFieldProps, 'decoration'> {
   readonly label: string;

@@ -1,8 +1,8 @@
 // Sending the registration and telling the member how it went: any 200 reply is the success, a refusal
 // shows its status's text with the status, any other failure the connection text.
 import { redactedJson } from '../../../core/api/redact';
+import { logMessage } from '../../../core/log';
 import type { UserRegister } from '../../../models/account';
-import { logMessage } from '../../../ui/log';
 import { describeError, printLine } from '../shared/consoleLine';
 import { showMessageDialog } from '../shared/messageDialog';
 import { decodeRefusal, isRefusal, statusKey, withStatus } from '../shared/refusals';

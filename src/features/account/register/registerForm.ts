@@ -2,7 +2,7 @@
 // and the request body built from it.
 import { UserRegister } from '../../../models/account';
 import { Gender, genderToCode } from '../../../models/enums';
-import { isValidEmail } from '../../../ui/email';
+import { isValidEmail } from '../../../ui/fields/email';
 
 export type RegisterField = 'name' | 'surname' | 'email' | 'password' | 'repeatPassword' | 'nip' | 'phone';
 

@@ -1,7 +1,7 @@
 // The reset's outcome: status 0 (or a refusal with 3 or 4) is the success, which closes the screen;
 // every other outcome keeps the screen and the address.
 import type { ResetPasswordRequest } from '../../../models/account';
-import { isValidEmail } from '../../../ui/email';
+import { isValidEmail } from '../../../ui/fields/email';
 import { describeError, printLine } from '../shared/consoleLine';
 import { showMessageDialog } from '../shared/messageDialog';
 import { decodeRefusal, isRefusal, statusKey } from '../shared/refusals';

@@ -1,10 +1,10 @@
 // The member's login session: whether a member is logged in and with which login token. The token lives
 // in protected storage as "login_token", never in the plain preferences.
 import { atom } from 'jotai';
+import { logMessage } from '../../../core/log';
 import { storageServiceProvider } from '../../../core/storage/storageService';
 import { Auth } from '../../../models/enums';
 import { type AuthState, authenticatedState, unauthenticatedState } from '../../../models/session';
-import { logMessage } from '../../../ui/log';
 import { facebookLoginProvider, secureStorageProvider } from './sessionPlatform';
 import type { Store } from './store';
 import { clearUser, USER_MODEL_KEY } from './userSession';

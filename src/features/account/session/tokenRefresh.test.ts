@@ -7,7 +7,7 @@ import { createSandbox, type Sandbox } from '../../../../sandbox/server';
 import { callControl } from '../../../../sandbox/testSandbox';
 import { ServerReplyException, UnauthorisedException } from '../../../core/api/apiErrors';
 import { type LogoutNavigator, sessionBridgeProvider } from '../../../core/api/sessionBridge';
-import { onDeveloperLog } from '../../../ui/log';
+import { onDeveloperLog } from '../../../core/log';
 import { authProvider, isAuthenticatedProvider, LOGIN_TOKEN_KEY, setAuthenticated } from './authState';
 import { createSessionHarness, type SessionHarness } from './testing/sessionHarness';
 import { USER_INFO_PATH } from './userInfo';

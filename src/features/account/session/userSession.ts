@@ -1,8 +1,8 @@
 // The logged-in member's record, kept as "user_model" so the member is known offline.
 import { atom } from 'jotai';
+import { logMessage } from '../../../core/log';
 import { storageServiceProvider } from '../../../core/storage/storageService';
 import { type UserInfoResponse, userInfoResponseFromJson } from '../../../models/session';
-import { logMessage } from '../../../ui/log';
 import type { Store } from './store';
 
 export const USER_MODEL_KEY = 'user_model';

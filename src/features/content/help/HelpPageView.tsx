@@ -1,8 +1,8 @@
 // One help page: the module's icon over the icon set's background picture, its name and its help text.
 import type { ReactNode } from 'react';
-import { basicColor, PRIMARY_COLOR, toCssColor } from '../../../ui/colors';
-import { ScreenHeaderImage } from '../../../ui/ScreenHeaderImage';
-import { scaledSize, textStyle } from '../../../ui/textStyles';
+import { ScreenHeaderImage } from '../../../ui/media/ScreenHeaderImage';
+import { scaledSize, textStyle } from '../../../ui/text/textStyles';
+import { basicColor, PRIMARY_COLOR, toCssColor } from '../../../ui/theme/colors';
 
 export interface HelpPageViewProps {
   readonly moduleName: string;

@@ -1,9 +1,9 @@
 // Switching push messages on at start-up while the member allows them ("push_enabled", on unless set).
 // The display and routing of messages hook in through `registerPushMessageHandling`.
 import type { createStore } from 'jotai';
+import { logMessage } from '../../../core/log';
 import { storageServiceProvider } from '../../../core/storage/storageService';
 import type { PushMessaging } from '../../../platform/pushMessaging';
-import { logMessage } from '../../../ui/log';
 import { pushMessagingProvider, pushTokenProvider } from './pushToken';
 
 type Store = ReturnType<typeof createStore>;

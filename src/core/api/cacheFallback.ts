@@ -1,0 +1,46 @@
+// Cache-first loading: fetch, store, show; when the fetch fails for lack of a connection, keep showing
+// the stored copy instead of an error.
+import { isSocketFailure } from './apiErrors';
+
+export interface CacheFallbackSteps<T> {
+  readonly fetch: () => Promise<T>;
+  /** Stores what was fetched; awaited before the result is returned. */
+  readonly save: (value: T) => Promise<void>;
+  /** The copy read before the fetch; absent or an empty list when nothing is stored. */
+  readonly stored?: T | null;
+  /** Whether a failure may be answered with the stored copy; by default a missing connection. */
+  readonly test?: (error: unknown) => boolean;
+}
+
+/** Faults in the app itself, a reply of the wrong shape among them: never hidden behind a stored copy. */
+function isProgrammingError(error: unknown): boolean {
+  return error instanceof TypeError || error instanceof RangeError || error instanceof ReferenceError;
+}
+
+function hasContent<T>(stored: T | null | undefined): stored is T {
+  return stored !== null && stored !== undefined && !(Array.isArray(stored) && stored.length === 0);
+}
+
+export async function fetchWithCacheFallback<T>(steps: CacheFallbackSteps<T>): Promise<T> {
+  try {
+    const value = await steps.fetch();
+    await steps.save(value);
+    return value;
+  } catch (error) {
+    const test = steps.test ?? isSocketFailure;
+    if (!isProgrammingError(error) && hasContent(steps.stored) && test(error)) return steps.stored;
+    throw error;
+  }
+}
+
+/** The test of the coupon and reward lists: a missing connection. */
+export function shouldUseCachedListOnConnectionError(error: unknown): boolean {
+  return isSocketFailure(error);
+}
+
+/** The test of the news, newspaper, notification and offer loaders: the same, other failures logged. */
+export function shouldFallBackToCachedList(error: unknown): boolean {
+  if (isSocketFailure(error)) return true;
+  console.log(String(error));
+  return false;
+}

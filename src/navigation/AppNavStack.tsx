@@ -1,0 +1,233 @@
+// The app's page stack over Ionic's IonNav. Each pushed page gets a route (named after the page's type)
+// and a promise that resolves with the value the page is popped with. Every page, the first included,
+// has its own pop guards and knows whether it is the one shown.
+import { IonNav } from '@ionic/react';
+import {
+  createContext,
+  type ReactElement,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { ScreenActivity } from '../core/api/screenRequests';
+import type { AppNavigator, RouteObserver } from './navigator';
+import { PopGuardContext, PopGuardRegistry } from './popGuard';
+import { addBackHandler, connectSystemBack } from './systemBack';
+
+export interface ScreenRoute {
+  readonly name: string;
+  /** Closes this page, handing `result` to whoever awaits its push. */
+  pop(result?: unknown): void;
+  /** The member's back action on this page (a top-bar back button): closes it unless a pop guard refuses. */
+  back(): Promise<void>;
+}
+
+const ScreenRouteContext = createContext<ScreenRoute | null>(null);
+const NavigatorContext = createContext<AppNavigator | null>(null);
+
+/** The route of the page this component is rendered in (null on the stack's first page). */
+export function useScreenRoute(): ScreenRoute | null {
+  return useContext(ScreenRouteContext);
+}
+
+/** The nearest navigator. */
+export function useNavigator(): AppNavigator {
+  const nav = useContext(NavigatorContext);
+  if (!nav) throw new Error('useNavigator outside a navigation stack');
+  return nav;
+}
+
+/** Whether the page this component is rendered in has a page below it. */
+export function usePageCanGoBack(): boolean {
+  return useContext(ScreenRouteContext) !== null;
+}
+
+/** A route is named after the page's component type, as route observers and screen events see it. */
+export function routeNameOf(page: ReactElement): string {
+  const type = page.type as { displayName?: string; name?: string } | string;
+  if (typeof type === 'string') return type;
+  return type.displayName || type.name || 'Page';
+}
+
+interface Entry {
+  readonly name: string;
+  readonly resolve: (value: unknown) => void;
+  readonly guards: PopGuardRegistry;
+}
+
+class IonNavNavigator implements AppNavigator {
+  readonly entries: Entry[] = [];
+  private rootGuards = new PopGuardRegistry();
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly element: () => HTMLIonNavElement | null,
+    private rootName: string,
+    private readonly observers: readonly RouteObserver[],
+  ) {}
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private changed(): void {
+    for (const l of [...this.listeners]) l();
+  }
+
+  /** Whether the page of this entry (null: the first page) is the one shown. */
+  isTop(entry: Entry | null): boolean {
+    return (this.entries.at(-1) ?? null) === entry;
+  }
+
+  private topName(): string {
+    return this.entries.at(-1)?.name ?? this.rootName;
+  }
+
+  private frame(page: ReactElement, entry: Entry | null, route: ScreenRoute | null): () => ReactElement {
+    const guards = entry?.guards ?? this.rootGuards;
+    return () => (
+      <PageFrame navigator={this} entry={entry} route={route} guards={guards}>
+        {page}
+      </PageFrame>
+    );
+  }
+
+  rootFrame(page: ReactElement): () => ReactElement {
+    return this.frame(page, null, null);
+  }
+
+  push<T>(page: ReactElement, routeName?: string): Promise<T | undefined> {
+    const nav = this.element();
+    if (!nav) return Promise.reject(new Error('navigation stack is not mounted'));
+    const name = routeName ?? routeNameOf(page);
+    const previous = this.topName();
+    return new Promise<T | undefined>((resolve) => {
+      const entry: Entry = { name, resolve: resolve as (v: unknown) => void, guards: new PopGuardRegistry() };
+      const route: ScreenRoute = {
+        name,
+        pop: (result) => this.popEntry(entry, result),
+        back: async () => {
+          if (await entry.guards.mayPop()) this.popEntry(entry, undefined);
+        },
+      };
+      this.entries.push(entry);
+      void nav.push(this.frame(page, entry, route));
+      this.changed();
+      for (const o of this.observers) o.didPush(name, previous);
+    });
+  }
+
+  private popEntry(entry: Entry, result: unknown): void {
+    const index = this.entries.indexOf(entry);
+    if (index < 0) return; // already closed
+    const nav = this.element();
+    const removed = this.entries.splice(index);
+    const below = this.topName();
+    if (nav) {
+      if (index === this.entries.length && removed.length === 1) void nav.pop();
+      else void nav.removeIndex(index + 1, removed.length);
+    }
+    removed[0].resolve(result);
+    for (const r of removed.slice(1)) r.resolve(undefined);
+    this.changed();
+    for (const o of this.observers) o.didPop(entry.name, below);
+  }
+
+  pop(result?: unknown): void {
+    const top = this.entries.at(-1);
+    if (top) this.popEntry(top, result);
+  }
+
+  popToFirst(): void {
+    const first = this.entries[0];
+    if (first) this.popEntry(first, undefined);
+  }
+
+  replaceAll(page: ReactElement): void {
+    const removed = this.entries.splice(0);
+    this.rootName = routeNameOf(page);
+    this.rootGuards = new PopGuardRegistry();
+    const nav = this.element();
+    if (nav) void nav.setRoot(this.rootFrame(page));
+    for (const r of removed) r.resolve(undefined);
+    this.changed();
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 0;
+  }
+
+  /**
+   * The back action: asks the top page's pop guards and pops it when none refuses. Resolves false only
+   * when there was nothing to pop and no guard to ask (the app may close then).
+   */
+  async maybePop(): Promise<boolean> {
+    const top = this.entries.at(-1);
+    const guards = top?.guards ?? this.rootGuards;
+    if (!top && guards.isEmpty) return false;
+    if (!(await guards.mayPop())) return true;
+    // The page may have been closed while its guards were answering.
+    if (top && this.entries.at(-1) === top) this.popEntry(top, undefined);
+    return top !== undefined;
+  }
+}
+
+function PageFrame({
+  navigator,
+  entry,
+  route,
+  guards,
+  children,
+}: {
+  readonly navigator: IonNavNavigator;
+  readonly entry: Entry | null;
+  readonly route: ScreenRoute | null;
+  readonly guards: PopGuardRegistry;
+  readonly children: ReactNode;
+}) {
+  const active = useSyncExternalStore(navigator.subscribe, () => navigator.isTop(entry));
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <ScreenRouteContext.Provider value={route}>
+        <PopGuardContext value={guards}>
+          <ScreenActivity active={active}>{children}</ScreenActivity>
+        </PopGuardContext>
+      </ScreenRouteContext.Provider>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface Props {
+  readonly root: ReactElement;
+  readonly observers?: readonly RouteObserver[];
+  /** Receives the navigator once the stack is mounted (for the app-wide navigator key). */
+  readonly onReady?: (navigator: AppNavigator | null) => void;
+}
+
+export function AppNavStack({ root, observers = [], onReady }: Props) {
+  const ref = useRef<HTMLIonNavElement | null>(null);
+  const rootName = routeNameOf(root);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one navigator for the stack's lifetime
+  const navigator = useMemo(() => new IonNavNavigator(() => ref.current, rootName, observers), []);
+  // IonNav treats a new root function as a new first page: the first page is fixed at mount, and
+  // `replaceAll` changes it later.
+  const [rootPage] = useState(() => navigator.rootFrame(root));
+  useEffect(() => {
+    onReady?.(navigator);
+    return () => onReady?.(null);
+  }, [navigator, onReady]);
+  useEffect(() => {
+    connectSystemBack();
+    return addBackHandler(() => navigator.maybePop());
+  }, [navigator]);
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <IonNav ref={ref} root={rootPage} animated />
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,78 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useTranslation } from 'react-i18next';
+import { useNavigator } from '../../navigation/AppNavStack';
+import { AppTopBar } from '../layout/AppTopBar';
+import { basicColor } from '../theme/colors';
+import { constantsOf, type RootConstants } from '../theme/constants';
+import '../kit.css';
+import { useViewContext, type ViewContext } from '../../navigation/viewContext';
+import { PrimaryColorButton } from '../buttons/PrimaryButton';
+import { TintedPicture } from '../media/TintedPicture';
+import { textStyle } from '../text/textStyles';
+
+export enum ResultStatus {
+  success = 'success',
+  error = 'error',
+  warning = 'warning',
+}
+
+export interface ResultIconStyle {
+  readonly picture: string;
+  readonly color: string;
+}
+
+export function resultIconStyle(status: ResultStatus, assets: RootConstants): ResultIconStyle {
+  switch (status) {
+    case ResultStatus.success:
+      return { picture: assets.cartOrderSuccess, color: '#20B05D' };
+    case ResultStatus.error:
+      return { picture: assets.cartOrderError, color: '#E8012F' };
+    default:
+      return { picture: assets.warningResult, color: '#E8012F' };
+  }
+}
+
+export interface ResultScreenProps {
+  readonly status: ResultStatus;
+  readonly title: string;
+  readonly description: string;
+  /** What "close" does instead of closing the page (the reward order flow goes on from here). */
+  readonly onClose?: (context: ViewContext) => void;
+}
+
+/** The full-page outcome of an order: picture, title and description in the status colour, and close. */
+export function ResultScreen({ status, title, description, onClose }: ResultScreenProps) {
+  const { t } = useTranslation();
+  const { assets } = constantsOf();
+  const context = useViewContext();
+  const navigator = useNavigator();
+  const icon = resultIconStyle(status, assets);
+  return (
+    <IonPage>
+      <AppTopBar />
+      <IonContent>
+        <div className="kit-column" style={{ alignItems: 'center', height: '100%' }}>
+          <div className="kit-column" style={{ flex: 1, justifyContent: 'center', alignItems: 'center' }}>
+            <div style={{ width: 120, height: 120 }}>
+              <TintedPicture path={icon.picture} color={icon.color} style={{ maskPosition: 'center' }} />
+            </div>
+            <div style={{ height: 16 }} />
+            <h1 className="kit-centred" style={textStyle(26, 600, icon.color)}>
+              {title}
+            </h1>
+            <p className="kit-centred" style={{ ...textStyle(18, 300, basicColor()), padding: 20 }}>
+              {description}
+            </p>
+          </div>
+          <div style={{ width: 'calc(100% - 40px)', height: 50 }}>
+            <PrimaryColorButton
+              text={t('common.close')}
+              onPress={() => (onClose ? onClose(context) : navigator.pop())}
+            />
+          </div>
+          <div style={{ height: 20 }} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

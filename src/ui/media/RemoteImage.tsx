@@ -1,0 +1,49 @@
+import { type CSSProperties, useState } from 'react';
+import '../kit.css';
+
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+/** Only web addresses with a host are fetched; anything else shows nothing and makes no request. */
+export function isRemoteImageAddress(address: string | null | undefined): address is string {
+  if (!address) return false;
+  try {
+    const url = new URL(address);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.host !== '';
+  } catch {
+    return false;
+  }
+}
+
+export interface RemoteImageProps {
+  readonly address?: string | null;
+  readonly fit?: ImageFit;
+  /** A description when the picture says something the page does not; decorative when absent. */
+  readonly alt?: string;
+  readonly style?: CSSProperties;
+}
+
+/** A network picture with a shimmer while it loads; a bad address or a failed load shows nothing. */
+export function RemoteImage({ address, fit = 'cover', alt = '', style }: RemoteImageProps) {
+  const [state, setState] = useState<{ for: string; status: 'loading' | 'loaded' | 'failed' }>({
+    for: '',
+    status: 'loading',
+  });
+  if (!isRemoteImageAddress(address)) return null;
+  const status = state.for === address ? state.status : 'loading';
+  if (status === 'failed') return null;
+  return (
+    <span style={{ position: 'relative', display: 'block', width: '100%', height: '100%', ...style }}>
+      {status === 'loading' && <span className="kit-shimmer" aria-hidden="true" />}
+      <img
+        className={`kit-remote-image${status === 'loaded' ? ' kit-loaded' : ''}`}
+        src={address}
+        alt={alt}
+        loading="lazy"
+        decoding="async"
+        style={{ objectFit: fit, objectPosition: 'center' }}
+        onLoad={() => setState({ for: address, status: 'loaded' })}
+        onError={() => setState({ for: address, status: 'failed' })}
+      />
+    </span>
+  );
+}
