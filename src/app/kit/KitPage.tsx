@@ -127,7 +127,7 @@ export function KitPage() {
         <Section title="Tekst z serwera">
           {initConfiguredCard(
             <div style={{ padding: 12 }}>
-              <LinkifiedHtmlText text={SERVER_TEXT} />
+              <LinkifiedHtmlText text={SERVER_TEXT} compactParagraphs />
             </div>,
           )}
           <LabelValueText label="Twoje punkty: " value="120" labelWeight={400} valueWeight={700} />

@@ -15,9 +15,9 @@ export type HtmlStyle = Readonly<Record<string, string | number>>;
 export interface LinkifiedHtmlTextProps {
   readonly text: string;
   /** Extra styles by tag name, applied after the built-in ones. */
-  readonly extraStyles?: Readonly<Record<string, HtmlStyle>>;
-  /** Removes the margins and paddings of "p" and "br". */
-  readonly plainParagraphs?: boolean;
+  readonly styleMap?: Readonly<Record<string, HtmlStyle>>;
+  /** Removes the margins and paddings of "p" and "br"; the caller decides. */
+  readonly compactParagraphs?: boolean;
   readonly align?: TextAlign;
   readonly fontSize?: number;
   readonly color?: ColorValue;
@@ -38,8 +38,8 @@ function cssBlock(scope: string, tag: string, style: HtmlStyle): string {
 
 export function LinkifiedHtmlText({
   text,
-  extraStyles = {},
-  plainParagraphs = true,
+  styleMap = {},
+  compactParagraphs = false,
   align = 'start',
   fontSize = 16,
   color,
@@ -50,8 +50,8 @@ export function LinkifiedHtmlText({
   const colour = toCssColor(color ?? basicColor());
   const css = [
     cssBlock(scope, 'a', { color: colour }),
-    ...Object.entries(extraStyles).map(([tag, style]) => cssBlock(scope, tag, style)),
-    ...(plainParagraphs ? ['p', 'br'].map((tag) => cssBlock(scope, tag, { margin: 0, padding: 0 })) : []),
+    ...Object.entries(styleMap).map(([tag, style]) => cssBlock(scope, tag, style)),
+    ...(compactParagraphs ? ['p', 'br'].map((tag) => cssBlock(scope, tag, { margin: 0, padding: 0 })) : []),
   ].join('\n');
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {

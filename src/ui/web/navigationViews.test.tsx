@@ -148,16 +148,12 @@ describe('launching addresses', () => {
 });
 
 describe('LinkifiedHtmlText styles', () => {
-  it('styles the body and links and flattens paragraphs unless told not to', () => {
+  it('styles the body and links, and flattens paragraphs only when the caller asks', () => {
     withConfig({ colorBasic: '#102030' });
     const view = renderKit(
       <>
-        <LinkifiedHtmlText text="<p>Akapit</p>" fontSize={14} align="justify" />
-        <LinkifiedHtmlText
-          text="<p>Drugi</p>"
-          plainParagraphs={false}
-          extraStyles={{ h1: { fontSize: '20px' } }}
-        />
+        <LinkifiedHtmlText text="<p>Akapit</p>" compactParagraphs fontSize={14} align="justify" />
+        <LinkifiedHtmlText text="<p>Drugi</p>" styleMap={{ h1: { fontSize: '20px' } }} />
       </>,
     );
     const [first, second] = [...view.container.querySelectorAll('.kit-html')] as HTMLElement[];

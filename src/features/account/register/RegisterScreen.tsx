@@ -229,7 +229,7 @@ export function RegisterScreen() {
           </CheckRow>
           {info.gdprConditions && (
             <div className="account-gdpr">
-              <LinkifiedHtmlText text={info.gdprConditions} fontSize={12} align="justify" />
+              <LinkifiedHtmlText text={info.gdprConditions} compactParagraphs fontSize={12} align="justify" />
             </div>
           )}
         </div>
