@@ -120,6 +120,8 @@ class WebBarcodeScanner implements BarcodeScanner {
   private decoder: CodeDetector | null = null;
   private disposed = false;
   private paused = false;
+  /** The first start has finished: the camera was granted and the decoder is there. */
+  private started = false;
 
   async start(video: HTMLVideoElement): Promise<void> {
     if (this.disposed) return;
@@ -135,6 +137,10 @@ class WebBarcodeScanner implements BarcodeScanner {
       this.releaseCamera();
       throw new ScannerError('unsupported', 'no code decoder', { cause: error });
     }
+    this.started = true;
+    if (this.paused || this.disposed) return;
+    // Paused and resumed again while the camera was being asked for: it was let go meanwhile.
+    if (!this.stream) await this.openCamera();
     this.scheduleScan();
   }
 
@@ -150,12 +156,16 @@ class WebBarcodeScanner implements BarcodeScanner {
   }
 
   async resume(): Promise<void> {
-    if (this.disposed || !this.video) return;
+    // Before the first start has finished there is nothing to resume: that start opens the camera.
+    if (this.disposed || !this.video || !this.started) {
+      this.paused = false;
+      return;
+    }
     this.paused = false;
     const live = this.stream?.getVideoTracks().some((t) => t.readyState === 'live') ?? false;
     if (!live) await this.openCamera();
     else await this.video.play().catch(() => undefined);
-    if (this.decoder && this.timer === null) this.scheduleScan();
+    if (this.timer === null) this.scheduleScan();
   }
 
   async setTorch(on: boolean): Promise<boolean> {
