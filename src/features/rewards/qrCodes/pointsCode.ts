@@ -1,6 +1,5 @@
 // Points codes: the request that redeems one, its notifier, and what the member is told of each outcome.
 import {
-  type ApiException,
   BadRequestException,
   CommunicationException,
   UnauthorisedException,
@@ -66,7 +65,7 @@ export function pointsCodeFailureMessage(error: unknown): PointsCodeMessage {
     error instanceof UnauthorisedException ||
     error instanceof CommunicationException
   )
-    return { text: (error as ApiException).toString() };
+    return { text: error.toString() };
   logMessage(`points code failed: ${describeError(error)}`);
   return { key: UNKNOWN_ERROR_KEY };
 }
