@@ -4,9 +4,11 @@
 import type { ReactElement } from 'react';
 import type { FeatureScreenFactory } from './featureScreenArgs';
 import { helpModuleBody } from './helpModuleBody';
+import { qrRewardsModuleBody } from './qrRewardsModuleBody';
 
 export const FEATURE_SCREENS: Readonly<Partial<Record<number, FeatureScreenFactory>>> = {
   13: helpModuleBody,
+  39: qrRewardsModuleBody,
 };
 
 /** The messages page opened from the profile's top bar; none in this build yet. */
