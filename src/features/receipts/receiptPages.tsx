@@ -1,0 +1,56 @@
+// The page pieces the receipt screens share: a pushed page with the top bar, the loading, error and data
+// views of a request, and the guest's join prompt.
+import { IonContent, IonPage } from '@ionic/react';
+import type { UseQueryResult } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { logMessage } from '../../core/log';
+import { openLoginScreen } from '../../navigation/registry';
+import { useViewContext } from '../../navigation/viewContext';
+import { LoadingView } from '../../ui/feedback/asyncValue';
+import { ErrorRetryView } from '../../ui/feedback/ErrorRetryView';
+import { JoinUsView } from '../../ui/feedback/JoinUsView';
+import { AppTopBar } from '../../ui/layout/AppTopBar';
+
+/** A pushed page: the top bar (with an optional title key) over the content. */
+export function ReceiptPage({ titleKey, children }: { titleKey?: string; children: ReactNode }) {
+  const { t } = useTranslation();
+  return (
+    <IonPage>
+      <AppTopBar title={titleKey ? t(titleKey) : undefined} />
+      <IonContent scrollY={false}>{children}</IonContent>
+    </IonPage>
+  );
+}
+
+/** Loading, the error view with its retry, or the data view of a request. */
+export function QueryView<T>({
+  query,
+  onRetry,
+  centredError = false,
+  children,
+}: {
+  query: UseQueryResult<T, Error>;
+  onRetry: () => void;
+  centredError?: boolean;
+  children: (data: T) => ReactNode;
+}) {
+  if (query.status === 'success') return children(query.data);
+  if (query.status === 'error') {
+    logMessage(`receipts: ${query.error.message}`);
+    if (query.error.stack) logMessage(query.error.stack);
+    const view = <ErrorRetryView onRetry={onRetry} />;
+    return centredError ? (
+      <div style={{ display: 'flex', alignItems: 'center', height: '100%' }}>{view}</div>
+    ) : (
+      view
+    );
+  }
+  return <LoadingView />;
+}
+
+/** The join prompt a guest sees instead of a members' screen; its button opens the login. */
+export function GuestJoinView() {
+  const context = useViewContext();
+  return <JoinUsView onLogIn={() => void openLoginScreen(context)} />;
+}
