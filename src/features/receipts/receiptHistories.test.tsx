@@ -135,7 +135,7 @@ describe('photographed receipts', () => {
   it('asks for the confirmed ones first, opens their printouts, and keeps the others closed', async () => {
     const h = await receiptHarness(ctx.sandbox);
     await openReceiptScreen(openShortcut(USER_RECEIPTS_SHORTCUT), h);
-    let shown = await cards();
+    const shown = await cards();
     expect(requestsTo(ctx.sandbox, '/api/receipt/user/list').map((r) => r.body)).toEqual([{ type: 'true' }]);
 
     await userEvent.click(within(shown[0]).getByRole('button'));
@@ -147,8 +147,9 @@ describe('photographed receipts', () => {
     expect(printout.textContent).toContain('SUMA PLN');
     await userEvent.click(screen.getAllByRole('button', { name: 'Wstecz' }).at(-1) as HTMLElement);
 
-    shown = await cards();
-    await userEvent.click(within(shown[1]).getByRole('button'));
+    // The list page is back once its cards can be reached again.
+    const second = await waitFor(async () => within((await cards())[1]).getByRole('button'));
+    await userEvent.click(second);
     await waitFor(() => expect(screen.getAllByTestId('receipt-printout')).toHaveLength(1));
     printout = screen.getAllByTestId('receipt-printout')[0];
     await waitFor(() => expect(within(printout).getByTestId('receipt-payment').textContent).toBe('-'));

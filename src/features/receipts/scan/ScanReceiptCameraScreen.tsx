@@ -187,16 +187,27 @@ export function ScanReceiptCameraScreen({ cameras }: { cameras: readonly CameraD
     setSheetOpen(false);
     setCaptured(false);
     if (!sent) return;
-    let closeProgress: (() => void) | null = null;
-    void showAppDialog(<ProgressDialog onShown={(close) => (closeProgress = close)} />, {
-      barrierDismissible: false,
-    });
+    // The progress dialog never outlives the upload, also when the reply comes before it has been shown
+    // or after the screen has gone.
+    const progress: { done: boolean; close: (() => void) | null } = { done: false, close: null };
+    const closeProgress = () => {
+      progress.done = true;
+      progress.close?.();
+    };
+    void showAppDialog(
+      <ProgressDialog
+        onShown={(close) => {
+          if (progress.done) close();
+          else progress.close = close;
+        }}
+      />,
+      { barrierDismissible: false },
+    );
     const navigator = context.navigator;
     try {
       const reply = await store.get(receiptUploadProvider).uploadReceipt(sent.bytes, sent.fileName);
       logMessage(reply.toString());
-      // The progress dialog never outlives the upload, also when the screen has gone meanwhile.
-      (closeProgress as (() => void) | null)?.();
+      closeProgress();
       if (context.mounted) {
         void showAppDialog(
           <MessageAlertDialog
@@ -208,7 +219,7 @@ export function ScanReceiptCameraScreen({ cameras }: { cameras: readonly CameraD
     } catch (error) {
       logMessage(String(error));
       if (error instanceof Error && error.stack) logMessage(error.stack);
-      (closeProgress as (() => void) | null)?.();
+      closeProgress();
       if (context.mounted) {
         void showAppDialog(
           <MessageAlertDialog
