@@ -152,6 +152,24 @@ function receiptId(ctx: RequestContext, kind: 'text' | 'integer'): string | Repl
     : badRequest('"receipt_id" must be an integer');
 }
 
+/** A details endpoint: the id of the wanted JSON type, one of the member's receipts, else 404. */
+function detailsRoute(
+  router: Router,
+  path: string,
+  idKind: 'text' | 'integer',
+  table: (receipts: MemberReceipts) => Record<string, Json>,
+): void {
+  router.post(
+    path,
+    memberOnly((ctx, member) => {
+      const id = receiptId(ctx, idKind);
+      if (typeof id !== 'string') return id;
+      const details = table(receiptsOf(ctx.state, member.info.user_id))[id];
+      return details ? ok(withPictureAddress(ctx, details)) : notFound();
+    }),
+  );
+}
+
 const PICTURE_FIXTURE = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="240" viewBox="0 0 120 240"><rect width="120" height="240" fill="#fafafa" stroke="#999"/><path d="M15 30h90M15 50h70M15 70h80M15 200h90" stroke="#555" stroke-width="4"/></svg>`;
 
 export function registerReceiptRoutes(router: Router, state: SandboxState): void {
@@ -171,16 +189,7 @@ export function registerReceiptRoutes(router: Router, state: SandboxState): void
       return ok(receiptsOf(ctx.state, member.info.user_id).box);
     }),
   );
-  router.post(
-    '/api/receipt/box/user/details',
-    memberOnly((ctx, member) => {
-      const id = receiptId(ctx, 'text');
-      if (typeof id !== 'string') return id;
-      const details = receiptsOf(ctx.state, member.info.user_id).boxDetails[id];
-      return details ? ok(details) : notFound();
-    }),
-  );
-
+  detailsRoute(router, '/api/receipt/box/user/details', 'text', (r) => r.boxDetails);
   router.post(
     '/api/clients/receipt/list',
     memberOnly((ctx, member) => {
@@ -188,16 +197,7 @@ export function registerReceiptRoutes(router: Router, state: SandboxState): void
       return ok(receiptsOf(ctx.state, member.info.user_id).client);
     }),
   );
-  router.post(
-    '/api/clients/receipt/details',
-    memberOnly((ctx, member) => {
-      const id = receiptId(ctx, 'integer');
-      if (typeof id !== 'string') return id;
-      const details = receiptsOf(ctx.state, member.info.user_id).clientDetails[id];
-      return details ? ok(details) : notFound();
-    }),
-  );
-
+  detailsRoute(router, '/api/clients/receipt/details', 'integer', (r) => r.clientDetails);
   router.post(
     '/api/receipt/user/list',
     memberOnly((ctx, member) => {
@@ -206,15 +206,7 @@ export function registerReceiptRoutes(router: Router, state: SandboxState): void
       return ok(receiptsOf(ctx.state, member.info.user_id).user[type]);
     }),
   );
-  router.post(
-    '/api/receipt/user/details',
-    memberOnly((ctx, member) => {
-      const id = receiptId(ctx, 'text');
-      if (typeof id !== 'string') return id;
-      const details = receiptsOf(ctx.state, member.info.user_id).userDetails[id];
-      return details ? ok(withPictureAddress(ctx, details)) : notFound();
-    }),
-  );
+  detailsRoute(router, '/api/receipt/user/details', 'text', (r) => r.userDetails);
 
   router.get('/receipts/images/:name', (ctx) => {
     const uploaded = area(ctx.state).pictures.get(ctx.params.name);

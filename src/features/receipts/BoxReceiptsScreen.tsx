@@ -25,7 +25,7 @@ import {
   receiptListTopPadding,
   twoDecimalsText,
 } from './printoutTexts';
-import { GuestJoinView, QueryView, ReceiptPage } from './receiptPages';
+import { GuestJoinView, QueryView, ReceiptDetailsPage } from './receiptPages';
 import { useBoxReceiptDetails, useBoxReceiptsList } from './receiptRequests';
 
 /** The placeholder test of a box receipt row. */
@@ -92,13 +92,10 @@ function BoxReceiptsList() {
 
 export function BoxReceiptDetailsScreen({ id }: { id: string }) {
   const loggedIn = useAtomValue(isAuthenticatedProvider);
-  const { query, invalidate } = useBoxReceiptDetails(id);
   return (
-    <ReceiptPage>
-      <QueryView query={query} onRetry={invalidate} centredError>
-        {(details) => (loggedIn ? <BoxReceiptPrintout details={details} /> : <GuestJoinView />)}
-      </QueryView>
-    </ReceiptPage>
+    <ReceiptDetailsPage request={useBoxReceiptDetails(id)} centredError>
+      {(details) => (loggedIn ? <BoxReceiptPrintout details={details} /> : <GuestJoinView />)}
+    </ReceiptDetailsPage>
   );
 }
 

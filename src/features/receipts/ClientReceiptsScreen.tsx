@@ -1,6 +1,6 @@
 // The client receipts (purchases recorded on the member's loyalty account): a list that a pull
 // refreshes, also when empty, and each receipt's printout with its points.
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import { configProvider } from '../../core/config/currentConfiguration';
@@ -27,7 +27,7 @@ import {
   splitTransactionDate,
   sumPositionValues,
 } from './printoutTexts';
-import { QueryView, ReceiptPage } from './receiptPages';
+import { QueryView, ReceiptDetailsPage } from './receiptPages';
 import { useClientReceiptDetails, useClientReceiptsList } from './receiptRequests';
 
 export const POINTS_BELOW_ZERO = '#E8012F';
@@ -45,7 +45,8 @@ export function ClientReceiptsScreen() {
     event.detail.complete();
   };
   return (
-    <div className="receipt-list" style={{ position: 'relative' }} data-testid="client-receipts">
+    // A scroll view of its own, so that the pull refreshes the list (also the empty one).
+    <IonContent data-testid="client-receipts">
       <IonRefresher slot="fixed" onIonRefresh={refresh} pullMin={40}>
         <IonRefresherContent />
       </IonRefresher>
@@ -64,7 +65,7 @@ export function ClientReceiptsScreen() {
           )
         }
       </QueryView>
-    </div>
+    </IonContent>
   );
 }
 
@@ -125,13 +126,10 @@ function ClientReceiptCard({ item }: { item: ClientReceiptListItem }) {
 }
 
 export function ClientReceiptDetailsScreen({ id }: { id: number }) {
-  const { query, invalidate } = useClientReceiptDetails(id);
   return (
-    <ReceiptPage>
-      <QueryView query={query} onRetry={invalidate}>
-        {(details) => <ClientReceiptPrintout details={details} />}
-      </QueryView>
-    </ReceiptPage>
+    <ReceiptDetailsPage request={useClientReceiptDetails(id)}>
+      {(details) => <ClientReceiptPrintout details={details} />}
+    </ReceiptDetailsPage>
   );
 }
 

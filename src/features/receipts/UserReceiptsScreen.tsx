@@ -28,7 +28,7 @@ import {
   twoDecimalsText,
   userItemAmountText,
 } from './printoutTexts';
-import { QueryView, ReceiptPage } from './receiptPages';
+import { QueryView, ReceiptDetailsPage } from './receiptPages';
 import { useUserReceiptDetails, useUserReceiptsList } from './receiptRequests';
 
 /** The chosen tab; lives as long as the app. */
@@ -142,13 +142,10 @@ export function UserReceiptListTile({ item }: { item: ReceiptListItem; margin: n
 }
 
 export function UserReceiptDetailsScreen({ id }: { id: string }) {
-  const { query, invalidate } = useUserReceiptDetails(id);
   return (
-    <ReceiptPage>
-      <QueryView query={query} onRetry={invalidate}>
-        {(details) => <ReceiptPrintout details={details} />}
-      </QueryView>
-    </ReceiptPage>
+    <ReceiptDetailsPage request={useUserReceiptDetails(id)}>
+      {(details) => <ReceiptPrintout details={details} />}
+    </ReceiptDetailsPage>
   );
 }
 

@@ -12,6 +12,7 @@ import {
   USER_RECEIPTS_SHORTCUT,
 } from './installReceipts';
 import { openReceiptScreen, receiptHarness } from './testing/receiptHarness';
+import { UserReceiptDetailsScreen } from './UserReceiptsScreen';
 
 const ctx = startAccountSandbox();
 beforeAll(() => installReceipts());
@@ -182,5 +183,26 @@ describe('photographed receipts', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Potwierdzone' }));
     await waitFor(async () => expect((await cards())[0].textContent).toContain('Mervane Rynek'));
     expect(requestsTo(ctx.sandbox, '/api/receipt/user/list')).toHaveLength(2);
+  });
+
+  it('keeps a failed printout until its retry, also when it is opened again', async () => {
+    ctx.sandbox.state.faults.push({
+      path: '/api/receipt/user/details',
+      kind: 'status',
+      status: 500,
+      times: 1,
+    });
+    const h = await receiptHarness(ctx.sandbox);
+    await openReceiptScreen(() => <UserReceiptDetailsScreen id="5001" />, h);
+    await screen.findByRole('alert');
+    await userEvent.click(screen.getAllByRole('button', { name: 'Wstecz' }).at(-1) as HTMLElement);
+    const opener = await waitFor(() => screen.getByRole('button', { name: 'otwórz ekran' }));
+    await userEvent.click(opener);
+    await waitFor(() => expect(screen.getAllByRole('alert')).toHaveLength(1));
+    expect(requestsTo(ctx.sandbox, '/api/receipt/user/details')).toHaveLength(1);
+
+    await userEvent.click(await screen.findByRole('button', { name: /odśwież|spróbuj/i }));
+    expect(await screen.findByTestId('receipt-printout')).toBeTruthy();
+    expect(requestsTo(ctx.sandbox, '/api/receipt/user/details')).toHaveLength(2);
   });
 });

@@ -49,6 +49,25 @@ export function QueryView<T>({
   return <LoadingView />;
 }
 
+/** A details page: the top bar over the request's views, the printout once it has loaded. */
+export function ReceiptDetailsPage<T>({
+  request,
+  centredError = false,
+  children,
+}: {
+  request: { readonly query: UseQueryResult<T, Error>; readonly invalidate: () => void };
+  centredError?: boolean;
+  children: (data: T) => ReactNode;
+}) {
+  return (
+    <ReceiptPage>
+      <QueryView query={request.query} onRetry={request.invalidate} centredError={centredError}>
+        {children}
+      </QueryView>
+    </ReceiptPage>
+  );
+}
+
 /** The join prompt a guest sees instead of a members' screen; its button opens the login. */
 export function GuestJoinView() {
   const context = useViewContext();

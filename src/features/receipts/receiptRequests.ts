@@ -85,6 +85,8 @@ function useKeptQuery<T>(
     queryFn: ({ signal }) => load(repo, signal),
     staleTime: Number.POSITIVE_INFINITY,
     gcTime: Number.POSITIVE_INFINITY,
+    // A kept failure stays on screen when the page is shown again, until the retry.
+    retryOnMount: !keepFailure,
   });
   const keyHash = JSON.stringify(queryKey);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the key's hash stands for the key
