@@ -10,7 +10,7 @@ import {
   asJsonList,
   asJsonMap,
 } from '../../core/api/apiRepository';
-import { useScreenQuery } from '../../core/api/screenRequests';
+import { useScreenQuery } from '../../core/api/screenQuery';
 import { type ReceiptType, receiptTypeToCode } from '../../models/enums';
 import { TokenRequest } from '../../models/envelopes';
 import {
