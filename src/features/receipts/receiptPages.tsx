@@ -2,7 +2,7 @@
 // views of a request, and the guest's join prompt.
 import { IonContent, IonPage } from '@ionic/react';
 import type { UseQueryResult } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { logMessage } from '../../core/log';
 import { openLoginScreen } from '../../navigation/registry';
@@ -35,10 +35,15 @@ export function QueryView<T>({
   centredError?: boolean;
   children: (data: T) => ReactNode;
 }) {
+  const failure = query.status === 'error' ? query.error : null;
+  // A failure is written once, with its stack, not on every render.
+  useEffect(() => {
+    if (!failure) return;
+    logMessage(`receipts: ${failure.message}`);
+    if (failure.stack) logMessage(failure.stack);
+  }, [failure]);
   if (query.status === 'success') return children(query.data);
   if (query.status === 'error') {
-    logMessage(`receipts: ${query.error.message}`);
-    if (query.error.stack) logMessage(query.error.stack);
     const view = <ErrorRetryView onRetry={onRetry} />;
     return centredError ? (
       <div style={{ display: 'flex', alignItems: 'center', height: '100%' }}>{view}</div>
