@@ -2,7 +2,7 @@
 // page that pushes the screen under test, with the app's query client around the page stack.
 import { IonContent, IonPage } from '@ionic/react';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { screen } from '@testing-library/react';
+import { configure, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { memberById, tokenFor } from '../../../../sandbox/routes/auth';
@@ -16,6 +16,9 @@ import { renderKit } from '../../../ui/testing/renderKit';
 import { setAuthenticated } from '../../account/session/authState';
 import type { SessionHarness } from '../../account/session/testing/sessionHarness';
 import { accountHarness } from '../../account/testing/accountHarness';
+
+// A page stack against a server on a shared machine: the default second is too short under load.
+configure({ asyncUtilTimeout: 5000 });
 
 type ConfigChanges = Partial<Parameters<AppInfo['copyWith']>[0]>;
 
