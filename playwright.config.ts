@@ -41,6 +41,8 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // A test pattern instead of a real camera, for the receipt camera; nothing else films.
+        '--use-fake-device-for-media-stream',
       ],
     },
     trace: 'retain-on-failure',

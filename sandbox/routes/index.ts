@@ -6,6 +6,7 @@ import { registerBenchRoutes } from './bench';
 import { registerConfigurationRoutes } from './configuration';
 import { registerPointsCodeRoutes } from './pointsCodes';
 import { registerPreLoginRoutes } from './preLogin';
+import { registerReceiptRoutes } from './receipts';
 import { registerStoreListingRoutes } from './storeListing';
 import { registerTelemetryRoutes } from './telemetry';
 import { registerVenueRoutes } from './venues';
@@ -21,4 +22,5 @@ export function registerRoutes(router: Router, state: SandboxState): void {
   registerAccountRoutes(router, state);
   registerTelemetryRoutes(router, state);
   registerPointsCodeRoutes(router, state);
+  registerReceiptRoutes(router, state);
 }

@@ -140,9 +140,9 @@ export function paymentMethodNameKey(m: PaymentMethod): string {
   return `cartModule.paymentMethodNames.${m.index}`;
 }
 
-/** The receipts list request carries "1" for approved and "0" for not approved. */
+/** The user receipts list request carries "true" for approved and "false" for not approved. */
 export function receiptTypeToCode(t: ReceiptType): string {
-  return t === ReceiptType.approved ? '1' : '0';
+  return t === ReceiptType.approved ? 'true' : 'false';
 }
 
 const FONT_NAMES: Record<FontFamily['name'], string> = {

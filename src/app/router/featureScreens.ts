@@ -1,13 +1,16 @@
 // The feature screens that are the bodies of the modules, by module type id. A feature adds its screen
 // here when it lands (behind React.lazy where start-up does not need it); until then its module shows
 // the router's plain page titled with the module's name.
+
 import type { ReactElement } from 'react';
 import type { FeatureScreenFactory } from './featureScreenArgs';
 import { helpModuleBody } from './helpModuleBody';
 import { qrRewardsModuleBody } from './qrRewardsModuleBody';
+import { scanReceiptsModuleBody } from './scanReceiptsModuleBody';
 
 export const FEATURE_SCREENS: Readonly<Partial<Record<number, FeatureScreenFactory>>> = {
   13: helpModuleBody,
+  32: scanReceiptsModuleBody,
   39: qrRewardsModuleBody,
 };
 

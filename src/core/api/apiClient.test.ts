@@ -152,7 +152,13 @@ describe('cancel and connection failures', () => {
 
 describe('headers on the wire', () => {
   it('sends JSON headers on a post and keeps the multipart type and boundary on an upload', async () => {
-    sandbox.router.post('/api/receipt/image/upload', () => ({ status: 200, body: { ok: true } }));
+    // The sandbox's own upload route wants a member; a fixed reply stands in for it here.
+    sandbox.state.faults.push({
+      path: '/api/receipt/image/upload',
+      kind: 'status',
+      status: 200,
+      body: { ok: true },
+    });
     await client.postApiRequest('/api/test/reply', { body: { status: 200 } });
     expect(
       await client.uploadReceiptImage(undefined, { data: new Blob(['jpeg']), fileName: 'r.jpg' }),

@@ -1,0 +1,149 @@
+// A member photographs a receipt in module 32 and sends it for points; a failed upload leaves the
+// camera open; without a camera the photo comes from the phone's own camera through the file input; a
+// guest is asked to join.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from '@playwright/test';
+import { appDialog, DEMO_EMAIL, DEMO_PASSWORD, logIn, openLogin, openMembersPage } from './support/accounts';
+import { expect, sandboxControl, test } from './support/sandbox';
+import { demoModule, openShell, pressBack, SIX_MODULES } from './support/shell';
+import { configureApp } from './support/startup';
+
+const PHOTO = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures', 'receipt.jpg');
+const MODULES = [...SIX_MODULES.slice(0, 4), demoModule(32, 'Skanuj paragon')];
+
+test.use({ permissions: ['camera'] });
+
+interface Upload {
+  readonly partName: string;
+  readonly fileName: string;
+  readonly contentType: string;
+  readonly size: number;
+}
+const uploads = async () => (await sandboxControl('receipts/uploads')) as Upload[];
+
+async function memberOnScanIntro(page: Page): Promise<void> {
+  await configureApp({ menu_position: 0, modules: MODULES });
+  await openMembersPage(page);
+  await openLogin(page);
+  await logIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await expect(page.getByLabel('Dane członka')).toBeVisible();
+  await page.goto('/module/32');
+  await expect(page.getByRole('button', { name: 'Skanuj paragon' })).toBeVisible();
+}
+
+const shutter = (page: Page) => page.getByRole('button', { name: 'Wyślij', exact: true });
+const sheet = (page: Page) => page.getByRole('dialog', { name: 'Czy wysłać to zdjęcie paragonu?' });
+
+async function openCamera(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Skanuj paragon' }).click();
+  const camera = page.getByTestId('receipt-camera');
+  await expect(camera).toHaveAttribute('data-state', 'ready');
+  // The fake camera's test pattern plays in the preview.
+  await expect
+    .poll(() => camera.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth))
+    .toBeGreaterThan(0);
+}
+
+test('a photographed receipt is sent once the member confirms it, and OK returns home', async ({
+  page,
+  pageErrors,
+}) => {
+  await memberOnScanIntro(page);
+
+  // The header picture keeps its 375 to 337 box with the foreground 0.4 of its width, in the theme colour.
+  const header = page.locator('.kit-header-image').last();
+  const box = await header.boundingBox();
+  expect(box && Math.abs(box.height - (box.width * 337) / 375)).toBeLessThan(1);
+  const front = await header.locator('.kit-header-foreground').boundingBox();
+  expect(box && front && Math.abs(front.width - box.width * 0.4)).toBeLessThan(1);
+  await expect(header.locator('.kit-header-background')).toHaveAttribute(
+    'src',
+    /screen_icons\/set\d\/icon_background\.svg$/,
+  );
+  await expect(header.locator('[data-asset]')).toHaveAttribute(
+    'data-asset',
+    /screen_icons\/set\d\/scan_receipt\.svg$/,
+  );
+
+  await page.getByRole('button', { name: 'Jak zrobić zdjęcie?' }).click();
+  await expect(page.getByRole('heading', { name: 'Jak zrobić zdjęcie?' })).toBeVisible();
+  await expect(page.locator('img[data-asset="assets/svg/clear_image.svg"]')).toHaveCSS('filter', 'blur(2px)');
+  await pressBack(page);
+
+  await openCamera(page);
+  await shutter(page).click();
+  await expect(sheet(page)).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Zdjęcie paragonu' })).toBeVisible();
+  // Back on the sheet returns to the live preview; the camera page stays.
+  await pressBack(page);
+  await expect(sheet(page)).toBeHidden();
+  await expect(page.getByTestId('receipt-camera')).toHaveAttribute('data-captured', 'false');
+
+  await shutter(page).click();
+  await sheet(page).getByRole('button', { name: 'Wyślij' }).click();
+  await expect(appDialog(page)).toContainText('Paragon został wysłany');
+  const [sent] = await uploads();
+  expect(sent).toMatchObject({ partName: 'upload', contentType: 'image/jpg' });
+  expect(sent.fileName).toMatch(/^receipt_\d{8}_\d{6}\.jpg$/);
+  expect(sent.size).toBeGreaterThan(1000);
+  const requests = (await sandboxControl('requests', { path: '/api/receipt/image/upload' })) as {
+    headers: Record<string, string>;
+  }[];
+  expect(requests.map((r) => r.headers.authorization?.startsWith('Bearer '))).toEqual([true]);
+
+  await appDialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('receipt-camera')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Wstecz' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Pulpit' })).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('a failed upload says so and leaves the member on the live preview', async ({ page, pageErrors }) => {
+  await memberOnScanIntro(page);
+  await sandboxControl('faults', {
+    path: '/api/receipt/image/upload',
+    kind: 'status',
+    status: 500,
+    times: 1,
+  });
+  await openCamera(page);
+  await shutter(page).click();
+  await sheet(page).getByRole('button', { name: 'Wyślij' }).click();
+  await expect(appDialog(page)).toContainText('Nie udało się wysłać paragonu. Spróbuj ponownie.');
+  await appDialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(appDialog(page)).toBeHidden();
+  await expect(page.getByTestId('receipt-camera')).toHaveAttribute('data-captured', 'false');
+  await expect(shutter(page)).toBeVisible();
+  expect(await uploads()).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('without a camera stream the photo comes through the file input and is sent the same way', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = () =>
+      Promise.reject(new DOMException('refused', 'NotAllowedError'));
+  });
+  await memberOnScanIntro(page);
+  await page.getByRole('button', { name: 'Skanuj paragon' }).click();
+  await expect(page.getByText('Nie można włączyć aparatu.', { exact: false })).toBeVisible();
+  const input = page.getByTestId('receipt-photo-input');
+  await expect(input).toHaveAttribute('accept', 'image/*');
+  await expect(input).toHaveAttribute('capture', 'environment');
+  await input.setInputFiles(PHOTO);
+  await sheet(page).getByRole('button', { name: 'Wyślij' }).click();
+  await expect(appDialog(page)).toContainText('Paragon został wysłany');
+  expect(await uploads()).toMatchObject([{ partName: 'upload', contentType: 'image/jpg', size: 332 }]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a guest opening receipt scanning is asked to join', async ({ page, pageErrors }) => {
+  await openShell(page, { menuPosition: 0, modules: MODULES });
+  await page.getByRole('tab', { name: 'Skanuj paragon' }).click();
+  await expect(page.getByRole('button', { name: 'Zaloguj się' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Skanuj paragon' })).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
