@@ -17,10 +17,20 @@ describe('shop catalogue routes', () => {
     ['categories', '/api/shop/category/list', { lang: 'pl', uuid: 'u' }, 200],
     ['categories with an extra key', '/api/shop/category/list', { lang: 'pl', uuid: 'u', x: 1 }, 400],
     ['products', '/api/shop/category/products/list', { lang: 'pl', uuid: 'u', category_id: '11' }, 200],
-    ['products by a number', '/api/shop/category/products/list', { lang: 'pl', uuid: 'u', category_id: 11 }, 418],
+    [
+      'products by a number',
+      '/api/shop/category/products/list',
+      { lang: 'pl', uuid: 'u', category_id: 11 },
+      418,
+    ],
     ['products without lang', '/api/shop/category/products/list', { uuid: 'u', category_id: '11' }, 400],
     ['promotions', '/api/shop/category/products/promo/list', { sort: 'id', order: 'ASC' }, 200],
-    ['promotions with lang', '/api/shop/category/products/promo/list', { sort: 'id', order: 'ASC', lang: 'pl' }, 400],
+    [
+      'promotions with lang',
+      '/api/shop/category/products/promo/list',
+      { sort: 'id', order: 'ASC', lang: 'pl' },
+      400,
+    ],
     ['details', '/api/shop/category/products/details', { uuid: 'u', product_id: '101' }, 200],
     ['details by a number', '/api/shop/category/products/details', { uuid: 'u', product_id: 101 }, 418],
     ['an unknown product', '/api/shop/category/products/details', { uuid: 'u', product_id: '999' }, 418],
@@ -31,7 +41,11 @@ describe('shop catalogue routes', () => {
   });
 
   it('gives an unknown category an empty page and serves the pictures it names', async () => {
-    const empty = await post('/api/shop/category/products/list', { lang: 'pl', uuid: 'u', category_id: '77' });
+    const empty = await post('/api/shop/category/products/list', {
+      lang: 'pl',
+      uuid: 'u',
+      category_id: '77',
+    });
     expect(await empty.json()).toEqual({ category_products: [], category_info: null });
 
     const page = (await (

@@ -107,7 +107,7 @@ export function registerShopRoutes(router: Router, state: SandboxState): void {
 
   router.post('/api/shop/category/products/promo/list', (ctx) => {
     const body = exactBody(ctx, ['sort', 'order']);
-    if (!body || body.sort !== 'id' || body.order !== 'ASC') {
+    if (body?.sort !== 'id' || body.order !== 'ASC') {
       return badRequest('expected {"sort": "id", "order": "ASC"}');
     }
     const products = shop()

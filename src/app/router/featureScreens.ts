@@ -4,9 +4,12 @@
 import type { ReactElement } from 'react';
 import type { FeatureScreenFactory } from './featureScreenArgs';
 import { helpModuleBody } from './helpModuleBody';
+import { productsModuleBody, promotionsModuleBody } from './shopModuleBodies';
 
 export const FEATURE_SCREENS: Readonly<Partial<Record<number, FeatureScreenFactory>>> = {
   13: helpModuleBody,
+  16: productsModuleBody,
+  17: promotionsModuleBody,
 };
 
 /** The messages page opened from the profile's top bar; none in this build yet. */

@@ -14,7 +14,11 @@ export interface CatalogueRequest<A, T> {
   readonly fetch: (repository: ApiRepository, argument: A, cancelToken: AbortSignal) => Promise<T>;
 }
 
-export function catalogueQueryKey<A>(request: CatalogueRequest<A, unknown>, argument: A, language: string): QueryKey {
+export function catalogueQueryKey<A>(
+  request: CatalogueRequest<A, unknown>,
+  argument: A,
+  language: string,
+): QueryKey {
   return [request.name, argument, language];
 }
 
@@ -32,11 +36,11 @@ export function catalogueQueryOptions<A, T>(
 }
 
 /** Watches the request for the argument; leaving before a success drops the unfinished load. */
-export function useCatalogueQuery<A, T>(request: CatalogueRequest<A, T>, argument: A) {
+export function useCatalogueQuery<A, T>(request: CatalogueRequest<A, T>, argument: A, enabled = true) {
   const repository = useAtomValue(apiRepositoryProvider);
   const client = useQueryClient();
   const options = catalogueQueryOptions(request, repository, argument);
-  const result = useScreenQuery(options);
+  const result = useScreenQuery({ ...options, enabled });
   const keyHash = JSON.stringify(options.queryKey);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the key's hash stands for the key
   useEffect(() => {
