@@ -1,7 +1,7 @@
 // A member browses the shop: the category tree two levels down, a category's products, a product with
 // options put into the order; an app link opens a product; a category without picture has no header.
-import { expect, type Page, test } from './support/sandbox';
-import { sandboxControl } from './support/sandbox';
+import type { Page } from '@playwright/test';
+import { expect, sandboxControl, test } from './support/sandbox';
 import { demoModule, openShell } from './support/shell';
 
 const SHOP_MODULES = [
@@ -57,7 +57,12 @@ test('two levels down to a product, three units in two lines of the order', asyn
 });
 
 test('an app link opens a product; a discount of NAN shows no badge', async ({ page, pageErrors }) => {
-  await openShell(page, { menuPosition: 0, modules: SHOP_MODULES, path: '/module/16/0/201', shows: 'Sok pomarańczowy' });
+  await openShell(page, {
+    menuPosition: 0,
+    modules: SHOP_MODULES,
+    path: '/module/16/0/201',
+    shows: 'Sok pomarańczowy',
+  });
   await expect(page.getByText('1 l', { exact: true })).toBeVisible();
   await expect(page.getByText('rabatu')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
@@ -72,7 +77,10 @@ test('a category without picture shows its name and no header area', async ({ pa
   expect(pageErrors).toEqual([]);
 });
 
-test('the promotions show their discount badge, and a tile opens its product', async ({ page, pageErrors }) => {
+test('the promotions show their discount badge, and a tile opens its product', async ({
+  page,
+  pageErrors,
+}) => {
   await openShell(page, { menuPosition: 0, modules: SHOP_MODULES });
   await page.getByRole('navigation', { name: 'Nawigacja' }).getByRole('tab', { name: 'Promocje' }).click();
   const tile = visibleButton(page, 'Pizza Capricciosa');

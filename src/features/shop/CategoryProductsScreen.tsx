@@ -26,6 +26,8 @@ import { ProductTile, ShopGrid } from './shopTiles';
 import './shop.css';
 
 const TITLE_BAND = 64;
+/** The app's top bar. */
+const BAR_HEIGHT = 50;
 const TRANSPARENT = 'rgba(0, 0, 0, 0)';
 /** Tile width to height (163 to 330). */
 export const PRODUCT_TILE_RATIO = 163 / 330;
@@ -69,13 +71,14 @@ export function CategoryProductsScreen({ categoryId }: { readonly categoryId: nu
   // The colour starts as the application colour once the page is there; the screen gives it back when it goes.
   useEffect(() => {
     if (!page || shown.current !== null) return;
-    shown.current = 'application';
-    setBarColor(applicationColor());
+    const first = barIconColorAt(page, 0, window.innerWidth);
+    shown.current = first;
+    setBarColor(first === 'basic' ? basicColor() : applicationColor());
   }, [page, setBarColor]);
   useEffect(() => () => setBarColor(RESET), [setBarColor]);
 
   return (
-    <IonPage>
+    <IonPage className="shop-bar-over">
       <AppTopBar backgroundColor={TRANSPARENT} foregroundColor={barColor} actions={<CartShortcutButton />} />
       <div
         style={{
@@ -115,7 +118,13 @@ function ProductsBody({ page }: { readonly page: ProductsPage }) {
   const headerHeight = categoryHeaderHeight(page, window.innerWidth);
   const name = page.categoryInfo?.categoryName ?? '';
   return (
-    <div style={{ paddingBottom: 'var(--ion-safe-area-bottom, 0px)' }}>
+    <div
+      style={{
+        paddingBottom: 'var(--ion-safe-area-bottom, 0px)',
+        // Without a picture the title starts under the bar.
+        paddingTop: headerHeight > 0 ? 0 : `calc(var(--ion-safe-area-top, 0px) + ${BAR_HEIGHT}px)`,
+      }}
+    >
       {headerHeight > 0 && (
         <div data-testid="category-header" style={{ height: headerHeight, position: 'relative' }}>
           <RemoteImage address={page.categoryInfo?.categoryImgUrl} fit="cover" />

@@ -99,7 +99,7 @@ export function ProductDetailsScreen({ productId, detailsName }: ProductDetailsS
   }, [details]);
 
   return (
-    <IonPage>
+    <IonPage className="shop-bar-over">
       <AppTopBar backgroundColor={TRANSPARENT} />
       <IonContent
         fullscreen
