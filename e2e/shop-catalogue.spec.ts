@@ -53,6 +53,10 @@ test('two levels down to a product, three units in two lines of the order', asyn
   const details = (await requestsTo(DETAILS_PATH)) as { body: Record<string, unknown> }[];
   expect(details).toHaveLength(1);
   expect(details[0].body.product_id).toBe('101');
+
+  // The cart opens for a guest too.
+  await visibleButton(page, 'Koszyk, sztuk: 3').click();
+  await expect(page.getByRole('heading', { name: 'Koszyk' })).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
 
@@ -65,6 +69,20 @@ test('an app link opens a product; a discount of NAN shows no badge', async ({ p
   });
   await expect(page.getByText('1 l', { exact: true })).toBeVisible();
   await expect(page.getByText('rabatu')).toHaveCount(0);
+  await expect(visibleButton(page, 'Dodaj do koszyka')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('without a cart module a product offers no add to cart', async ({ page, pageErrors }) => {
+  const withoutCart = SHOP_MODULES.filter((m) => m.id_module !== 19);
+  await openShell(page, {
+    menuPosition: 0,
+    modules: withoutCart,
+    path: '/module/17/0/102',
+    shows: 'Pizza Capricciosa',
+  });
+  await expect(page.getByText('Szynka, pieczarki i karczochy.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Dodaj do koszyka' })).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
 
