@@ -5,12 +5,10 @@ import { IonPage } from '@ionic/react';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { RESET } from 'jotai/utils';
 import { useEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 import { configProvider } from '../../core/config/currentConfiguration';
 import { categoryBarIconColorProvider } from '../../core/config/theme';
 import type { ProductsPage } from '../../models/shopCatalogue';
 import type { NavigationContext } from '../../navigation/pushScreen';
-import { useViewContext } from '../../navigation/viewContext';
 import { buildAsyncValue, LoadingView, queryAsyncValue } from '../../ui/feedback/asyncValue';
 import { ErrorRetryView } from '../../ui/feedback/ErrorRetryView';
 import { AppTopBar } from '../../ui/layout/AppTopBar';
@@ -20,9 +18,8 @@ import { applicationColor, basicColor, darkerBasicColor, toCssColor } from '../.
 import { CartShortcutButton } from './CartShortcutButton';
 import { useCatalogueQuery, useInvalidateCatalogue } from './catalogueQuery';
 import { categoryProductsProvider } from './categoryProducts';
-import { openProductDetails } from './ProductDetailsScreen';
+import { ProductGrid } from './ProductGrid';
 import { RefreshableContent } from './RefreshableContent';
-import { ProductTile, ShopGrid } from './shopTiles';
 import './shop.css';
 
 const TITLE_BAND = 64;
@@ -111,8 +108,6 @@ export function CategoryProductsScreen({ categoryId }: { readonly categoryId: nu
 }
 
 function ProductsBody({ page }: { readonly page: ProductsPage }) {
-  const { t } = useTranslation();
-  const context = useViewContext();
   const info = useAtomValue(configProvider);
   const products = page.categoryProducts ?? [];
   const headerHeight = categoryHeaderHeight(page, window.innerWidth);
@@ -134,21 +129,7 @@ function ProductsBody({ page }: { readonly page: ProductsPage }) {
         <h1 style={{ ...textStyle(22, 500, darkerBasicColor()), margin: 0 }}>{name}</h1>
       </div>
       {products.length > 0 ? (
-        <ShopGrid
-          ratio={PRODUCT_TILE_RATIO}
-          bottomInset={info.margin}
-          label={t('shopProductsModule.products')}
-        >
-          {products.map((item, i) => (
-            <ProductTile
-              key={item.productId ?? `product-${i}`}
-              item={item}
-              onTap={() => {
-                if (item.productId !== null) void openProductDetails(context, String(item.productId));
-              }}
-            />
-          ))}
-        </ShopGrid>
+        <ProductGrid products={products} ratio={PRODUCT_TILE_RATIO} bottomInset={info.margin} />
       ) : (
         <div
           style={{

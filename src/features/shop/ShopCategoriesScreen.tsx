@@ -3,6 +3,7 @@
 // the next level, a leaf with an id its products, anything else nothing.
 import { IonPage } from '@ionic/react';
 import { useAtomValue } from 'jotai';
+import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type ScreenView, useScreenViewEvent } from '../../core/telemetry/screenEvents';
 import type { FacilityListItem } from '../../models/configVenues';
@@ -91,14 +92,43 @@ function CategoryGrid({
   );
 }
 
-/** The categories of a level: the given ones, or the server's top level with its loading and error views. */
-function useCategorySource(given: readonly ShopProductsCategoryListItem[] | null | undefined) {
+/**
+ * A level of categories under the floating cart button: the given ones, or the server's top level with
+ * its loading and error views; pull to refresh asks the server again only for the top level.
+ */
+function CategoryLevel({
+  given,
+  className,
+  style,
+  content,
+}: {
+  readonly given: readonly ShopProductsCategoryListItem[] | null | undefined;
+  readonly className: string;
+  readonly style?: CSSProperties;
+  readonly content: (categories: readonly ShopProductsCategoryListItem[]) => ReactNode;
+}) {
   const query = useCatalogueQuery(shopCategoriesProvider, null, !given);
   const invalidate = useInvalidateCatalogue(shopCategoriesProvider, null);
   const value = given ? ({ status: 'data', data: given } as const) : queryAsyncValue(query);
-  // A given level has nothing to refresh.
-  const refresh = given ? () => undefined : invalidate;
-  return { value, refresh, retry: invalidate };
+  return (
+    <div className={className} style={{ background: toCssColor(applicationColor()), ...style }}>
+      {buildAsyncValue(
+        value,
+        (categories) => (
+          <RefreshableContent onRefresh={given ? () => undefined : invalidate}>
+            {content(categories)}
+          </RefreshableContent>
+        ),
+        () => (
+          <ErrorRetryView onRetry={() => void invalidate()} />
+        ),
+        () => (
+          <LoadingView />
+        ),
+      )}
+      <CartShortcutButton floating />
+    </div>
+  );
 }
 
 export interface SubcategoriesViewProps {
@@ -112,25 +142,14 @@ export interface SubcategoriesViewProps {
 export function SubcategoriesView({ children, isModulePage, screenView }: SubcategoriesViewProps) {
   const userId = useAtomValue(currentUserIdProvider);
   useScreenViewEvent(isModulePage ? (screenView ?? null) : null, userId);
-  const { value, refresh, retry } = useCategorySource(children);
   return (
-    <div className="shop-screen" style={{ background: toCssColor(applicationColor()) }}>
-      {buildAsyncValue(
-        value,
-        (categories) => (
-          <RefreshableContent onRefresh={refresh}>
-            <CategoryGrid categories={categories} nameColor={darkerBasicColor()} bottomInset={FAB_ROOM} />
-          </RefreshableContent>
-        ),
-        () => (
-          <ErrorRetryView onRetry={() => void retry()} />
-        ),
-        () => (
-          <LoadingView />
-        ),
+    <CategoryLevel
+      given={children}
+      className="shop-screen"
+      content={(categories) => (
+        <CategoryGrid categories={categories} nameColor={darkerBasicColor()} bottomInset={FAB_ROOM} />
       )}
-      <CartShortcutButton floating />
-    </div>
+    />
   );
 }
 
@@ -142,35 +161,24 @@ export function ShopCategoriesScreen({
   venue,
   orderMode = false,
 }: ShopCategoriesScreenProps) {
-  const { value, refresh, retry } = useCategorySource(children);
   return (
     <IonPage>
       <AppTopBar />
-      <div
+      <CategoryLevel
+        given={children}
         className="shop-screen"
-        style={{ position: 'relative', flex: 1, background: toCssColor(applicationColor()) }}
-      >
-        {buildAsyncValue(
-          value,
-          (source) => (
-            <RefreshableContent onRefresh={refresh}>
-              {orderMode && <OrderFlowHeader title={title} venue={venue} />}
-              <CategoryGrid
-                categories={rootCategoryChildren(source, categoryId)}
-                nameColor={PRIMARY_COLOR}
-                bottomInset={FAB_ROOM}
-              />
-            </RefreshableContent>
-          ),
-          () => (
-            <ErrorRetryView onRetry={() => void retry()} />
-          ),
-          () => (
-            <LoadingView />
-          ),
+        style={{ position: 'relative', flex: 1 }}
+        content={(source) => (
+          <>
+            {orderMode && <OrderFlowHeader title={title} venue={venue} />}
+            <CategoryGrid
+              categories={rootCategoryChildren(source, categoryId)}
+              nameColor={PRIMARY_COLOR}
+              bottomInset={FAB_ROOM}
+            />
+          </>
         )}
-        <CartShortcutButton floating />
-      </div>
+      />
     </IonPage>
   );
 }

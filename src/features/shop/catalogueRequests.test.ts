@@ -18,7 +18,13 @@ beforeAll(() => setDeviceUuid('device-1'));
 
 describe('catalogue requests', () => {
   it.each<[string, (r: ApiRepository) => Promise<unknown>, unknown, string, Record<string, unknown>]>([
-    ['categories', (r) => fetchShopCategories(r), [], '/api/shop/category/list', { lang: 'pl', uuid: 'device-1' }],
+    [
+      'categories',
+      (r) => fetchShopCategories(r),
+      [],
+      '/api/shop/category/list',
+      { lang: 'pl', uuid: 'device-1' },
+    ],
     [
       'category products',
       (r) => fetchCategoryProducts(r, 12),
@@ -26,7 +32,13 @@ describe('catalogue requests', () => {
       '/api/shop/category/products/list',
       { lang: 'pl', uuid: 'device-1', category_id: '12' },
     ],
-    ['promotions', (r) => fetchPromoProducts(r), [], '/api/shop/category/products/promo/list', { sort: 'id', order: 'ASC' }],
+    [
+      'promotions',
+      (r) => fetchPromoProducts(r),
+      [],
+      '/api/shop/category/products/promo/list',
+      { sort: 'id', order: 'ASC' },
+    ],
     [
       'product details',
       (r) => fetchProductDetails(r, '101'),
@@ -58,8 +70,16 @@ describe('catalogue requests', () => {
   });
 
   it.each<[string, () => Promise<unknown>, new (...args: never[]) => Error]>([
-    ['a map where a list is due', () => fetchShopCategories(repositoryAnswering({}).repository), ReplyShapeError],
-    ['a list where a map is due', () => fetchProductDetails(repositoryAnswering([]).repository, '1'), ReplyShapeError],
+    [
+      'a map where a list is due',
+      () => fetchShopCategories(repositoryAnswering({}).repository),
+      ReplyShapeError,
+    ],
+    [
+      'a list where a map is due',
+      () => fetchProductDetails(repositoryAnswering([]).repository, '1'),
+      ReplyShapeError,
+    ],
     [
       'a number where a text is due',
       () => fetchPromoProducts(repositoryAnswering([{ product_title: 5 }]).repository),

@@ -22,7 +22,11 @@ const withModules = (...ids: number[]): AppInfo =>
 
 describe('category tap', () => {
   it.each<[string, ShopProductsCategoryListItem, string]>([
-    ['children open a deeper list', category({ categoryId: 1, children: [category({ categoryId: 2 })] }), 'subcategories'],
+    [
+      'children open a deeper list',
+      category({ categoryId: 1, children: [category({ categoryId: 2 })] }),
+      'subcategories',
+    ],
     ['an empty children list opens the products', category({ categoryId: 1, children: [] }), 'products'],
     ['no children opens the products', category({ categoryId: 1 }), 'products'],
     ['neither children nor id does nothing', category({ children: [] }), 'nothing'],
@@ -82,7 +86,11 @@ describe('tile and page rules', () => {
   it('options start on each group first option and go to the cart in group order', () => {
     const group = (id: number, values: number[]) =>
       AttributeGroup.create({ id, options: values.map((value) => ValueOption.create({ value })) });
-    const chosen = presetOptions([group(7, [3, 4]), group(2, [9]), AttributeGroup.create({ id: 5, options: [] })]);
+    const chosen = presetOptions([
+      group(7, [3, 4]),
+      group(2, [9]),
+      AttributeGroup.create({ id: 5, options: [] }),
+    ]);
     expect([...chosen]).toEqual([
       [7, 3],
       [2, 9],
