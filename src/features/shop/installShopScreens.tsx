@@ -4,11 +4,12 @@
 import { type ComponentProps, lazy, Suspense } from 'react';
 import { registerDetailsScreen, registerNamedScreen } from '../../navigation/registry';
 
+const loader = () => import('./shopScreenLoader');
 const LazyProductDetails = lazy(async () => ({
-  default: (await import('./ProductDetailsScreen')).ProductDetailsScreen,
+  default: (await (await loader()).loadProductDetailsScreen()).ProductDetailsScreen,
 }));
 const LazyCategoryProducts = lazy(async () => ({
-  default: (await import('./CategoryProductsScreen')).CategoryProductsScreen,
+  default: (await (await loader()).loadCategoryProductsScreen()).CategoryProductsScreen,
 }));
 
 export function ProductDetailsRoute(props: ComponentProps<typeof LazyProductDetails>) {
