@@ -17,6 +17,23 @@ async function requestsTo(path: string): Promise<unknown[]> {
   return (await sandboxControl('requests', { path })) as unknown[];
 }
 
+/** The screen views of the shop the collector received: module, details id and name, product title. */
+async function shopViews(): Promise<unknown[][]> {
+  const reply = (await sandboxControl('telemetryRecords', { endpoint: 'app' })) as {
+    received: { body: Record<string, unknown> }[];
+  };
+  return reply.received
+    .map((r) => r.body)
+    .filter((b) => b.moduleName === 'Produkty' || b.moduleName === 'Promocje')
+    .map((b) => [
+      b.moduleName,
+      b.moduleId,
+      b.detailsId ?? null,
+      b.detailsName ?? null,
+      (b.parameters as Record<string, unknown>).product_title ?? null,
+    ]);
+}
+
 async function openMenu(page: Page): Promise<void> {
   await openShell(page, { menuPosition: 0, modules: SHOP_MODULES });
   await page.getByRole('navigation', { name: 'Nawigacja' }).getByRole('tab', { name: 'Menu' }).click();
@@ -53,6 +70,12 @@ test('two levels down to a product, three units in two lines of the order', asyn
   const details = (await requestsTo(DETAILS_PATH)) as { body: Record<string, unknown> }[];
   expect(details).toHaveLength(1);
   expect(details[0].body.product_id).toBe('101');
+
+  // One view of the module page, one of the product page with its details.
+  await expect.poll(shopViews).toEqual([
+    ['Produkty', 16, null, null, null],
+    ['Produkty', 16, 101, '', 'Pizza Margherita'],
+  ]);
 
   // The cart opens for a guest too.
   await visibleButton(page, 'Koszyk, sztuk: 3').click();
