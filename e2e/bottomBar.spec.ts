@@ -21,7 +21,8 @@ test('the bottom bar keeps the configured order, walks back through the tabs and
 
   // A module from the page of further modules opens as a page of its own; back returns to the list.
   await more.getByRole('button', { name: 'Promocje' }).click();
-  await expect(page.getByRole('heading', { name: 'Promocje' })).toBeVisible();
+  // The promotions page names itself in its top bar (its body is the product grid, no heading).
+  await expect(page.getByRole('banner').filter({ visible: true }).getByText('Promocje')).toBeVisible();
   await pressBack(page);
   await expect(bar.getByRole('tab', { name: 'Więcej' })).toHaveAttribute('aria-selected', 'true');
 

@@ -7,6 +7,7 @@ import { registerConfigurationRoutes } from './configuration';
 import { registerPointsCodeRoutes } from './pointsCodes';
 import { registerPreLoginRoutes } from './preLogin';
 import { registerReceiptRoutes } from './receipts';
+import { registerShopRoutes } from './shop';
 import { registerStoreListingRoutes } from './storeListing';
 import { registerTelemetryRoutes } from './telemetry';
 import { registerVenueRoutes } from './venues';
@@ -23,4 +24,5 @@ export function registerRoutes(router: Router, state: SandboxState): void {
   registerTelemetryRoutes(router, state);
   registerPointsCodeRoutes(router, state);
   registerReceiptRoutes(router, state);
+  registerShopRoutes(router, state);
 }

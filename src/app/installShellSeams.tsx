@@ -2,6 +2,7 @@
 // details, switch the language and draw a module's glyph, without importing the shell.
 import type { Module } from '../core/config/configModules';
 import { storageServiceProvider } from '../core/storage/storageService';
+import { clearCartProducts } from '../features/shop/orderState';
 import { registerLanguageChange, registerModuleGlyph, registerShell } from '../navigation/registry';
 import { openDeepLinkDetails } from './links/openDeepLinkDetails';
 import { openModuleById } from './links/openModuleById';
@@ -19,6 +20,10 @@ export function installShellSeams(store: AppStore): void {
     openDeepLinkDetails: (context, moduleId, loggedIn, detailsId) =>
       openDeepLinkDetails(context, moduleId, loggedIn, detailsId),
   });
-  registerLanguageChange((code) => changeAppLanguage(code, store.get(storageServiceProvider)));
+  registerLanguageChange(async (code) => {
+    await changeAppLanguage(code, store.get(storageServiceProvider));
+    // The cart record goes empty with the language, before the caller restarts the views.
+    clearCartProducts(store);
+  });
   registerModuleGlyph((moduleId, size) => <GlyphIcon glyph={moduleGlyph(moduleId)} size={size} />);
 }

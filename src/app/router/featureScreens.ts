@@ -7,9 +7,12 @@ import type { FeatureScreenFactory } from './featureScreenArgs';
 import { helpModuleBody } from './helpModuleBody';
 import { qrRewardsModuleBody } from './qrRewardsModuleBody';
 import { scanReceiptsModuleBody } from './scanReceiptsModuleBody';
+import { productsModuleBody, promotionsModuleBody } from './shopModuleBodies';
 
 export const FEATURE_SCREENS: Readonly<Partial<Record<number, FeatureScreenFactory>>> = {
   13: helpModuleBody,
+  16: productsModuleBody,
+  17: promotionsModuleBody,
   32: scanReceiptsModuleBody,
   39: qrRewardsModuleBody,
 };

@@ -1,0 +1,28 @@
+// Modules 16 (products) and 17 (promotions): the shop's grids, loaded when the module is first shown.
+// Each reports the screen view of its router row.
+import { lazy, Suspense } from 'react';
+import type { FeatureScreenArgs } from './featureScreenArgs';
+import { MODULE_KINDS } from './moduleKinds';
+
+const SubcategoriesView = lazy(async () => ({
+  default: (await import('../../features/shop/ShopCategoriesScreen')).SubcategoriesView,
+}));
+const PromotionsScreen = lazy(async () => ({
+  default: (await import('../../features/shop/PromotionsScreen')).PromotionsScreen,
+}));
+
+export function productsModuleBody({ info }: FeatureScreenArgs) {
+  return (
+    <Suspense fallback={null}>
+      <SubcategoriesView isModulePage screenView={MODULE_KINDS[16]?.screenView?.(info) ?? null} />
+    </Suspense>
+  );
+}
+
+export function promotionsModuleBody({ info }: FeatureScreenArgs) {
+  return (
+    <Suspense fallback={null}>
+      <PromotionsScreen screenView={MODULE_KINDS[17]?.screenView?.(info) ?? null} />
+    </Suspense>
+  );
+}

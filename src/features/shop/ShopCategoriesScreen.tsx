@@ -1,0 +1,184 @@
+// The shop's category grids: module 16's page (the top of the tree, or a given level below it) and the
+// category page pushed for a deeper level or started by an ordering flow. A category with children opens
+// the next level, a leaf with an id its products, anything else nothing.
+import { IonPage } from '@ionic/react';
+import { useAtomValue } from 'jotai';
+import type { CSSProperties, ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { type ScreenView, useScreenViewEvent } from '../../core/telemetry/screenEvents';
+import type { FacilityListItem } from '../../models/configVenues';
+import type { ShopProductsCategoryListItem } from '../../models/shopCatalogue';
+import type { NavigationContext } from '../../navigation/pushScreen';
+import { useViewContext } from '../../navigation/viewContext';
+import { buildAsyncValue, LoadingView, queryAsyncValue } from '../../ui/feedback/asyncValue';
+import { ErrorRetryView } from '../../ui/feedback/ErrorRetryView';
+import { AppTopBar } from '../../ui/layout/AppTopBar';
+import {
+  applicationColor,
+  type ColorValue,
+  darkerBasicColor,
+  PRIMARY_COLOR,
+  toCssColor,
+} from '../../ui/theme/colors';
+import { currentUserIdProvider } from '../account/session/userSession';
+import { CartShortcutButton } from './CartShortcutButton';
+import { openCategoryProducts } from './CategoryProductsScreen';
+import { useCatalogueQuery, useInvalidateCatalogue } from './catalogueQuery';
+import { OrderFlowHeader } from './OrderFlowHeader';
+import { RefreshableContent } from './RefreshableContent';
+import { shopCategoriesProvider } from './shopCategories';
+import { categoryTap, rootCategoryChildren } from './shopRules';
+import { CategoryTile, ShopGrid } from './shopTiles';
+import './shop.css';
+
+/** Tile width to height (163 to 225). */
+export const CATEGORY_TILE_RATIO = 163 / 225;
+/** Room under the grid for the floating cart button. */
+const FAB_ROOM = 64;
+
+export interface ShopCategoriesScreenProps {
+  /** The level to show; none means the top of the tree from the server. */
+  readonly children?: readonly ShopProductsCategoryListItem[] | null;
+  /** In an ordering flow: the category whose sub-categories are shown. */
+  readonly categoryId?: string | null;
+  readonly title?: string | null;
+  readonly venue?: FacilityListItem | null;
+  readonly orderMode?: boolean;
+}
+
+export function openShopCategories(context: NavigationContext, props: ShopCategoriesScreenProps) {
+  return context.navigator.push(<ShopCategoriesScreen {...props} />, 'ShopCategoriesScreen');
+}
+
+/** What a category tap does, on either grid. */
+function useCategoryTap(nameOf: (c: ShopProductsCategoryListItem) => string | null) {
+  const context = useViewContext();
+  return (category: ShopProductsCategoryListItem) => {
+    const tap = categoryTap(category);
+    if (tap.kind === 'subcategories') {
+      void openShopCategories(context, { children: tap.children, title: nameOf(category) });
+    } else if (tap.kind === 'products') {
+      void openCategoryProducts(context, tap.categoryId);
+    }
+  };
+}
+
+function CategoryGrid({
+  categories,
+  nameColor,
+  bottomInset,
+}: {
+  readonly categories: readonly ShopProductsCategoryListItem[];
+  readonly nameColor: ColorValue;
+  readonly bottomInset?: number;
+}) {
+  const { t } = useTranslation();
+  const onTap = useCategoryTap((c) => c.name);
+  return (
+    <ShopGrid
+      ratio={CATEGORY_TILE_RATIO}
+      bottomInset={bottomInset}
+      label={t('shopProductsModule.categories')}
+    >
+      {categories.map((category, i) => (
+        <CategoryTile
+          key={category.categoryId ?? `category-${i}`}
+          category={category}
+          nameColor={nameColor}
+          onTap={() => onTap(category)}
+        />
+      ))}
+    </ShopGrid>
+  );
+}
+
+/**
+ * A level of categories under the floating cart button: the given ones, or the server's top level with
+ * its loading and error views; pull to refresh asks the server again only for the top level.
+ */
+function CategoryLevel({
+  given,
+  className,
+  style,
+  content,
+}: {
+  readonly given: readonly ShopProductsCategoryListItem[] | null | undefined;
+  readonly className: string;
+  readonly style?: CSSProperties;
+  readonly content: (categories: readonly ShopProductsCategoryListItem[]) => ReactNode;
+}) {
+  const query = useCatalogueQuery(shopCategoriesProvider, null, !given);
+  const invalidate = useInvalidateCatalogue(shopCategoriesProvider, null);
+  const value = given ? ({ status: 'data', data: given } as const) : queryAsyncValue(query);
+  return (
+    <div className={className} style={{ background: toCssColor(applicationColor()), ...style }}>
+      {buildAsyncValue(
+        value,
+        (categories) => (
+          <RefreshableContent onRefresh={given ? () => undefined : invalidate}>
+            {content(categories)}
+          </RefreshableContent>
+        ),
+        () => (
+          <ErrorRetryView onRetry={() => void invalidate()} />
+        ),
+        () => (
+          <LoadingView />
+        ),
+      )}
+      <CartShortcutButton floating />
+    </div>
+  );
+}
+
+export interface SubcategoriesViewProps {
+  readonly children?: readonly ShopProductsCategoryListItem[] | null;
+  /** Shown as module 16's own page: it then reports its screen view. */
+  readonly isModulePage: boolean;
+  readonly screenView?: ScreenView | null;
+}
+
+/** Module 16's body: a grid of categories under the floating cart button. */
+export function SubcategoriesView({ children, isModulePage, screenView }: SubcategoriesViewProps) {
+  const userId = useAtomValue(currentUserIdProvider);
+  useScreenViewEvent(isModulePage ? (screenView ?? null) : null, userId);
+  return (
+    <CategoryLevel
+      given={children}
+      className="shop-screen"
+      content={(categories) => (
+        <CategoryGrid categories={categories} nameColor={darkerBasicColor()} bottomInset={FAB_ROOM} />
+      )}
+    />
+  );
+}
+
+/** A level of the tree as a page, or the order flow's category page with its header. */
+export function ShopCategoriesScreen({
+  children,
+  categoryId,
+  title,
+  venue,
+  orderMode = false,
+}: ShopCategoriesScreenProps) {
+  return (
+    <IonPage>
+      <AppTopBar />
+      <CategoryLevel
+        given={children}
+        className="shop-screen"
+        style={{ position: 'relative', flex: 1 }}
+        content={(source) => (
+          <>
+            {orderMode && <OrderFlowHeader title={title} venue={venue} />}
+            <CategoryGrid
+              categories={rootCategoryChildren(source, categoryId)}
+              nameColor={PRIMARY_COLOR}
+              bottomInset={FAB_ROOM}
+            />
+          </>
+        )}
+      />
+    </IonPage>
+  );
+}
