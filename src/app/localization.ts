@@ -13,14 +13,40 @@ export const LOCALE_KEY = 'locale';
 
 type Translations = Record<string, unknown>;
 
-// Every file in the folder is a language: "pl.json" holds the Polish texts.
-const files = import.meta.glob<Translations>('../assets/translations/*.json', {
-  eager: true,
+// Every file in the folder is a language: "pl.json" holds the Polish texts. A build fetches only the
+// language it starts in, as a plain file next to the scripts, so the texts never weigh on the script
+// that has to run before the splash; unit tests read them all at once.
+const urls = import.meta.glob<string>('../assets/translations/*.json', {
+  query: '?url',
   import: 'default',
+  eager: true,
 });
-const translations: Record<string, Translations> = Object.fromEntries(
-  Object.entries(files).map(([path, texts]) => [path.replace(/^.*\/([^/]+)\.json$/, '$1'), texts]),
+const languageOf = (path: string) => path.replace(/^.*\/([^/]+)\.json$/, '$1');
+const translationUrls: Record<string, string> = Object.fromEntries(
+  Object.entries(urls).map(([path, url]) => [languageOf(path), url]),
 );
+
+async function loadTranslations(language: string): Promise<Record<string, Translations>> {
+  if (import.meta.env.MODE === 'test') {
+    const files = import.meta.glob<Translations>('../assets/translations/*.json', {
+      eager: true,
+      import: 'default',
+    });
+    return Object.fromEntries(Object.entries(files).map(([path, texts]) => [languageOf(path), texts]));
+  }
+  const url = translationUrls[language];
+  if (!url) return {};
+  const reply = await fetch(url);
+  if (!reply.ok) throw new Error(`translations for ${language}: HTTP ${reply.status}`);
+  return { [language]: (await reply.json()) as Translations };
+}
+
+/** Adds the texts of a language that was not loaded at start (a language change). */
+export async function ensureLanguageLoaded(language: string): Promise<void> {
+  if (i18next.hasResourceBundle(language, 'translation')) return;
+  const loaded = await loadTranslations(language);
+  for (const [lng, texts] of Object.entries(loaded)) i18next.addResourceBundle(lng, 'translation', texts);
+}
 
 export interface LocalizationState {
   /** The language restored from "locale", if any. */
@@ -64,6 +90,7 @@ export async function initLocalization(
     localizationState.savedLanguage && supported.includes(localizationState.savedLanguage)
       ? localizationState.savedLanguage
       : start;
+  const translations = await loadTranslations(restored);
   await i18next.use(initReactI18next).init({
     resources: Object.fromEntries(
       Object.entries(translations).map(([lng, texts]) => [lng, { translation: texts }]),
@@ -83,6 +110,7 @@ export async function initLocalization(
 
 /** The member's choice of language: shown at once and kept under "locale" for the next start. */
 export async function changeAppLanguage(code: string, storage: StorageService): Promise<void> {
+  await ensureLanguageLoaded(code);
   await i18next.changeLanguage(code);
   document.documentElement.lang = code;
   await storage.setStringPreference(LOCALE_KEY, code);
