@@ -4,6 +4,7 @@ import { registerAccountRoutes } from './accounts';
 import { registerAuthRoutes } from './auth';
 import { registerBenchRoutes } from './bench';
 import { registerConfigurationRoutes } from './configuration';
+import { registerMediaRoutes } from './media';
 import { registerPreLoginRoutes } from './preLogin';
 import { registerStoreListingRoutes } from './storeListing';
 import { registerTelemetryRoutes } from './telemetry';
@@ -15,6 +16,7 @@ export function registerRoutes(router: Router, state: SandboxState): void {
   registerBenchRoutes(router, state);
   registerPreLoginRoutes(router, state);
   registerVenueRoutes(router, state);
+  registerMediaRoutes(router);
   registerStoreListingRoutes(router, state);
   registerAuthRoutes(router, state);
   registerAccountRoutes(router, state);

@@ -4,9 +4,11 @@
 import type { ReactElement } from 'react';
 import type { FeatureScreenFactory } from './featureScreenArgs';
 import { helpModuleBody } from './helpModuleBody';
+import { subsitesModuleBody } from './subsitesModuleBody';
 
 export const FEATURE_SCREENS: Readonly<Partial<Record<number, FeatureScreenFactory>>> = {
   13: helpModuleBody,
+  31: subsitesModuleBody,
 };
 
 /** The messages page opened from the profile's top bar; none in this build yet. */
