@@ -26,7 +26,10 @@ test('a guest opens a venue, sees it on the map and makes it their venue with th
 
   // The contact's phone, e-mail and web address are links.
   const contact = page.getByRole('region', { name: 'Kontakt' });
-  await expect(contact.getByRole('link', { name: '+48123456701' })).toHaveAttribute('href', 'tel:+48123456701');
+  await expect(contact.getByRole('link', { name: '+48123456701' })).toHaveAttribute(
+    'href',
+    'tel:+48123456701',
+  );
   await expect(contact.getByRole('link', { name: 'lokal101@mervane.example' })).toHaveAttribute(
     'href',
     'mailto:lokal101@mervane.example',
@@ -74,7 +77,10 @@ test('a guest opens a venue, sees it on the map and makes it their venue with th
   // Without a server the tap says so and nothing changes.
   await makeSandboxUnreachable(page);
   await heart.click();
-  await expect(toast).toHaveJSProperty('message', 'Nie udało się zmienić ulubionego lokalu. Spróbuj ponownie.');
+  await expect(toast).toHaveJSProperty(
+    'message',
+    'Nie udało się zmienić ulubionego lokalu. Spróbuj ponownie.',
+  );
   await expect(glyph).toHaveAttribute('data-glyph', 'VexoIconSet1:e812');
   await expect(heart).toHaveAttribute('aria-pressed', 'false');
   expect(await preferenceOf(page, 'favouriteLocal')).toBeNull();
