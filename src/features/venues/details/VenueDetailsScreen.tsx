@@ -3,7 +3,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'jotai';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useScreenQuery } from '../../../core/api/screenRequests';
 import { currentAppInfo } from '../../../core/config/currentConfiguration';
@@ -14,10 +13,8 @@ import { ErrorRetryView } from '../../../ui/feedback/ErrorRetryView';
 import { AppTopBar } from '../../../ui/layout/AppTopBar';
 import { CollapsingHeaderLayout } from '../../../ui/layout/CollapsingHeaderLayout';
 import { ThinDivider } from '../../../ui/layout/ThinDivider';
-import { useScreenWidth } from '../../../ui/lifecycle/useElementSize';
 import { mapPositionOf } from '../../../ui/map/coordinates';
-import { ImageHeaderDelegate } from '../../../ui/media/ImageHeaderDelegate';
-import { PageController } from '../../../ui/media/pager/PageController';
+import { DetailsImageHeader } from '../../../ui/media/DetailsImageHeader';
 import { RemoteImage } from '../../../ui/media/RemoteImage';
 import { LinkifiedHtmlText } from '../../../ui/text/LinkifiedHtmlText';
 import { textStyle } from '../../../ui/text/textStyles';
@@ -38,8 +35,6 @@ export function detailsPictures(details: FacilityDetails): (string | null)[] {
 function DetailsPage({ details }: { readonly details: FacilityDetails }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const width = useScreenWidth();
-  const [controller] = useState(() => new PageController(0));
   const radius = currentAppInfo().radius;
   const contact = details.contact?.trim() ?? null;
   const location = details.location;
@@ -51,14 +46,7 @@ function DetailsPage({ details }: { readonly details: FacilityDetails }) {
   };
   return (
     <CollapsingHeaderLayout
-      header={
-        <ImageHeaderDelegate
-          fullHeight={width}
-          lipHeight={radius + 1}
-          controller={controller}
-          pictures={detailsPictures(details)}
-        />
-      }
+      header={<DetailsImageHeader pictures={detailsPictures(details)} />}
       content={[
         <div
           key="head"

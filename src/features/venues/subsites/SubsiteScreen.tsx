@@ -1,14 +1,11 @@
 // One subsite: its picture in the header under a transparent top bar, its title and its description.
 import { IonContent, IonPage } from '@ionic/react';
-import { useState } from 'react';
 import { currentAppInfo } from '../../../core/config/currentConfiguration';
 import type { SubsiteResponse } from '../../../models/venues';
 import { AppTopBar } from '../../../ui/layout/AppTopBar';
 import { CollapsingHeaderLayout } from '../../../ui/layout/CollapsingHeaderLayout';
 import { ThinDivider } from '../../../ui/layout/ThinDivider';
-import { useScreenWidth } from '../../../ui/lifecycle/useElementSize';
-import { ImageHeaderDelegate } from '../../../ui/media/ImageHeaderDelegate';
-import { PageController } from '../../../ui/media/pager/PageController';
+import { DetailsImageHeader } from '../../../ui/media/DetailsImageHeader';
 import { LinkifiedHtmlText } from '../../../ui/text/LinkifiedHtmlText';
 import { textStyle } from '../../../ui/text/textStyles';
 import { basicColor, darkerBasicColor } from '../../../ui/theme/colors';
@@ -20,8 +17,6 @@ export function subsiteTitleSpacing(radius: number): { readonly top: number; rea
 }
 
 export function SubsiteScreen({ subsite }: { readonly subsite: SubsiteResponse }) {
-  const width = useScreenWidth();
-  const [controller] = useState(() => new PageController(0));
   const radius = currentAppInfo().radius;
   const spacing = subsiteTitleSpacing(radius);
   return (
@@ -32,14 +27,7 @@ export function SubsiteScreen({ subsite }: { readonly subsite: SubsiteResponse }
         </div>
         <IonContent scrollY={false}>
           <CollapsingHeaderLayout
-            header={
-              <ImageHeaderDelegate
-                fullHeight={width}
-                lipHeight={radius + 1}
-                controller={controller}
-                pictures={[subsite.image]}
-              />
-            }
+            header={<DetailsImageHeader pictures={[subsite.image]} />}
             content={[
               <h1
                 key="title"
