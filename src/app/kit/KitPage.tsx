@@ -39,6 +39,8 @@ export const KIT_APP_INFO = defaultAppInfo.copyWith({
   colorApplication: '#FFFFFF',
   colorBasic: '#2B2B2B',
   radius: 16,
+  margin: 12,
+  padding: 8,
   shadow: 6,
   navbarTitleVisible: 1,
   cardDisplayPoints: 1,
