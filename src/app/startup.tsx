@@ -10,6 +10,7 @@ import { installAccountScreens } from '../features/account/installAccountScreens
 import { installAccountSession } from '../features/account/session/installSession';
 import { installReceipts } from '../features/receipts/installReceipts';
 import { installShopScreens } from '../features/shop/installShopScreens';
+import { installVenueScreens } from '../features/venues/installVenueScreens';
 import { navigatorKeyProvider } from '../navigation/navigator';
 import { initCloudServices } from '../platform/cloudServices';
 import type { CrashReporter } from '../platform/crashReporter';
@@ -53,6 +54,8 @@ export async function prepareApp(platform: StartupPlatform): Promise<StartedApp>
   installReceipts();
   // The product page for app links and push messages, and the shop's named screens.
   installShopScreens();
+  // App links and tiles open a venue's details through the registry's details table.
+  installVenueScreens();
   return { store, preferences };
 }
 

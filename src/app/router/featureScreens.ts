@@ -8,11 +8,13 @@ import { helpModuleBody } from './helpModuleBody';
 import { qrRewardsModuleBody } from './qrRewardsModuleBody';
 import { scanReceiptsModuleBody } from './scanReceiptsModuleBody';
 import { productsModuleBody, promotionsModuleBody } from './shopModuleBodies';
+import { subsitesModuleBody } from './subsitesModuleBody';
 
 export const FEATURE_SCREENS: Readonly<Partial<Record<number, FeatureScreenFactory>>> = {
   13: helpModuleBody,
   16: productsModuleBody,
   17: promotionsModuleBody,
+  31: subsitesModuleBody,
   32: scanReceiptsModuleBody,
   39: qrRewardsModuleBody,
 };

@@ -8,7 +8,7 @@ import {
   useQueryClient,
 } from '@tanstack/react-query';
 import { useEffect } from 'react';
-import { useScreenActive } from './screenRequests';
+import { useScreenActive } from './screenActivity';
 
 /** A query of a screen: it does not run while the screen is not shown, and leaving cancels it. */
 export function useScreenQuery<T, K extends QueryKey>(
