@@ -4,6 +4,7 @@ import { registerAccountRoutes } from './accounts';
 import { registerAuthRoutes } from './auth';
 import { registerBenchRoutes } from './bench';
 import { registerConfigurationRoutes } from './configuration';
+import { registerContentRoutes } from './content';
 import { registerPreLoginRoutes } from './preLogin';
 import { registerStoreListingRoutes } from './storeListing';
 import { registerTelemetryRoutes } from './telemetry';
@@ -19,4 +20,5 @@ export function registerRoutes(router: Router, state: SandboxState): void {
   registerAuthRoutes(router, state);
   registerAccountRoutes(router, state);
   registerTelemetryRoutes(router, state);
+  registerContentRoutes(router, state);
 }
