@@ -24,6 +24,17 @@ test('the social page shows a loader, then the framed page', async ({ page, page
     'Mervane na Facebooku',
   );
   expect(await page.evaluate(() => (window as unknown as { sawLoader?: boolean }).sawLoader)).toBe(true);
+  // A link of another scheme leads nowhere: the frame stays on its page and the app where it was.
+  const appUrl = page.url();
+  await page
+    .frameLocator('iframe[title="Strona internetowa"]')
+    .getByRole('link', { name: 'Napisz do nas' })
+    .click();
+  await page.waitForTimeout(300);
+  await expect(page.frameLocator('iframe[title="Strona internetowa"]').getByRole('heading')).toHaveText(
+    'Mervane na Facebooku',
+  );
+  expect(page.url()).toBe(appUrl);
   // The frame may not move the app's own page.
   expect(await frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
   await expect(page.getByRole('button', { name: 'Otwórz naszą stronę na Facebooku' })).toBeVisible();

@@ -2,38 +2,26 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { apiRepositoryProvider } from '../../../core/api/apiRepository';
 import { useScreenQuery } from '../../../core/api/screenRequests';
 import type { MessageDetails } from '../../../models/messages';
-import { openLoginScreen } from '../../../navigation/registry';
-import { useViewContext } from '../../../navigation/viewContext';
-import { LoadingView } from '../../../ui/feedback/asyncValue';
-import { ErrorRetryView } from '../../../ui/feedback/ErrorRetryView';
-import { JoinUsView } from '../../../ui/feedback/JoinUsView';
 import { AppTopBar } from '../../../ui/layout/AppTopBar';
 import { ThinDivider } from '../../../ui/layout/ThinDivider';
 import { RemoteImage } from '../../../ui/media/RemoteImage';
 import { lightTextStyle, textStyle } from '../../../ui/text/textStyles';
 import { applicationColor, darkerBasicColor, toCssColor } from '../../../ui/theme/colors';
 import { isAuthenticatedProvider } from '../../account/session/authState';
+import { MembersOnlyBody } from './MembersOnlyBody';
 import { messageDetailsProvider } from './messagesRequests';
 import './messages.css';
 
 export function MessageDetailsScreen({ messageId }: { messageId: number }) {
-  const context = useViewContext();
   const loggedIn = useAtomValue(isAuthenticatedProvider);
   const repository = useAtomValue(apiRepositoryProvider);
   const client = useQueryClient();
   const provider = messageDetailsProvider(repository, messageId);
   const details = useScreenQuery({ ...provider, enabled: loggedIn });
-
-  let body: ReactNode;
-  if (!loggedIn) body = <JoinUsView onLogIn={() => void openLoginScreen(context)} />;
-  else if (details.status === 'error')
-    body = <ErrorRetryView onRetry={() => void client.invalidateQueries({ queryKey: provider.queryKey })} />;
-  else if (details.status !== 'success') body = <LoadingView />;
-  else body = <MessageDetailsView details={details.data} />;
   return (
     <IonPage>
       <AppTopBar />
@@ -46,7 +34,13 @@ export function MessageDetailsScreen({ messageId }: { messageId: number }) {
             paddingBottom: 'var(--ion-safe-area-bottom, 0)',
           }}
         >
-          {body}
+          <MembersOnlyBody
+            loggedIn={loggedIn}
+            query={details}
+            onRetry={() => void client.invalidateQueries({ queryKey: provider.queryKey })}
+          >
+            {(data) => <MessageDetailsView details={data} />}
+          </MembersOnlyBody>
         </div>
       </IonContent>
     </IonPage>

@@ -2,26 +2,21 @@
 // join prompt and nothing is asked of the server.
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
-import type { ReactNode } from 'react';
 import { apiRepositoryProvider } from '../../../core/api/apiRepository';
 import { useScreenQuery } from '../../../core/api/screenRequests';
 import { selectConfigMargin } from '../../../core/config/configSelectors';
 import { currentAppInfo } from '../../../core/config/currentConfiguration';
 import type { MessageListItem } from '../../../models/messages';
 import { useNavigator } from '../../../navigation/AppNavStack';
-import { openLoginScreen } from '../../../navigation/registry';
-import { useViewContext } from '../../../navigation/viewContext';
 import { OptionalInkTap } from '../../../ui/buttons/InkTap';
-import { LoadingView } from '../../../ui/feedback/asyncValue';
 import { EmptyCollectionView } from '../../../ui/feedback/EmptyCollectionView';
-import { ErrorRetryView } from '../../../ui/feedback/ErrorRetryView';
-import { JoinUsView } from '../../../ui/feedback/JoinUsView';
 import { initConfiguredCard } from '../../../ui/layout/AppCard';
 import { MarginGap } from '../../../ui/layout/MarginGap';
 import { bodyTextStyle, textStyle } from '../../../ui/text/textStyles';
 import { darkerBasicColor, PRIMARY_COLOR, toCssColor } from '../../../ui/theme/colors';
 import { cornerRadiusFromConfig } from '../../../ui/theme/configuredShape';
 import { isAuthenticatedProvider } from '../../account/session/authState';
+import { MembersOnlyBody } from './MembersOnlyBody';
 import { MessageDetailsScreen } from './MessageDetailsScreen';
 import { messageTypeLabel, userMessagesProvider } from './messagesRequests';
 import './messages.css';
@@ -30,23 +25,20 @@ import './messages.css';
 const BELOW_TOP_BAR = 'calc(var(--ion-safe-area-top, 0px) + 50px)';
 
 export function MessagesScreen() {
-  const context = useViewContext();
   const loggedIn = useAtomValue(isAuthenticatedProvider);
   const repository = useAtomValue(apiRepositoryProvider);
   const client = useQueryClient();
   const provider = userMessagesProvider(repository);
   const messages = useScreenQuery({ ...provider, enabled: loggedIn });
-
-  let body: ReactNode;
-  if (!loggedIn) body = <JoinUsView onLogIn={() => void openLoginScreen(context)} />;
-  else if (messages.status === 'error')
-    body = <ErrorRetryView onRetry={() => void client.invalidateQueries({ queryKey: provider.queryKey })} />;
-  else if (messages.status !== 'success') body = <LoadingView />;
-  else if (messages.data.length === 0) body = <EmptyCollectionView />;
-  else body = <MessagesList messages={messages.data} />;
   return (
     <div className="messages-screen" style={{ paddingTop: BELOW_TOP_BAR }}>
-      {body}
+      <MembersOnlyBody
+        loggedIn={loggedIn}
+        query={messages}
+        onRetry={() => void client.invalidateQueries({ queryKey: provider.queryKey })}
+      >
+        {(list) => (list.length === 0 ? <EmptyCollectionView /> : <MessagesList messages={list} />)}
+      </MembersOnlyBody>
     </div>
   );
 }

@@ -3,7 +3,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import { type ApiRepository, asJsonList, asJsonMap } from '../../../core/api/apiRepository';
 import { queryClientProvider } from '../../../core/api/queryClient';
-import { logMessage } from '../../../core/log';
 import { TokenRequest } from '../../../models/envelopes';
 import { MessageDetails, MessageListItem } from '../../../models/messages';
 import { isAuthenticatedProvider } from '../../account/session/authState';
@@ -56,21 +55,22 @@ export function messageDetailsProvider(repository: ApiRepository, messageId: num
   });
 }
 
-/** Ends the requests under way and forgets every kept message. */
-export async function dropKeptMessages(store: Store): Promise<void> {
-  const client = store.get(queryClientProvider);
-  await client.cancelQueries({ queryKey: [MESSAGES_QUERY_ROOT] });
-  client.removeQueries({ queryKey: [MESSAGES_QUERY_ROOT] });
+/** Forgets every kept message; removing a query also ends its request under way, silently. */
+export function dropKeptMessages(store: Store): void {
+  store.get(queryClientProvider).removeQueries({ queryKey: [MESSAGES_QUERY_ROOT] });
 }
 
-/** A login or a logout drops the kept messages, so the next member never sees the previous one's. */
+/**
+ * A login or a logout drops the kept messages, so the next member never sees the previous one's. It runs
+ * within the session change itself, before any screen asks for the new member's messages.
+ */
 export function installMessagesSession(store: Store): () => void {
   let loggedIn = store.get(isAuthenticatedProvider);
   return store.sub(isAuthenticatedProvider, () => {
     const now = store.get(isAuthenticatedProvider);
     if (now === loggedIn) return;
     loggedIn = now;
-    dropKeptMessages(store).catch((e: unknown) => logMessage(`kept messages not dropped: ${String(e)}`));
+    dropKeptMessages(store);
   });
 }
 

@@ -30,6 +30,7 @@ import { applicationColor, basicColor } from '../../../ui/theme/colors';
 import { currentUserIdProvider } from '../../account/session/userSession';
 import { TagsSelectionScreen } from '../tags/TagsSelectionScreen';
 import { notificationsPageRequest, notificationsProvider } from './notificationsRequests';
+import '../contentLayout.css';
 import './notifications.css';
 
 const NOTIFICATIONS_SCREEN_VIEW: ScreenView = { moduleName: 'Powiadomienia', moduleId: 12 };
@@ -78,7 +79,7 @@ export function NotificationsScreen() {
       >
         <IonRefresherContent />
       </IonRefresher>
-      <div className="notifications-column">
+      <div className="content-column">
         <div className="notifications-list">
           <ListOrEmptyView items={items}>
             <ul aria-label={t('notificationsModule.list')} style={{ padding: margin }}>

@@ -4,7 +4,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { isSocketFailure } from '../../../core/api/apiErrors';
 import { apiRepositoryProvider } from '../../../core/api/apiRepository';
@@ -30,6 +30,7 @@ import {
   toggleTagSubscription,
   userTagsProvider,
 } from './tagsRequests';
+import '../contentLayout.css';
 import './tags.css';
 
 function printFailure(error: unknown): void {
@@ -54,6 +55,10 @@ export function TagsSelectionScreen() {
     setSelection(takeFirstUserTags(selection, userTags.data));
   }
 
+  useEffect(() => {
+    if (userTags.error) printFailure(userTags.error);
+  }, [userTags.error]);
+
   const onTagTap = async (tag: Tag) => {
     const id = tag.id;
     if (id === null) return;
@@ -72,13 +77,12 @@ export function TagsSelectionScreen() {
 
   let body: ReactNode;
   if (userTags.status === 'error') {
-    printFailure(userTags.error);
     body = <ErrorRetryView onRetry={() => void client.invalidateQueries({ queryKey: provider.queryKey })} />;
   } else if (userTags.status !== 'success') {
     body = <LoadingView />;
   } else {
     body = (
-      <div className="tags-column">
+      <div className="content-column">
         <ul className="tags-list" aria-label={t('tags.list')}>
           {tags.map((tag, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: tags without an id are listed too
