@@ -3,7 +3,8 @@ import { act, render, screen } from '@testing-library/react';
 import { type ReactNode, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { createAppQueryClient } from './queryClient';
-import { ScreenActivity, useScreenCancelToken, useScreenQuery } from './screenRequests';
+import { useScreenQuery } from './screenQuery';
+import { ScreenActivity, useScreenCancelToken } from './screenRequests';
 
 const signals: AbortSignal[] = [];
 

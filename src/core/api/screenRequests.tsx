@@ -1,13 +1,6 @@
 // Leaving a screen aborts its requests. Ionic keeps pages mounted (tab pages stay in the DOM and get no
 // view events on a tab switch), so the app says itself which screen is shown: the shell wraps each page
 // in <ScreenActivity active={...}>, and a screen's cancel token ends when it is left or unmounted.
-import {
-  type QueryKey,
-  type UseQueryOptions,
-  type UseQueryResult,
-  useQuery,
-  useQueryClient,
-} from '@tanstack/react-query';
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import { RequestCancelToken } from './requestNotifier';
 
@@ -45,24 +38,4 @@ export function useScreenCancelToken(): AbortSignal {
     return () => token.cancel();
   }, [active, token]);
   return token.signal;
-}
-
-/** A query of a screen: it does not run while the screen is not shown, and leaving cancels it. */
-export function useScreenQuery<T, K extends QueryKey>(
-  options: UseQueryOptions<T, Error, T, K> & { queryKey: K },
-): UseQueryResult<T, Error> {
-  const active = useScreenActive();
-  const client = useQueryClient();
-  const result = useQuery({ ...options, enabled: active ? options.enabled : false });
-  const keyHash = JSON.stringify(options.queryKey);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the key's hash stands for the key
-  useEffect(() => {
-    const queryKey = options.queryKey;
-    if (!active) {
-      void client.cancelQueries({ queryKey, exact: true });
-      return;
-    }
-    return () => void client.cancelQueries({ queryKey, exact: true });
-  }, [active, client, keyHash]);
-  return result;
 }

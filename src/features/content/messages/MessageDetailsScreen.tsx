@@ -4,7 +4,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import type { CSSProperties } from 'react';
 import { apiRepositoryProvider } from '../../../core/api/apiRepository';
-import { useScreenQuery } from '../../../core/api/screenRequests';
+import { useScreenQuery } from '../../../core/api/screenQuery';
 import type { MessageDetails } from '../../../models/messages';
 import { AppTopBar } from '../../../ui/layout/AppTopBar';
 import { ThinDivider } from '../../../ui/layout/ThinDivider';

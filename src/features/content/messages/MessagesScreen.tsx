@@ -3,7 +3,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { apiRepositoryProvider } from '../../../core/api/apiRepository';
-import { useScreenQuery } from '../../../core/api/screenRequests';
+import { useScreenQuery } from '../../../core/api/screenQuery';
 import { selectConfigMargin } from '../../../core/config/configSelectors';
 import { currentAppInfo } from '../../../core/config/currentConfiguration';
 import type { MessageListItem } from '../../../models/messages';

@@ -1,17 +1,14 @@
 // The member's messages: the list and one message's details. Both belong to the member who was logged in
-// when they were fetched: they are kept after a success and dropped whenever a member logs in or out.
+// when they were fetched: they are kept after a success and dropped whenever a member logs in or out
+// (messagesSession.ts).
 import { queryOptions } from '@tanstack/react-query';
 import { type ApiRepository, asJsonList, asJsonMap } from '../../../core/api/apiRepository';
-import { queryClientProvider } from '../../../core/api/queryClient';
 import { TokenRequest } from '../../../models/envelopes';
 import { MessageDetails, MessageListItem } from '../../../models/messages';
-import { isAuthenticatedProvider } from '../../account/session/authState';
-import type { Store } from '../../account/session/store';
+import { MESSAGES_QUERY_ROOT } from './messagesSession';
 
 export const USER_MESSAGES_PATH = '/api/user/messages/list';
 export const MESSAGE_DETAILS_PATH = '/api/user/messages/details';
-
-const MESSAGES_QUERY_ROOT = 'userMessages';
 
 export async function fetchUserMessages(
   repository: ApiRepository,
@@ -52,25 +49,6 @@ export function messageDetailsProvider(repository: ApiRepository, messageId: num
     queryKey: [MESSAGES_QUERY_ROOT, 'details', messageId] as const,
     queryFn: ({ signal }) => fetchMessageDetails(repository, messageId, signal),
     ...KEPT,
-  });
-}
-
-/** Forgets every kept message; removing a query also ends its request under way, silently. */
-export function dropKeptMessages(store: Store): void {
-  store.get(queryClientProvider).removeQueries({ queryKey: [MESSAGES_QUERY_ROOT] });
-}
-
-/**
- * A login or a logout drops the kept messages, so the next member never sees the previous one's. It runs
- * within the session change itself, before any screen asks for the new member's messages.
- */
-export function installMessagesSession(store: Store): () => void {
-  let loggedIn = store.get(isAuthenticatedProvider);
-  return store.sub(isAuthenticatedProvider, () => {
-    const now = store.get(isAuthenticatedProvider);
-    if (now === loggedIn) return;
-    loggedIn = now;
-    dropKeptMessages(store);
   });
 }
 

@@ -6,7 +6,8 @@ import { apiRepositoryProvider } from '../../../core/api/apiRepository';
 import { queryClientProvider } from '../../../core/api/queryClient';
 import { logout, setAuthenticated } from '../../account/session/authState';
 import { createSessionHarness } from '../../account/session/testing/sessionHarness';
-import { installMessagesSession, userMessagesProvider } from './messagesRequests';
+import { userMessagesProvider } from './messagesRequests';
+import { installMessagesSession } from './messagesSession';
 
 const sandbox = startTestSandbox();
 

@@ -6,7 +6,7 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { apiRepositoryProvider } from '../../../core/api/apiRepository';
-import { useScreenQuery } from '../../../core/api/screenRequests';
+import { useScreenQuery } from '../../../core/api/screenQuery';
 import {
   selectConfigMargin,
   selectConfigPadding,

@@ -8,7 +8,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { isSocketFailure } from '../../../core/api/apiErrors';
 import { apiRepositoryProvider } from '../../../core/api/apiRepository';
-import { useScreenQuery } from '../../../core/api/screenRequests';
+import { useScreenQuery } from '../../../core/api/screenQuery';
 import type { Tag } from '../../../core/config/configModules';
 import { deviceUuid } from '../../../core/deviceUuid';
 import { TagsSelectionState, takeFirstUserTags } from '../../../models/screenStates';
