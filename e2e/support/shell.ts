@@ -59,3 +59,11 @@ export async function pressBack(page: Page): Promise<void> {
 
 export const leaveQuestion = (page: Page) =>
   page.getByRole('dialog', { name: 'Czy na pewno chcesz wyjść z aplikacji?' });
+
+/** Opens the notifications module from the bottom bar. */
+export async function openNotifications(page: Page): Promise<void> {
+  await page
+    .getByRole('navigation', { name: 'Nawigacja' })
+    .getByRole('tab', { name: 'Powiadomienia' })
+    .click();
+}

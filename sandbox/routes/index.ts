@@ -4,6 +4,7 @@ import { registerAccountRoutes } from './accounts';
 import { registerAuthRoutes } from './auth';
 import { registerBenchRoutes } from './bench';
 import { registerConfigurationRoutes } from './configuration';
+import { registerContentRoutes } from './content';
 import { registerMediaRoutes } from './media';
 import { registerPointsCodeRoutes } from './pointsCodes';
 import { registerPreLoginRoutes } from './preLogin';
@@ -27,4 +28,5 @@ export function registerRoutes(router: Router, state: SandboxState): void {
   registerPointsCodeRoutes(router, state);
   registerReceiptRoutes(router, state);
   registerShopRoutes(router, state);
+  registerContentRoutes(router, state);
 }

@@ -8,6 +8,7 @@ import { PreferencesStore } from '../core/storage/preferencesStore';
 import { sharedPreferencesProvider } from '../core/storage/storageService';
 import { installAccountScreens } from '../features/account/installAccountScreens';
 import { installAccountSession } from '../features/account/session/installSession';
+import { installContentScreens } from '../features/content/installContentScreens';
 import { installReceipts } from '../features/receipts/installReceipts';
 import { installShopScreens } from '../features/shop/installShopScreens';
 import { installVenueScreens } from '../features/venues/installVenueScreens';
@@ -56,6 +57,8 @@ export async function prepareApp(platform: StartupPlatform): Promise<StartedApp>
   installShopScreens();
   // App links and tiles open a venue's details through the registry's details table.
   installVenueScreens();
+  // A login or logout drops the previous member's kept messages.
+  installContentScreens(store);
   return { store, preferences };
 }
 

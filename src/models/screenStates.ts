@@ -47,3 +47,31 @@ export const FacilitySelectionScreenState = defineRecord('FacilitySelectionScree
     .req(),
 });
 export type FacilitySelectionScreenState = Rec<typeof FacilitySelectionScreenState>;
+
+/** The tag chooser's marks: taken from the server once, then changed only by accepted toggles. */
+export const TagsSelectionState = defineRecord('TagsSelectionState', {
+  selectedTagIds: f.intList('selectedTagIds').def([]).req(),
+  initialised: f.bool('initialised').def(false).req(),
+});
+export type TagsSelectionState = Rec<typeof TagsSelectionState>;
+
+/**
+ * The first arrival of the device's subscribed tags sets the marks (entries without an id left out) and
+ * the flag; later arrivals keep what the member has changed since.
+ */
+export function takeFirstUserTags(
+  state: TagsSelectionState,
+  tags: readonly { readonly tagId: number | null }[],
+): TagsSelectionState {
+  if (state.initialised) return state;
+  return state.copyWith({
+    selectedTagIds: tags.flatMap((t) => (t.tagId === null ? [] : [t.tagId])),
+    initialised: true,
+  });
+}
+
+/** The notifications list asks for one page only. */
+export const NotificationsScreenState = defineRecord('NotificationsScreenState', {
+  page: f.int('page').def(1).req(),
+});
+export type NotificationsScreenState = Rec<typeof NotificationsScreenState>;

@@ -130,7 +130,8 @@ describe('module pages', () => {
     await act(async () => {
       await new Promise((r) => setTimeout(r, 20));
     });
-    expect(screenViews(events)).toEqual(expected);
+    // A feature screen behind React.lazy reports once its code has loaded.
+    await waitFor(() => expect(screenViews(events)).toEqual(expected));
   });
 
   it('shows the bar title only when "navbar_title_visible" is 1', async () => {

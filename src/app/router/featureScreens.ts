@@ -1,8 +1,7 @@
 // The feature screens that are the bodies of the modules, by module type id. A feature adds its screen
 // here when it lands (behind React.lazy where start-up does not need it); until then its module shows
 // the router's plain page titled with the module's name.
-
-import type { ReactElement } from 'react';
+import { type ComponentType, createElement, lazy, type ReactElement, Suspense } from 'react';
 import type { FeatureScreenFactory } from './featureScreenArgs';
 import { helpModuleBody } from './helpModuleBody';
 import { qrRewardsModuleBody } from './qrRewardsModuleBody';
@@ -10,7 +9,25 @@ import { scanReceiptsModuleBody } from './scanReceiptsModuleBody';
 import { productsModuleBody, promotionsModuleBody } from './shopModuleBodies';
 import { subsitesModuleBody } from './subsitesModuleBody';
 
+const SocialMediaScreen = lazy(() =>
+  import('../../features/content/social/SocialMediaScreen').then((m) => ({ default: m.SocialMediaScreen })),
+);
+const NotificationsScreen = lazy(() =>
+  import('../../features/content/notifications/NotificationsScreen').then((m) => ({
+    default: m.NotificationsScreen,
+  })),
+);
+const MessagesScreen = lazy(() =>
+  import('../../features/content/messages/MessagesScreen').then((m) => ({ default: m.MessagesScreen })),
+);
+
+function lazyBody(screen: ComponentType): ReactElement {
+  return createElement(Suspense, { fallback: null }, createElement(screen));
+}
+
 export const FEATURE_SCREENS: Readonly<Partial<Record<number, FeatureScreenFactory>>> = {
+  8: () => lazyBody(SocialMediaScreen),
+  12: () => lazyBody(NotificationsScreen),
   13: helpModuleBody,
   16: productsModuleBody,
   17: promotionsModuleBody,
@@ -19,5 +36,5 @@ export const FEATURE_SCREENS: Readonly<Partial<Record<number, FeatureScreenFacto
   39: qrRewardsModuleBody,
 };
 
-/** The messages page opened from the profile's top bar; none in this build yet. */
-export const MESSAGES_SCREEN: (() => ReactElement) | null = null;
+/** The messages page opened from the profile's top bar. */
+export const MESSAGES_SCREEN: (() => ReactElement) | null = () => lazyBody(MessagesScreen);

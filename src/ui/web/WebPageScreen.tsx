@@ -69,7 +69,7 @@ function OpenInBrowserButton({ url }: { url: string }) {
   );
 }
 
-function InBrowserView({ url }: { url: string }) {
+export function InBrowserView({ url }: { url: string }) {
   const { t } = useTranslation();
   useEffect(() => {
     void urlLauncher().openBrowserView(url);

@@ -1,0 +1,45 @@
+// The notifications sent to this device: the cards as the server lists them, the stored copy on a start
+// without a connection to the list, and the error view when nothing was stored.
+import { lastRequestBody } from './support/accounts';
+import { expect, sandboxControl, test } from './support/sandbox';
+import { demoModule, openNotifications, openShell } from './support/shell';
+
+const MODULES = [demoModule(18, 'Pulpit'), demoModule(12, 'Powiadomienia')];
+const LIST = '/api/notification/list';
+
+test('the cards show, and a start without the list shows the stored copy', async ({ page, pageErrors }) => {
+  await openShell(page, { menuPosition: 0, modules: MODULES });
+  await openNotifications(page);
+  const list = page.getByRole('list', { name: 'Powiadomienia' });
+  await expect(list.getByRole('listitem')).toHaveCount(3);
+  await expect(list.getByRole('heading')).toHaveText(['Pizza zimowa', 'Podwójne punkty', 'Wesołych Świąt']);
+  // Only a notification with a picture address shows its time.
+  await expect(list.getByText('2026-12-22 12:00')).toBeVisible();
+  await expect(list.getByText('2026-12-21 09:30')).toHaveCount(0);
+  expect(await lastRequestBody(LIST)).toEqual({ lang: 'pl', page: '1', uuid: expect.any(String) });
+  await expect(page.getByRole('button', { name: 'Wybierz tagi' })).toBeVisible();
+
+  // A new start whose list request is dropped: the stored copy (those with an id) stands.
+  await sandboxControl('faults', { path: LIST, kind: 'drop' });
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Pulpit' })).toBeVisible();
+  await openNotifications(page);
+  await expect(page.getByRole('heading', { name: 'Pizza zimowa' })).toBeVisible();
+  await expect(list.getByRole('heading')).toHaveText(['Pizza zimowa', 'Podwójne punkty']);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test('without a stored copy a dropped list shows the error view, and its retry loads the list', async ({
+  page,
+  pageErrors,
+}) => {
+  await sandboxControl('faults', { path: LIST, kind: 'drop' });
+  await openShell(page, { menuPosition: 0, modules: MODULES });
+  await openNotifications(page);
+  await expect(page.getByRole('alert')).toBeVisible();
+  await sandboxControl('clearFaults');
+  await page.getByRole('button', { name: 'Spróbuj ponownie' }).click();
+  await expect(page.getByRole('heading', { name: 'Pizza zimowa' })).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});

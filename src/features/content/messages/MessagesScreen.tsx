@@ -1,0 +1,98 @@
+// The member's messages, the body of the messages page the profile's top bar opens. A guest sees the
+// join prompt and nothing is asked of the server.
+import { useQueryClient } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+import { apiRepositoryProvider } from '../../../core/api/apiRepository';
+import { useScreenQuery } from '../../../core/api/screenQuery';
+import { selectConfigMargin } from '../../../core/config/configSelectors';
+import { currentAppInfo } from '../../../core/config/currentConfiguration';
+import type { MessageListItem } from '../../../models/messages';
+import { useNavigator } from '../../../navigation/AppNavStack';
+import { OptionalInkTap } from '../../../ui/buttons/InkTap';
+import { EmptyCollectionView } from '../../../ui/feedback/EmptyCollectionView';
+import { initConfiguredCard } from '../../../ui/layout/AppCard';
+import { MarginGap } from '../../../ui/layout/MarginGap';
+import { bodyTextStyle, textStyle } from '../../../ui/text/textStyles';
+import { darkerBasicColor, PRIMARY_COLOR, toCssColor } from '../../../ui/theme/colors';
+import { cornerRadiusFromConfig } from '../../../ui/theme/configuredShape';
+import { isAuthenticatedProvider } from '../../account/session/authState';
+import { MembersOnlyBody } from './MembersOnlyBody';
+import { MessageDetailsScreen } from './MessageDetailsScreen';
+import { messageTypeLabel, userMessagesProvider } from './messagesRequests';
+import './messages.css';
+
+/** The page's top bar lies over the body. */
+const BELOW_TOP_BAR = 'calc(var(--ion-safe-area-top, 0px) + 50px)';
+
+export function MessagesScreen() {
+  const loggedIn = useAtomValue(isAuthenticatedProvider);
+  const repository = useAtomValue(apiRepositoryProvider);
+  const client = useQueryClient();
+  const provider = userMessagesProvider(repository);
+  const messages = useScreenQuery({ ...provider, enabled: loggedIn });
+  return (
+    <div className="messages-screen" style={{ paddingTop: BELOW_TOP_BAR }}>
+      <MembersOnlyBody
+        loggedIn={loggedIn}
+        query={messages}
+        onRetry={() => void client.invalidateQueries({ queryKey: provider.queryKey })}
+      >
+        {(list) => (list.length === 0 ? <EmptyCollectionView /> : <MessagesList messages={list} />)}
+      </MembersOnlyBody>
+    </div>
+  );
+}
+
+function MessagesList({ messages }: { messages: readonly MessageListItem[] }) {
+  const margin = useAtomValue(selectConfigMargin);
+  return (
+    <ul className="messages-list" style={{ paddingTop: margin }}>
+      {messages.map((m, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a message without an id has nothing else to key it
+        <li key={`${m.messageId ?? 'none'}-${i}`}>
+          {i > 0 && <MarginGap />}
+          <MessageCard message={m} />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function MessageCard({ message }: { message: MessageListItem }) {
+  const navigator = useNavigator();
+  const margin = useAtomValue(selectConfigMargin);
+  const id = message.messageId;
+  const darker = toCssColor(darkerBasicColor());
+  const open =
+    id === null
+      ? null
+      : () =>
+          void navigator
+            .push(<MessageDetailsScreen messageId={id} />, 'MessageDetailsScreen')
+            .catch((e: unknown) => console.log(e));
+  return (
+    <div style={{ padding: `0 ${margin}px` }}>
+      {initConfiguredCard(
+        <OptionalInkTap onTap={open}>
+          <div className="message-card-row" style={{ padding: margin }}>
+            <div className="message-card-texts">
+              <span style={bodyTextStyle()}>{message.sendDate ?? ''}</span>
+              <span style={textStyle(18, 600, PRIMARY_COLOR)}>{message.title ?? ''}</span>
+            </div>
+            <div style={{ flex: 1 }} />
+            <span
+              className="message-type-label"
+              style={{
+                ...textStyle(14, 700, darkerBasicColor()),
+                border: `1px solid ${darker}`,
+                borderRadius: cornerRadiusFromConfig(currentAppInfo()),
+              }}
+            >
+              {messageTypeLabel(message.type)}
+            </span>
+          </div>
+        </OptionalInkTap>,
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,135 @@
+// The notifications sent to this device, as cards, with the tag chooser's button under them when the
+// brand lets members choose topics. Anyone may read them; the list is kept offline.
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { apiRepositoryProvider } from '../../../core/api/apiRepository';
+import { useScreenQuery } from '../../../core/api/screenQuery';
+import {
+  selectConfigMargin,
+  selectConfigPadding,
+  selectConfigRadius,
+} from '../../../core/config/configSelectors';
+import { currentAppInfo } from '../../../core/config/currentConfiguration';
+import { deviceUuid } from '../../../core/deviceUuid';
+import { offlineListCacheProvider } from '../../../core/storage/offlineListCache';
+import { type ScreenView, useScreenViewEvent } from '../../../core/telemetry/screenEvents';
+import type { NotificationsListItem } from '../../../models/notifications';
+import { NotificationsScreenState } from '../../../models/screenStates';
+import { useNavigator } from '../../../navigation/AppNavStack';
+import { PrimaryColorButton } from '../../../ui/buttons/PrimaryButton';
+import { LoadingView } from '../../../ui/feedback/asyncValue';
+import { ListOrEmptyView } from '../../../ui/feedback/EmptyCollectionView';
+import { ErrorRetryView } from '../../../ui/feedback/ErrorRetryView';
+import { AppCard, initConfiguredCard } from '../../../ui/layout/AppCard';
+import { RemoteImage } from '../../../ui/media/RemoteImage';
+import { textStyle } from '../../../ui/text/textStyles';
+import { applicationColor, basicColor } from '../../../ui/theme/colors';
+import { currentUserIdProvider } from '../../account/session/userSession';
+import { TagsSelectionScreen } from '../tags/TagsSelectionScreen';
+import { notificationsPageRequest, notificationsProvider } from './notificationsRequests';
+import '../contentLayout.css';
+import './notifications.css';
+
+const NOTIFICATIONS_SCREEN_VIEW: ScreenView = { moduleName: 'Powiadomienia', moduleId: 12 };
+
+export function NotificationsScreen() {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const client = useQueryClient();
+  const repository = useAtomValue(apiRepositoryProvider);
+  const cache = useAtomValue(offlineListCacheProvider);
+  const margin = useAtomValue(selectConfigMargin);
+  const [state] = useState(() => NotificationsScreenState.create({}));
+  const userId = useAtomValue(currentUserIdProvider);
+  useScreenViewEvent(NOTIFICATIONS_SCREEN_VIEW, userId);
+
+  const request = notificationsPageRequest(repository.languageCode, deviceUuid() ?? null, state);
+  const provider = notificationsProvider(client, repository, cache, request);
+  const notifications = useScreenQuery(provider);
+  const reload = () => void client.invalidateQueries({ queryKey: provider.queryKey, exact: true });
+
+  if (notifications.status === 'error') return <ErrorRetryView onRetry={reload} />;
+  if (notifications.data === undefined) return <LoadingView />;
+  const items = notifications.data;
+  const chooseTags =
+    currentAppInfo().allowSubscribeTopics === 1 ? (
+      <div style={{ padding: 16 }}>
+        <PrimaryColorButton
+          text={t('tags.chooseTags')}
+          onPress={() =>
+            void navigator
+              .push(<TagsSelectionScreen />, 'TagsSelectionScreen')
+              .catch((e: unknown) => console.log(e))
+          }
+        />
+      </div>
+    ) : null;
+  return (
+    <IonContent className="notifications-screen">
+      <IonRefresher
+        slot="fixed"
+        pullMin={40}
+        onIonRefresh={(e) => {
+          reload();
+          void e.detail.complete();
+        }}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      <div className="content-column">
+        <div className="notifications-list">
+          <ListOrEmptyView items={items}>
+            <ul aria-label={t('notificationsModule.list')} style={{ padding: margin }}>
+              {items.map((item, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: notifications without an id are listed too
+                <li key={`${item.id ?? 'none'}-${i}`}>
+                  <NotificationCard item={item} />
+                </li>
+              ))}
+            </ul>
+          </ListOrEmptyView>
+        </div>
+        {chooseTags}
+      </div>
+    </IonContent>
+  );
+}
+
+function NotificationCard({ item }: { item: NotificationsListItem }) {
+  const margin = useAtomValue(selectConfigMargin);
+  const padding = useAtomValue(selectConfigPadding);
+  const radius = useAtomValue(selectConfigRadius);
+  const basic = basicColor();
+  const picture = item.imageUrl !== null && item.imageUrl !== '';
+  return (
+    <div style={{ paddingBottom: margin }}>
+      {initConfiguredCard(
+        <div className="notification-card" style={{ padding }}>
+          {picture && (
+            <div className="notification-picture">
+              <AppCard radius={Math.max(0, radius - padding)} shadow={0}>
+                <div className="notification-picture-box">
+                  <RemoteImage address={item.imageUrl} fit="cover" />
+                </div>
+              </AppCard>
+              <div className="notification-time">
+                <AppCard radius={20} shadow={0} color={applicationColor()}>
+                  <span style={{ ...textStyle(12, 500, basic), display: 'block', padding: 4 }}>
+                    {item.time ?? ''}
+                  </span>
+                </AppCard>
+              </div>
+            </div>
+          )}
+          <div className="notification-texts">
+            <h3 style={{ ...textStyle(16, 600, basic), margin: 0 }}>{item.title ?? ''}</h3>
+            <p style={{ ...textStyle(16, 400, basic), margin: 0 }}>{item.message ?? ''}</p>
+          </div>
+        </div>,
+      )}
+    </div>
+  );
+}
