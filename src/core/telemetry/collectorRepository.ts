@@ -1,5 +1,6 @@
 // Posts telemetry records to the data collector with the identity's bearer token.
 import { defineRecord, f, type Rec } from '../../models/record';
+import { REQUEST_TIMEOUT_MS } from '../api/httpClient';
 import type { CollectorEvent } from './collectorEvent';
 import type { DevicePayload } from './devicePayload';
 import { encodeRealJson } from './realJson';
@@ -76,6 +77,7 @@ export class CollectorRepository {
       method: 'POST',
       headers: { Authorization: `Bearer ${idToken}`, 'Content-Type': 'application/json' },
       body: json,
+      signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS),
     });
     return { status: res.status, body: await res.text() };
   }
