@@ -4,6 +4,7 @@ import { createStore } from 'jotai';
 import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { logMessage } from '../core/log';
+import { setRoutedModuleIds } from '../core/config/usableShell';
 import { PreferencesStore } from '../core/storage/preferencesStore';
 import { sharedPreferencesProvider } from '../core/storage/storageService';
 import { installAccountScreens } from '../features/account/installAccountScreens';
@@ -14,6 +15,7 @@ import type { CrashReporter } from '../platform/crashReporter';
 import type { InAppMessaging } from '../platform/inAppMessaging';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { installCrashHooks } from './crashHooks';
+import { MODULE_KINDS } from './router/moduleKinds';
 import { initLocalization } from './localization';
 
 export type AppStore = ReturnType<typeof createStore>;
@@ -44,6 +46,8 @@ export async function prepareApp(platform: StartupPlatform): Promise<StartedApp>
   );
   const store = createStore();
   store.set(sharedPreferencesProvider, preferences);
+  // A configuration that lists no module the router can show is refused like one without settings.
+  setRoutedModuleIds(Object.keys(MODULE_KINDS).map(Number));
   // The API client reads the session and navigates on a forced logout through this registration.
   installAccountSession(store, store.get(navigatorKeyProvider));
   // Guest prompts and the forced logout open the login screen through these seams.

@@ -5,7 +5,7 @@ import { atom } from 'jotai';
 import type { AppConfig } from '../config/appConfig';
 import { appConfigProvider } from '../config/appConfig';
 import { logMessage } from '../log';
-import { CommunicationException, SocketException } from './apiErrors';
+import { CommunicationException, NoConnectionException, SocketException } from './apiErrors';
 import { AuthInterceptor, BearerTokenSteps } from './bearerToken';
 import { type ApiReply, type ApiRequest, ClientError, type FetchFunction, HttpClient } from './httpClient';
 import { jsonHeaders, requestLogger } from './interceptors';
@@ -84,7 +84,7 @@ export class ApiClient {
     const url = `${this.appConfig.baseUrl}${path}`;
     return this.exchange(
       { method: 'GET', url, headers: {}, timeoutMs: GET_TIMEOUT_MS },
-      () => new CommunicationException('No Internet connection'),
+      () => new NoConnectionException(),
       false,
     );
   }

@@ -162,7 +162,7 @@ describe('anonymous identity', () => {
     const holder = new DataCollectorHolder(repository, storage, () =>
       identityHolder.add(new IdentitySignUpRequested()),
     );
-    await holder.add(new CollectorDeviceAdded(deviceRecord()));
+    await holder.add(new CollectorDeviceAdded(await deviceRecord()));
     expect(holder.state.type).toBe('CollectorSent');
     expect(received().received.map((r) => r.endpoint)).toEqual(['device']);
   });
