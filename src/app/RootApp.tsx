@@ -27,6 +27,7 @@ import {
   secondRouteObserverProvider,
 } from '../navigation/navigator';
 import { DialogHost } from '../ui/dialogs/dialogHost';
+import { renderPageErrorView } from '../ui/feedback/PageErrorView';
 import { SnackBarHost } from '../ui/feedback/snackBar';
 import { Constants, makeConstants } from '../ui/theme/constants';
 import { SplashScreen } from './splash/SplashScreen';
@@ -100,7 +101,14 @@ export function RootApp() {
 
   // The stack is made once: a new root for Ionic's nav would replace the first page on every rebuild.
   const stack = useMemo(
-    () => <AppNavStack root={home} observers={observers} onReady={onNavigatorReady} />,
+    () => (
+      <AppNavStack
+        root={home}
+        observers={observers}
+        onReady={onNavigatorReady}
+        renderPageError={renderPageErrorView}
+      />
+    ),
     [home, observers, onNavigatorReady],
   );
   // Rebuilt with the root view, so the asset paths carry the icon set in force at this build.

@@ -3,8 +3,8 @@ import { setupIonicReact } from '@ionic/react';
 import { createStore } from 'jotai';
 import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { logMessage } from '../core/log';
 import { setRoutedModuleIds } from '../core/config/usableShell';
+import { logMessage } from '../core/log';
 import { PreferencesStore } from '../core/storage/preferencesStore';
 import { sharedPreferencesProvider } from '../core/storage/storageService';
 import { installAccountScreens } from '../features/account/installAccountScreens';
@@ -14,9 +14,9 @@ import { initCloudServices } from '../platform/cloudServices';
 import type { CrashReporter } from '../platform/crashReporter';
 import type { InAppMessaging } from '../platform/inAppMessaging';
 import type { KeyValueStore } from '../platform/keyValueStore';
-import { installCrashHooks } from './crashHooks';
-import { MODULE_KINDS } from './router/moduleKinds';
+import { installCrashHooks, reportFrameworkError } from './crashHooks';
 import { initLocalization } from './localization';
+import { MODULE_KINDS } from './router/moduleKinds';
 
 export type AppStore = ReturnType<typeof createStore>;
 
@@ -55,7 +55,13 @@ export async function prepareApp(platform: StartupPlatform): Promise<StartedApp>
   return { store, preferences };
 }
 
-/** Hands the root view to React; the first frame follows on the next turn. */
+/**
+ * Hands the root view to React; the first frame follows on the next turn. Every render error is
+ * reported here once: those a screen's boundary caught and those none caught.
+ */
 export function startApp(container: HTMLElement, view: ReactElement): void {
-  createRoot(container).render(view);
+  createRoot(container, {
+    onCaughtError: (error, info) => reportFrameworkError(error, 'while rendering', info.componentStack),
+    onUncaughtError: (error, info) => reportFrameworkError(error, 'while rendering', info.componentStack),
+  }).render(view);
 }

@@ -303,7 +303,9 @@ describe('the notifier', () => {
   it('refuses a configuration whose modules are all of types the router does not know', async () => {
     setRoutedModuleIds([1, 6]);
     try {
-      sandbox.state.faults.push(reply({ timestamp: '9', body: { app_info: { modules: [{ id_module: 999 }] } } }));
+      sandbox.state.faults.push(
+        reply({ timestamp: '9', body: { app_info: { modules: [{ id_module: 999 }] } } }),
+      );
       const { storage, notifier, store } = await prepare({ copy: storedCopy(), stamp: 3 });
       const loaded = await notifier.loadAppConfiguration(store);
       expect(loaded.body?.appInfo?.margin).toBe(99);
