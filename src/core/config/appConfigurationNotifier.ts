@@ -57,7 +57,6 @@ export class AppConfigurationNotifier {
 
   /** Gives the applied envelope; fails only when the stored copy fails a second time. */
   async loadAppConfiguration(store: AtomWriter): Promise<AppConfiguration> {
-    const { storage, locale } = this.deps;
     let configuration: AppConfiguration;
     try {
       configuration = await fetchAppConfiguration(this.deps.repository);
