@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetCurrentAppInfoForTests } from '../../core/config/currentConfiguration';
 import { setCurrentIconSet } from '../../core/config/iconSet';
 import { HomeShell } from './HomeShell';
-import { moduleOf, renderWithShellScope } from './testing/renderShell';
+import { moduleOf, pressBack, renderWithShellScope } from './testing/renderShell';
 
 const faults = vi.hoisted(() => ({ throwing: true }));
 
@@ -61,7 +61,7 @@ describe('screen error boundaries', () => {
   it('keeps a throwing pushed page to itself: the page below survives and back closes it', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const caught: unknown[] = [];
-    const { navigator } = await renderWithShellScope(<p>Strona pierwsza</p>, {
+    const { navigator, fakes } = await renderWithShellScope(<p>Strona pierwsza</p>, {
       onCaughtError: (error) => caught.push(error),
     });
     let closed = false;
@@ -76,10 +76,7 @@ describe('screen error boundaries', () => {
     await waitFor(() => expect(retryButton()).toBeInTheDocument());
     expect(caught).toHaveLength(1);
     expect(screen.getByText('Strona pierwsza')).toBeInTheDocument();
-    await act(async () => {
-      await navigator().maybePop();
-      await new Promise((r) => setTimeout(r, 50));
-    });
-    expect(closed).toBe(true);
+    await pressBack(fakes);
+    await waitFor(() => expect(closed).toBe(true));
   });
 });
