@@ -7,6 +7,7 @@ import { registerConfigurationRoutes } from './configuration';
 import { registerPreLoginRoutes } from './preLogin';
 import { registerStoreListingRoutes } from './storeListing';
 import { registerTelemetryRoutes } from './telemetry';
+import { registerTpaySignerRoutes } from './tpaySigner';
 import { registerVenueRoutes } from './venues';
 
 /** Each feature's endpoints live in their own module; this list wires them in. */
@@ -19,4 +20,5 @@ export function registerRoutes(router: Router, state: SandboxState): void {
   registerAuthRoutes(router, state);
   registerAccountRoutes(router, state);
   registerTelemetryRoutes(router, state);
+  registerTpaySignerRoutes(router, state);
 }
