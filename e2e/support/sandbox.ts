@@ -20,13 +20,34 @@ export function watchPageErrors(page: Page): string[] {
   return errors;
 }
 
-/** Every test starts from the sandbox's fixtures with no faults, whether or not it watches page errors. */
-export const test = base.extend<{ sandboxReset: undefined; pageErrors: string[] }>({
+/** Content-Security-Policy violations the page reports (the browser's own console line for each). */
+export function watchCspViolations(page: Page): string[] {
+  const violations: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && /Content Security Policy/i.test(message.text()))
+      violations.push(message.text());
+  });
+  return violations;
+}
+
+/**
+ * Every test starts from the sandbox's fixtures with no faults, whether or not it watches page errors,
+ * and ends with no Content-Security-Policy violation reported.
+ */
+export const test = base.extend<{ sandboxReset: undefined; cspClean: undefined; pageErrors: string[] }>({
   sandboxReset: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern
     async ({}, use) => {
       await sandboxControl('reset');
       await use(undefined);
+    },
+    { auto: true },
+  ],
+  cspClean: [
+    async ({ page }, use) => {
+      const violations = watchCspViolations(page);
+      await use(undefined);
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
     },
     { auto: true },
   ],
