@@ -111,3 +111,29 @@ for (const { request, path } of LOGIN) {
     });
   }
 }
+
+test('a configuration that lists no module shows the notice on a cold start and keeps the stored copy on a warm one', async ({
+  page,
+  pageErrors,
+}) => {
+  await skipOnboarding(page);
+  const notice = page.locator('ion-toast').getByText(OFFLINE);
+  const home = page.getByRole('tab', { name: 'Pulpit' });
+
+  await sandboxControl('configuration', { lang: 'pl', app_info: { modules: [] } });
+  await page.goto('/');
+  await expect(notice).toBeVisible({ timeout: WITHIN });
+  await expect(page.getByText('Brak modułów')).toHaveCount(0);
+  await sandboxControl('reset');
+  await page.locator('ion-toast').getByRole('button', { name: 'Spróbuj ponownie' }).click();
+  await expect(home).toBeVisible({ timeout: WITHIN });
+  const stored = await preferenceOf(page, CONFIGURATION_KEY);
+  const stamp = await preferenceOf(page, STAMP_KEY);
+
+  await sandboxControl('configuration', { lang: 'pl', app_info: { modules: [] } });
+  await page.reload();
+  await expect(home).toBeVisible({ timeout: WITHIN });
+  expect(await preferenceOf(page, CONFIGURATION_KEY)).toBe(stored);
+  expect(await preferenceOf(page, STAMP_KEY)).toBe(stamp);
+  expect(pageErrors).toEqual([]);
+});
