@@ -137,3 +137,18 @@ test('a configuration that lists no module shows the notice on a cold start and 
   expect(await preferenceOf(page, STAMP_KEY)).toBe(stamp);
   expect(pageErrors).toEqual([]);
 });
+
+for (const { name, fault } of FAULTS.filter((f) => !f.slow)) {
+  test(`telemetry identity sign-up ${name}: the app starts and nothing is thrown at the page`, async ({
+    page,
+    pageErrors,
+  }) => {
+    await skipOnboarding(page);
+    await sandboxControl('faults', { path: '/identitytoolkit/v1/accounts:signUp', ...fault });
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: 'Pulpit' })).toBeVisible({ timeout: WITHIN });
+    // The shell's first telemetry records would sign up again; give them a moment.
+    await page.waitForTimeout(1_000);
+    expect(pageErrors).toEqual([]);
+  });
+}

@@ -85,6 +85,7 @@ export function TelemetryRoot({
   latest.current = { identityRepository, collectorRepository, onIdentityError };
 
   const [holders] = useState((): LazyHolders => {
+    let signingUp: Promise<void> | null = null;
     const made: LazyHolders = new LazyHolders({
       identity: () =>
         new IdentityHolder(latest.current.identityRepository, store.get(storageServiceProvider), {
@@ -95,7 +96,16 @@ export function TelemetryRoot({
         new DataCollectorHolder(
           latest.current.collectorRepository,
           store.get(storageServiceProvider),
-          (): Promise<void> => made.identityHolder().add(new IdentitySignUpRequested()),
+          (): Promise<void> => {
+            // Records sent together share one sign-up.
+            signingUp ??= made
+              .identityHolder()
+              .add(new IdentitySignUpRequested())
+              .finally(() => {
+                signingUp = null;
+              });
+            return signingUp;
+          },
         ),
     });
     return made;
