@@ -20,12 +20,19 @@ export function watchPageErrors(page: Page): string[] {
   return errors;
 }
 
-/** Content-Security-Policy violations the page reports (the browser's own console line for each). */
+/**
+ * Content-Security-Policy violations the page reports (the browser's own console line for each). Left
+ * out: the inline handlers of server HTML that the sanitiser parses in an inert document, where the
+ * browser reports them although nothing there can run (and the sanitiser then removes them).
+ */
 export function watchCspViolations(page: Page): string[] {
   const violations: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error' && /Content Security Policy/i.test(message.text()))
-      violations.push(message.text());
+    if (message.type() !== 'error' || !/Content Security Policy/i.test(message.text())) return;
+    const sanitiserParse =
+      message.text().startsWith('Executing inline event handler') &&
+      /LinkifiedHtmlText/.test(message.location().url);
+    if (!sanitiserParse) violations.push(`${message.text()} (${message.location().url})`);
   });
   return violations;
 }

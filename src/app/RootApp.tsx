@@ -27,7 +27,6 @@ import {
   secondRouteObserverProvider,
 } from '../navigation/navigator';
 import { DialogHost } from '../ui/dialogs/dialogHost';
-import { renderPageErrorView } from '../ui/feedback/PageErrorView';
 import { SnackBarHost } from '../ui/feedback/snackBar';
 import { Constants, makeConstants } from '../ui/theme/constants';
 import { SplashScreen } from './splash/SplashScreen';
@@ -36,6 +35,16 @@ import { clampTextScale, deviceTextScale, themeCssVariables } from './themeCss';
 // The development pages exist only in development and in builds with VITE_KIT_PAGE=1 (the browser
 // tests); a production build leaves their code out altogether, not just their routes.
 const DEV_PAGES = import.meta.env.DEV || import.meta.env.VITE_KIT_PAGE === '1';
+// Only a page that failed needs it, so start-up does not load it.
+const PageErrorView = lazy(() =>
+  import('../ui/feedback/PageErrorView').then((m) => ({ default: m.PageErrorView })),
+);
+const renderPageError = (retry: () => void) => (
+  <Suspense fallback={null}>
+    <PageErrorView onRetry={retry} />
+  </Suspense>
+);
+
 const KitPage = DEV_PAGES ? lazy(() => import('./kit/KitPage').then((m) => ({ default: m.KitPage }))) : null;
 const AccountsDevPage = DEV_PAGES
   ? lazy(() => import('./dev/AccountsDevPage').then((m) => ({ default: m.AccountsDevPage })))
@@ -107,7 +116,7 @@ export function RootApp() {
         root={home}
         observers={observers}
         onReady={onNavigatorReady}
-        renderPageError={renderPageErrorView}
+        renderPageError={renderPageError}
       />
     ),
     [home, observers, onNavigatorReady],
