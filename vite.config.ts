@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
+import { buildSettings } from './scripts/buildSettings.ts';
 import { chunkPackages } from './scripts/chunkPackages.ts';
 import { ionIconModules } from './scripts/ionIconModules.ts';
 import { ionicReactSplit } from './scripts/ionicReactSplit.ts';
@@ -11,7 +12,15 @@ export const SANDBOX_PORT = 4010;
 export const APP_PORT = 5173;
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ionicTreeShaking(), ionicReactSplit(), ionIconModules(), chunkPackages()],
+  plugins: [
+    react(),
+    ionicTreeShaking(),
+    ionicReactSplit(),
+    ionIconModules(),
+    chunkPackages(),
+    // The build's settings as the app will read them: the environment over the .env files.
+    buildSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }),
+  ],
   server: { port: APP_PORT, strictPort: true, host: '127.0.0.1' },
   preview: { port: APP_PORT + 1, strictPort: true, host: '127.0.0.1' },
   resolve: mode === 'test' ? { conditions: ['browser', 'module', 'import', 'default'] } : {},

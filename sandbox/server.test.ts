@@ -64,6 +64,28 @@ describe('sandbox faults', () => {
     if (fault.kind === 'malformed') await expect(res.json()).rejects.toThrow();
   });
 
+  it('answers with an empty 200 body, then with a very large one, each once', async () => {
+    await control('faults', [
+      { path: '/api/test/echo', kind: 'empty', times: 1 },
+      { path: '/api/test/echo', kind: 'large', bytes: 100_000, times: 1 },
+    ]);
+    const empty = await post(path);
+    expect([empty.status, await empty.text()]).toEqual([200, '']);
+    const large = await (await post(path)).text();
+    expect(large.length).toBe(100_000);
+    expect(Object.keys(JSON.parse(large))).toEqual(['padding']);
+    expect(await (await post(path)).json()).toEqual({ got: {} });
+  });
+
+  it('never answers a hung request, and only the next N are hung', async () => {
+    await control('faults', { path: '/api/test/echo', kind: 'hang', times: 2 });
+    for (let i = 0; i < 2; i++) {
+      const hung = fetch(`${sandbox.url}${path}`, { method: 'POST', signal: AbortSignal.timeout(300) });
+      await expect(hung).rejects.toThrow();
+    }
+    expect((await post(path)).status).toBe(200);
+  });
+
   it('delays a reply', async () => {
     await control('faults', { path: '/api/test/echo', kind: 'delay', ms: 150, times: 1 });
     const t = Date.now();

@@ -56,6 +56,11 @@ function send(res: ServerResponse, reply: Reply, cors: Record<string, string>): 
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/** A JSON object of about `bytes` bytes that holds nothing any reply should hold. */
+function largeJsonBody(bytes: number): string {
+  return `{"padding":"${'x'.repeat(Math.max(0, bytes - 14))}"}`;
+}
+
 export async function createSandbox(options: {
   port: number;
   host?: string;
@@ -136,6 +141,10 @@ export async function createSandbox(options: {
         req.socket.destroy();
         return;
       }
+      if (fault?.kind === 'hang') {
+        // Never answered: the socket stays open until the client gives up or the sandbox closes.
+        return;
+      }
       if (fault?.kind === 'delay') await sleep(fault.ms ?? 20_000);
       if (fault?.kind === 'status') {
         send(res, { status: fault.status ?? 500, body: fault.body ?? { error: 'fault' } }, cors);
@@ -143,6 +152,22 @@ export async function createSandbox(options: {
       }
       if ('error' in found) {
         send(res, { status: found.error, body: { code: found.error, message: 'Not Found' } }, cors);
+        return;
+      }
+      if (fault?.kind === 'empty') {
+        send(res, { status: 200, raw: '', headers: { 'content-type': 'application/json' } }, cors);
+        return;
+      }
+      if (fault?.kind === 'large') {
+        send(
+          res,
+          {
+            status: 200,
+            raw: largeJsonBody(fault.bytes ?? 8_000_000),
+            headers: { 'content-type': 'application/json' },
+          },
+          cors,
+        );
         return;
       }
       if (fault?.kind === 'malformed') {

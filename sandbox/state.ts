@@ -6,7 +6,12 @@ import { fileURLToPath } from 'node:url';
 
 const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
-export type FaultKind = 'drop' | 'delay' | 'status' | 'malformed';
+/**
+ * drop: the connection is cut; delay: the reply comes after `ms`; status: the given status and body;
+ * malformed: a 200 whose body is not JSON; empty: a 200 with no body at all; large: a 200 whose JSON body
+ * is `bytes` long (8 MB by default); hang: the request is never answered (until the client gives up).
+ */
+export type FaultKind = 'drop' | 'delay' | 'status' | 'malformed' | 'empty' | 'large' | 'hang';
 
 export interface Fault {
   /** The API path without its suffix ("/api/user/info"), a configuration path prefix, or "*" for every call. */
@@ -17,7 +22,9 @@ export interface Fault {
   /** For status: the HTTP status and optional body. */
   readonly status?: number;
   readonly body?: unknown;
-  /** How many requests it hits; unlimited when absent. */
+  /** For large: the size of the body in bytes. */
+  readonly bytes?: number;
+  /** How many requests it hits (the next N); unlimited when absent. */
   times?: number;
 }
 

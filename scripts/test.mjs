@@ -1,11 +1,19 @@
 // `npm test`: type check, lint, unit tests, browser tests, stage after stage, stopping at the first
 // failing stage. Prints one closing line "N passed, N failed" over the tests of the stages that ran.
 import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 const REPORTS = 'test-results/reports';
 rmSync(REPORTS, { recursive: true, force: true });
 mkdirSync(REPORTS, { recursive: true });
+
+// A secret-named build setting that the app never reads: had the code passed the build settings whole,
+// the build would carry it, and the secret scan would fail. The sandbox's Tpay code is checked too.
+const secrets = {
+  VITE_SCAN_CANARY_SECRET: `canary-${randomBytes(8).toString('hex')}`,
+  SANDBOX_TPAY_SECURITY_CODE: process.env.SANDBOX_TPAY_SECURITY_CODE ?? 'sandbox-tpay-code',
+};
 
 const stages = [
   { name: 'typecheck', cmd: 'npx', args: ['tsc', '--noEmit', '-p', 'tsconfig.json'] },
@@ -35,8 +43,10 @@ const stages = [
       // No map tiles: the browser tests fetch nothing from outside the machine.
       VITE_MAP_TILE_URL: '',
       VITE_STORE_LOOKUP_URL: `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '4010'}`,
+      ...secrets,
     },
   },
+  { name: 'secret scan', cmd: 'node', args: ['scripts/secret-scan.mjs', 'dist-e2e'], env: secrets },
   { name: 'bundle budget', cmd: 'node', args: ['scripts/bundle-size.mjs', 'dist-e2e'] },
   ...(process.env.SKIP_E2E
     ? []

@@ -20,13 +20,41 @@ export function watchPageErrors(page: Page): string[] {
   return errors;
 }
 
-/** Every test starts from the sandbox's fixtures with no faults, whether or not it watches page errors. */
-export const test = base.extend<{ sandboxReset: undefined; pageErrors: string[] }>({
+/**
+ * Content-Security-Policy violations the page reports (the browser's own console line for each). Left
+ * out: the inline handlers of server HTML that the sanitiser parses in an inert document, where the
+ * browser reports them although nothing there can run (and the sanitiser then removes them).
+ */
+export function watchCspViolations(page: Page): string[] {
+  const violations: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() !== 'error' || !/Content Security Policy/i.test(message.text())) return;
+    const sanitiserParse =
+      message.text().startsWith('Executing inline event handler') &&
+      /LinkifiedHtmlText/.test(message.location().url);
+    if (!sanitiserParse) violations.push(`${message.text()} (${message.location().url})`);
+  });
+  return violations;
+}
+
+/**
+ * Every test starts from the sandbox's fixtures with no faults, whether or not it watches page errors,
+ * and ends with no Content-Security-Policy violation reported.
+ */
+export const test = base.extend<{ sandboxReset: undefined; cspClean: undefined; pageErrors: string[] }>({
   sandboxReset: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern
     async ({}, use) => {
       await sandboxControl('reset');
       await use(undefined);
+    },
+    { auto: true },
+  ],
+  cspClean: [
+    async ({ page }, use) => {
+      const violations = watchCspViolations(page);
+      await use(undefined);
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
     },
     { auto: true },
   ],

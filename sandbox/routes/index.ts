@@ -12,6 +12,7 @@ import { registerReceiptRoutes } from './receipts';
 import { registerShopRoutes } from './shop';
 import { registerStoreListingRoutes } from './storeListing';
 import { registerTelemetryRoutes } from './telemetry';
+import { registerTpaySignerRoutes } from './tpaySigner';
 import { registerVenueRoutes } from './venues';
 
 /** Each feature's endpoints live in their own module; this list wires them in. */
@@ -29,4 +30,5 @@ export function registerRoutes(router: Router, state: SandboxState): void {
   registerReceiptRoutes(router, state);
   registerShopRoutes(router, state);
   registerContentRoutes(router, state);
+  registerTpaySignerRoutes(router, state);
 }

@@ -1,21 +1,19 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { reportFrameworkError } from './crashHooks';
+import { Component, type ReactNode } from 'react';
 
 interface Props {
   readonly children: ReactNode;
   readonly fallback?: ReactNode;
 }
 
-/** Reports render errors as fatal and keeps the rest of the app running. */
+/**
+ * The last line below the root: pages and module bodies have boundaries of their own, so only a fault
+ * outside them ends here. The root's caught-error hook reports it (once).
+ */
 export class ErrorBoundary extends Component<Props, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
-  }
-
-  override componentDidCatch(error: Error, info: ErrorInfo): void {
-    reportFrameworkError(error, 'while rendering', info.componentStack ?? undefined);
   }
 
   override render(): ReactNode {

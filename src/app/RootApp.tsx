@@ -32,26 +32,38 @@ import { Constants, makeConstants } from '../ui/theme/constants';
 import { SplashScreen } from './splash/SplashScreen';
 import { clampTextScale, deviceTextScale, themeCssVariables } from './themeCss';
 
-const KitPage = lazy(() => import('./kit/KitPage').then((m) => ({ default: m.KitPage })));
-const AccountsDevPage = lazy(() =>
-  import('./dev/AccountsDevPage').then((m) => ({ default: m.AccountsDevPage })),
+// The development pages exist only in development and in builds with VITE_KIT_PAGE=1 (the browser
+// tests); a production build leaves their code out altogether, not just their routes.
+const DEV_PAGES = import.meta.env.DEV || import.meta.env.VITE_KIT_PAGE === '1';
+// Only a page that failed needs it, so start-up does not load it.
+const PageErrorView = lazy(() =>
+  import('../ui/feedback/PageErrorView').then((m) => ({ default: m.PageErrorView })),
 );
+const renderPageError = (retry: () => void) => (
+  <Suspense fallback={null}>
+    <PageErrorView onRetry={retry} />
+  </Suspense>
+);
+
+const KitPage = DEV_PAGES ? lazy(() => import('./kit/KitPage').then((m) => ({ default: m.KitPage }))) : null;
+const AccountsDevPage = DEV_PAGES
+  ? lazy(() => import('./dev/AccountsDevPage').then((m) => ({ default: m.AccountsDevPage })))
+  : null;
 
 /** The page of shared view elements, for development and the browser tests; nothing links to it. */
 export function kitPageRequested(): boolean {
-  const enabled = import.meta.env.DEV || import.meta.env.VITE_KIT_PAGE === '1';
-  return enabled && window.location.pathname === '/__kit';
+  return DEV_PAGES && window.location.pathname === '/__kit';
 }
 
 function homePage(): ReactElement {
-  if (kitPageRequested()) {
+  if (KitPage && kitPageRequested()) {
     return (
       <Suspense fallback={null}>
         <KitPage />
       </Suspense>
     );
   }
-  if (accountsDevPageRequested()) {
+  if (AccountsDevPage && accountsDevPageRequested()) {
     return (
       <Suspense fallback={null}>
         <AccountsDevPage />
@@ -63,8 +75,7 @@ function homePage(): ReactElement {
 
 /** The account screens' development page (/__accounts), where the kit page is enabled. */
 function accountsDevPageRequested(): boolean {
-  const enabled = import.meta.env.DEV || import.meta.env.VITE_KIT_PAGE === '1';
-  return enabled && window.location.pathname === '/__accounts';
+  return DEV_PAGES && window.location.pathname === '/__accounts';
 }
 
 export function RootApp() {
@@ -100,7 +111,14 @@ export function RootApp() {
 
   // The stack is made once: a new root for Ionic's nav would replace the first page on every rebuild.
   const stack = useMemo(
-    () => <AppNavStack root={home} observers={observers} onReady={onNavigatorReady} />,
+    () => (
+      <AppNavStack
+        root={home}
+        observers={observers}
+        onReady={onNavigatorReady}
+        renderPageError={renderPageError}
+      />
+    ),
     [home, observers, onNavigatorReady],
   );
   // Rebuilt with the root view, so the asset paths carry the icon set in force at this build.

@@ -3,6 +3,7 @@ import { setupIonicReact } from '@ionic/react';
 import { createStore } from 'jotai';
 import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
+import { setRoutedModuleIds } from '../core/config/usableShell';
 import { logMessage } from '../core/log';
 import { PreferencesStore } from '../core/storage/preferencesStore';
 import { sharedPreferencesProvider } from '../core/storage/storageService';
@@ -17,8 +18,9 @@ import { initCloudServices } from '../platform/cloudServices';
 import type { CrashReporter } from '../platform/crashReporter';
 import type { InAppMessaging } from '../platform/inAppMessaging';
 import type { KeyValueStore } from '../platform/keyValueStore';
-import { installCrashHooks } from './crashHooks';
+import { installCrashHooks, reportFrameworkError } from './crashHooks';
 import { initLocalization } from './localization';
+import { MODULE_KINDS } from './router/moduleKinds';
 
 export type AppStore = ReturnType<typeof createStore>;
 
@@ -48,6 +50,8 @@ export async function prepareApp(platform: StartupPlatform): Promise<StartedApp>
   );
   const store = createStore();
   store.set(sharedPreferencesProvider, preferences);
+  // A configuration that lists no module the router can show is refused like one without settings.
+  setRoutedModuleIds(Object.keys(MODULE_KINDS).map(Number));
   // The API client reads the session and navigates on a forced logout through this registration.
   installAccountSession(store, store.get(navigatorKeyProvider));
   // Guest prompts and the forced logout open the login screen through these seams.
@@ -62,7 +66,13 @@ export async function prepareApp(platform: StartupPlatform): Promise<StartedApp>
   return { store, preferences };
 }
 
-/** Hands the root view to React; the first frame follows on the next turn. */
+/**
+ * Hands the root view to React; the first frame follows on the next turn. Every render error is
+ * reported here once: those a screen's boundary caught and those none caught.
+ */
 export function startApp(container: HTMLElement, view: ReactElement): void {
-  createRoot(container).render(view);
+  createRoot(container, {
+    onCaughtError: (error, info) => reportFrameworkError(error, 'while rendering', info.componentStack),
+    onUncaughtError: (error, info) => reportFrameworkError(error, 'while rendering', info.componentStack),
+  }).render(view);
 }

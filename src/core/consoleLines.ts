@@ -1,5 +1,7 @@
 // Console lines of the request road (the platform console, beside the developer log). Callers pass only
-// text that has been through the redaction of redact.ts.
+// text that has been through the redaction of redact.ts. A production build prints no bodies at all
+// (they hold the member's e-mail, phone, birth date and card number): only methods, paths and statuses,
+// unless the developer log is switched on for the build (VITE_DEVELOPER_LOG=console).
 
 const WIDTH = 90;
 
@@ -13,11 +15,19 @@ export function wrapLine(text: string, width = WIDTH): string[] {
   return out;
 }
 
+/** Whether request and reply bodies may reach the console: in development, or with the developer log on. */
+export function bodiesInConsole(): boolean {
+  return Boolean(import.meta.env?.DEV) || import.meta.env?.VITE_DEVELOPER_LOG === 'console';
+}
+
 export function printApiLine(text: string): void {
   for (const line of wrapLine(text)) console.debug(line);
 }
 
-/** One console line as it is (reply bodies can be long; one call keeps large bodies cheap to print). */
+/**
+ * One line of a body as it is (reply bodies can be long; one call keeps large bodies cheap to print);
+ * printed only where bodies may be.
+ */
 export function printConsoleLine(text: string): void {
-  console.debug(text);
+  if (bodiesInConsole()) console.debug(text);
 }

@@ -16,6 +16,7 @@ import {
 import { ScreenActivity } from '../core/api/screenActivity';
 import type { AppNavigator, RouteObserver } from './navigator';
 import { PopGuardContext, PopGuardRegistry } from './popGuard';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { addBackHandler, connectSystemBack } from './systemBack';
 
 export interface ScreenRoute {
@@ -68,6 +69,7 @@ class IonNavNavigator implements AppNavigator {
     private readonly element: () => HTMLIonNavElement | null,
     private rootName: string,
     private readonly observers: readonly RouteObserver[],
+    readonly renderPageError: PageErrorRenderer,
   ) {}
 
   subscribe = (listener: () => void): (() => void) => {
@@ -195,25 +197,38 @@ function PageFrame({
     <NavigatorContext.Provider value={navigator}>
       <ScreenRouteContext.Provider value={route}>
         <PopGuardContext value={guards}>
-          <ScreenActivity active={active}>{children}</ScreenActivity>
+          <ScreenActivity active={active}>
+            <ScreenErrorBoundary fallback={navigator.renderPageError}>{children}</ScreenErrorBoundary>
+          </ScreenActivity>
         </PopGuardContext>
       </ScreenRouteContext.Provider>
     </NavigatorContext.Provider>
   );
 }
 
+/** What a page that failed to render shows instead; `retry` mounts the page again. */
+export type PageErrorRenderer = (retry: () => void) => ReactNode;
+
+// The stack draws nothing of its own: the app hands it the kit's error page.
+const NO_PAGE_ERROR_VIEW: PageErrorRenderer = () => null;
+
 interface Props {
   readonly root: ReactElement;
   readonly observers?: readonly RouteObserver[];
+  /** Shown in place of a page whose rendering threw; the rest of the stack is untouched. */
+  readonly renderPageError?: PageErrorRenderer;
   /** Receives the navigator once the stack is mounted (for the app-wide navigator key). */
   readonly onReady?: (navigator: AppNavigator | null) => void;
 }
 
-export function AppNavStack({ root, observers = [], onReady }: Props) {
+export function AppNavStack({ root, observers = [], onReady, renderPageError = NO_PAGE_ERROR_VIEW }: Props) {
   const ref = useRef<HTMLIonNavElement | null>(null);
   const rootName = routeNameOf(root);
   // biome-ignore lint/correctness/useExhaustiveDependencies: one navigator for the stack's lifetime
-  const navigator = useMemo(() => new IonNavNavigator(() => ref.current, rootName, observers), []);
+  const navigator = useMemo(
+    () => new IonNavNavigator(() => ref.current, rootName, observers, renderPageError),
+    [],
+  );
   // IonNav treats a new root function as a new first page: the first page is fixed at mount, and
   // `replaceAll` changes it later.
   const [rootPage] = useState(() => navigator.rootFrame(root));

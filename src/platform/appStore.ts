@@ -35,7 +35,13 @@ interface WebStoreSettings {
   readonly VITE_STORE_LOOKUP_URL?: string;
 }
 
-const env = import.meta.env as WebStoreSettings;
+// Each read by its name: the build inlines only these values, never the whole set of build settings.
+const env: WebStoreSettings = {
+  VITE_PACKAGE_NAME: import.meta.env.VITE_PACKAGE_NAME,
+  VITE_APP_VERSION: import.meta.env.VITE_APP_VERSION,
+  VITE_BUILD_NUMBER: import.meta.env.VITE_BUILD_NUMBER,
+  VITE_STORE_LOOKUP_URL: import.meta.env.VITE_STORE_LOOKUP_URL,
+};
 /** The Android application id, also the package the store lists. */
 export const DEFAULT_PACKAGE_NAME = 'pl.mervane.loyalty';
 

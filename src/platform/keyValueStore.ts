@@ -51,6 +51,8 @@ class WebKeyValueStore implements KeyValueStore {
 export class FakeKeyValueStore implements KeyValueStore {
   readonly data = new Map<string, string>();
   failWrites = false;
+  /** Writes of longer values fail, as a platform store refuses a value over its quota. */
+  maxValueLength = Number.POSITIVE_INFINITY;
   constructor(initial: Record<string, string> = {}) {
     for (const [k, v] of Object.entries(initial)) this.data.set(k, v);
   }
@@ -62,6 +64,7 @@ export class FakeKeyValueStore implements KeyValueStore {
   }
   async set(key: string, value: string) {
     if (this.failWrites) throw new Error('write failed');
+    if (value.length > this.maxValueLength) throw new Error('quota exceeded');
     this.data.set(key, value);
   }
   async remove(key: string) {

@@ -1,11 +1,15 @@
 // One module as a page of its own, and the scaffold the layouts show a module in: the top bar, then the
 // body centred in the rest of the page (behind the bar when the module asks for it).
 import { IonPage } from '@ionic/react';
+import { ScreenErrorBoundary } from '../../navigation/ScreenErrorBoundary';
+import { ErrorRetryView } from '../../ui/feedback/ErrorRetryView';
 import { AppTopBar } from '../../ui/layout/AppTopBar';
 import { applicationColor, toCssColor } from '../../ui/theme/colors';
 import type { AppModule } from './appModule';
 import { CrossFade } from './CrossFade';
 import './router.css';
+
+const renderBodyError = (retry: () => void) => <ErrorRetryView onRetry={retry} />;
 
 export interface ModuleScaffoldProps {
   readonly module: AppModule;
@@ -31,7 +35,10 @@ export function ModuleScaffold({
       {bar ? <AppTopBar {...bar} /> : null}
       <div className="module-body">
         <CrossFade itemKey={bodyKey} fade={fadeBody}>
-          {module.body}
+          {/* A body that throws shows the error view inside the module; the bars and drawers stay. */}
+          <ScreenErrorBoundary key={bodyKey} fallback={renderBodyError}>
+            {module.body}
+          </ScreenErrorBoundary>
         </CrossFade>
       </div>
     </div>

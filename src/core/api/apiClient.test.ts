@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createSandbox, type Sandbox } from '../../../sandbox/server';
 import { buildAppConfig } from '../config/appConfig';
-import { ApiClient, GET_TIMEOUT_MS } from './apiClient';
+import { ApiClient, GET_TIMEOUT_MS, POST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from './apiClient';
 import {
   ApiException,
   BadRequestException,
@@ -148,6 +148,51 @@ describe('cancel and connection failures', () => {
       vi.useRealTimers();
     }
   });
+});
+
+describe('time-outs of the posts', () => {
+  const hanging = (_url: string, init: RequestInit) =>
+    new Promise<Response>((_resolve, reject) => {
+      init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+    });
+  const slow = () => new ApiClient(buildAppConfig({}), new SessionBridge(), hanging);
+
+  it.each([
+    [
+      'a JSON post',
+      POST_TIMEOUT_MS,
+      (c: ApiClient) => c.postApiRequest('/api/auth/pre/login', { body: {} }),
+      SocketException,
+    ],
+    [
+      'the receipt upload',
+      UPLOAD_TIMEOUT_MS,
+      (c: ApiClient) => c.uploadReceiptImage(undefined, { data: new Blob(['x']), fileName: 'r.jpg' }),
+      CommunicationException,
+    ],
+  ])(
+    '%s that is never answered fails as a missing connection after its bound',
+    async (_name, bound, call, kind) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        let outcome: unknown = 'pending';
+        void call(slow()).then(
+          (v) => {
+            outcome = v;
+          },
+          (e: unknown) => {
+            outcome = e;
+          },
+        );
+        await vi.advanceTimersByTimeAsync(bound - 1);
+        expect(outcome).toBe('pending');
+        await vi.advanceTimersByTimeAsync(1);
+        expect(outcome).toBeInstanceOf(kind);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 });
 
 describe('headers on the wire', () => {

@@ -5,7 +5,7 @@ import { atom } from 'jotai';
 import type { AppConfig } from '../config/appConfig';
 import { appConfigProvider } from '../config/appConfig';
 import { logMessage } from '../log';
-import { CommunicationException, SocketException } from './apiErrors';
+import { CommunicationException, NoConnectionException, SocketException } from './apiErrors';
 import { AuthInterceptor, BearerTokenSteps } from './bearerToken';
 import { type ApiReply, type ApiRequest, ClientError, type FetchFunction, HttpClient } from './httpClient';
 import { jsonHeaders, requestLogger } from './interceptors';
@@ -13,8 +13,11 @@ import { mapApiResponse } from './mapApiResponse';
 import { redactedJson } from './redact';
 import { type SessionBridge, sessionBridgeProvider } from './sessionBridge';
 
-/** How long the configuration GET waits for its reply. */
+/** How long the configuration GET and every JSON post wait for their reply. */
 export const GET_TIMEOUT_MS = 15_000;
+export const POST_TIMEOUT_MS = 15_000;
+/** The receipt photo is large and a phone's upload slow. */
+export const UPLOAD_TIMEOUT_MS = 120_000;
 export const RECEIPT_UPLOAD_PATH = '/api/receipt/image/upload';
 
 export interface PostOptions {
@@ -70,7 +73,10 @@ export class ApiClient {
     logMessage(logged);
     logMessage(redactedJson(body ?? null));
     const url = withAppId ? logged : `${this.appConfig.baseUrl}${path}`;
-    return this.exchange({ method: 'POST', url, headers: {}, body, signal: cancelToken }, toSocketException);
+    return this.exchange(
+      { method: 'POST', url, headers: {}, body, signal: cancelToken, timeoutMs: POST_TIMEOUT_MS },
+      toSocketException,
+    );
   }
 
   /** GETs base address + path (which holds its own parameters); gives up after 15 s with nothing. */
@@ -78,7 +84,8 @@ export class ApiClient {
     const url = `${this.appConfig.baseUrl}${path}`;
     return this.exchange(
       { method: 'GET', url, headers: {}, timeoutMs: GET_TIMEOUT_MS },
-      () => new CommunicationException('No Internet connection'),
+      () => new NoConnectionException(),
+      false,
     );
   }
 
@@ -93,6 +100,7 @@ export class ApiClient {
         headers: { 'content-type': 'multipart/form-data' },
         body: form,
         signal: cancelToken,
+        timeoutMs: UPLOAD_TIMEOUT_MS,
       },
       () => new CommunicationException('Socket Exception'),
     );
@@ -100,15 +108,21 @@ export class ApiClient {
 
   /**
    * One request on the main client, its reply mapped: a refusal throws its `ApiException` kind; a cancel,
-   * a time-out, an undecodable body or a 2xx other than 200 give nothing; a lost connection throws what
-   * `connectionError` makes of it.
+   * an undecodable body or a 2xx other than 200 give nothing; a lost connection throws what
+   * `connectionError` makes of it, and so does a time-out when `timeoutIsConnection` (a server that never
+   * answers a post is, to the member, one that cannot be reached); the GET's time-out gives nothing.
    */
-  private async exchange(request: ApiRequest, connectionError: (e: unknown) => Error): Promise<unknown> {
+  private async exchange(
+    request: ApiRequest,
+    connectionError: (e: unknown) => Error,
+    timeoutIsConnection = true,
+  ): Promise<unknown> {
     let reply: ApiReply;
     try {
       reply = await this.mainClient.request(request);
     } catch (e) {
       if (isConnectionError(e)) throw connectionError(e);
+      if (timeoutIsConnection && e instanceof ClientError && e.kind === 'timeout') throw connectionError(e);
       if (e instanceof ClientError && e.reply) {
         logMessage(String(e.reply.status));
         return mapApiResponse(e.reply);

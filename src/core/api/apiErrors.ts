@@ -23,6 +23,13 @@ export class CommunicationException extends ApiException {
   }
 }
 
+/** The configuration GET's missing connection: the server was never reached. */
+export class NoConnectionException extends CommunicationException {
+  constructor() {
+    super('No Internet connection');
+  }
+}
+
 export class BadRequestException extends ApiException {
   constructor(message: string) {
     super(message, 'Invalid Request: ');

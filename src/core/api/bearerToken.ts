@@ -1,7 +1,7 @@
 // The bearer step of the main client: the login token goes out as "authorization", a token about to
 // expire is refreshed first, and a request refused with "Expired JWT Token" is refreshed and repeated
 // once. Requests, and failed requests, pass one at a time, so one refresh serves every request behind it.
-import { printApiLine } from '../consoleLines';
+import { bodiesInConsole, printApiLine } from '../consoleLines';
 import { type ApiReply, type ApiRequest, ClientError, type HttpClient, type Interceptor } from './httpClient';
 import { readJwtExpiry } from './jwt';
 import { redactedJson } from './redact';
@@ -93,7 +93,7 @@ export class BearerTokenSteps {
       } catch (e) {
         if (!(e instanceof ClientError)) throw e;
         const body = e.reply?.body ?? null;
-        printApiLine(`token refresh refused: ${redactedJson(body)}`);
+        printApiLine(`token refresh refused${bodiesInConsole() ? `: ${redactedJson(body)}` : ''}`);
         if (isJsonObject(body) && body.status === 3) await this.forceLogout();
         return;
       }

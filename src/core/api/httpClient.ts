@@ -14,7 +14,7 @@ export interface ApiRequest {
   readonly body?: unknown;
   /** The request's cancel token. */
   readonly signal?: AbortSignal;
-  /** Stop waiting after this many milliseconds. */
+  /** Stop waiting after this many milliseconds; `REQUEST_TIMEOUT_MS` when absent. */
   readonly timeoutMs?: number;
   /** Markers for interceptors (a repeated request, for example). */
   readonly extra?: Readonly<Record<string, unknown>>;
@@ -51,6 +51,9 @@ export interface Interceptor {
 }
 
 export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
+
+/** No request waits longer than this unless it asks for its own bound (a large upload). */
+export const REQUEST_TIMEOUT_MS = 15_000;
 
 /** Headers the platform computes itself and refuses to take from scripts. */
 const PLATFORM_HEADERS = new Set(['content-length']);
@@ -97,13 +100,10 @@ export class HttpClient {
     const onCancel = () => controller.abort();
     if (request.signal?.aborted) throw new ClientError('cancel', request);
     request.signal?.addEventListener('abort', onCancel, { once: true });
-    const timer =
-      request.timeoutMs === undefined
-        ? undefined
-        : setTimeout(() => {
-            timedOut = true;
-            controller.abort();
-          }, request.timeoutMs);
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, request.timeoutMs ?? REQUEST_TIMEOUT_MS);
     try {
       const response = await this.fetchImpl(withQuery(request), {
         method: request.method,
@@ -135,7 +135,7 @@ export class HttpClient {
       if (e instanceof TypeError) throw new ClientError('connection', request, undefined, { cause: e });
       throw new ClientError('unknown', request, undefined, { cause: e });
     } finally {
-      if (timer !== undefined) clearTimeout(timer);
+      clearTimeout(timer);
       request.signal?.removeEventListener('abort', onCancel);
     }
   }

@@ -1,15 +1,32 @@
 // The main client's first two interceptors: the request logger and the JSON headers.
-import { printApiLine } from '../consoleLines';
+import { bodiesInConsole, printApiLine } from '../consoleLines';
 import type { ApiReply, ApiRequest, ClientError, Interceptor } from './httpClient';
 import { redactedJson, redactSecrets } from './redact';
 
+/** The address's path alone (no host, no query), for production lines. */
+function pathOf(url: string): string {
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return url.split(/[?#]/)[0];
+  }
+}
+
 function replyLine(reply: ApiReply): string {
+  if (!bodiesInConsole()) return `<-- ${reply.request.method} ${reply.status} ${pathOf(reply.request.url)}`;
   return `<-- ${reply.request.method} ${reply.status} ${reply.statusText} ${reply.request.url}`;
 }
 
-/** Writes each request (headers and body with secrets replaced) and each reply's status line. */
+/**
+ * Writes each request (headers and body with secrets replaced) and each reply's status line; where
+ * bodies may not be printed (production), only the method and path of the request and the reply's status.
+ */
 export const requestLogger: Interceptor = {
   onRequest(request: ApiRequest): ApiRequest {
+    if (!bodiesInConsole()) {
+      printApiLine(`--> ${request.method} ${pathOf(request.url)}`);
+      return request;
+    }
     const lines = [
       `--> ${request.method} ${request.url}`,
       `query: ${redactedJson(request.query ?? {})}`,

@@ -17,10 +17,12 @@ describe('flavour constants', () => {
     expect(a.equals(buildAppConfig({ VITE_LANGUAGES: 'pl,en' }))).toBe(false);
   });
 
-  it('never shows the Tpay security code', () => {
-    const c = buildAppConfig({ VITE_TPAY_ID: '1010', VITE_TPAY_SECURITY_CODE: 'very-secret' });
-    expect(c.toString()).not.toContain('very-secret');
-    expect(c.tpayCredentials.securityCode).toBe('very-secret');
+  it('never holds the Tpay security code, whatever the build was given', () => {
+    const settings = { VITE_TPAY_ID: '1010', VITE_TPAY_SECURITY_CODE: 'very-secret' };
+    const c = buildAppConfig(settings);
+    expect(c.tpayCredentials.id).toBe('1010');
+    expect(c.tpayCredentials.securityCode).toBe('');
+    expect(JSON.stringify(c.toJson())).not.toContain('very-secret');
     expect(buildAppConfig({}).tpayCredentials.toString()).toBe('TpayCredentials(id: , securityCode: )');
   });
 

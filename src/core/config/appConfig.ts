@@ -44,7 +44,6 @@ export interface FlavourSettings {
   readonly VITE_APP_ID?: string;
   readonly VITE_LANGUAGES?: string;
   readonly VITE_TPAY_ID?: string;
-  readonly VITE_TPAY_SECURITY_CODE?: string;
 }
 
 export const DEFAULT_BASE_URL = 'http://127.0.0.1:4010';
@@ -62,15 +61,21 @@ export function buildAppConfig(env: FlavourSettings): AppConfig {
     baseUrl,
     languageSelection: false,
     p24SandboxEnabled: false,
-    tpayCredentials: TpayCredentials.create({
-      id: env.VITE_TPAY_ID ?? '',
-      securityCode: env.VITE_TPAY_SECURITY_CODE ?? '',
-    }),
+    // The security code never ships: the checksum it goes into is made by the signer (tpaySettings).
+    tpayCredentials: TpayCredentials.create({ id: env.VITE_TPAY_ID ?? '', securityCode: '' }),
     languages: parseLanguageList(env.VITE_LANGUAGES || 'pl'),
   });
 }
 
-/** This build's flavour, fixed for the life of the process. */
-export const appConfig: AppConfig = buildAppConfig(import.meta.env as FlavourSettings);
+/**
+ * This build's flavour, fixed for the life of the process. Each setting is read by its name, so that
+ * the build inlines only these values and never the whole set of build settings.
+ */
+export const appConfig: AppConfig = buildAppConfig({
+  VITE_API_BASE_URL: import.meta.env.VITE_API_BASE_URL,
+  VITE_APP_ID: import.meta.env.VITE_APP_ID,
+  VITE_LANGUAGES: import.meta.env.VITE_LANGUAGES,
+  VITE_TPAY_ID: import.meta.env.VITE_TPAY_ID,
+});
 
 export const appConfigProvider = atom(() => appConfig);

@@ -14,6 +14,7 @@ import { AppConfiguration } from './appConfiguration';
 import { AppConfigurationNotifier } from './appConfigurationNotifier';
 import { appConfigTimestampKey, appConfigurationKey } from './configurationStorage';
 import { configProvider, currentAppInfo, resetCurrentAppInfoForTests } from './currentConfiguration';
+import { setRoutedModuleIds } from './usableShell';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -31,7 +32,10 @@ const SERVED = { stamp: '1766300000', margin: 12 };
 
 // A stored copy that differs from what the sandbox serves, so a test can tell which one was applied.
 const storedCopy = (margin = 99) =>
-  JSON.stringify({ timestamp: '1700000000', body: { app_info: { margin, color_application: '#000000' } } });
+  JSON.stringify({
+    timestamp: '1700000000',
+    body: { app_info: { margin, color_application: '#000000', modules: [{ id_module: 1 }] } },
+  });
 
 interface Row {
   readonly name: string;
@@ -46,6 +50,8 @@ interface Row {
   readonly stampAfter: number | string | undefined;
   /** The margin of the copy stored afterwards, or 'kept' when the stored text is unchanged. */
   readonly stored: number | 'kept';
+  /** The platform store refuses values longer than this (a copy over its quota). */
+  readonly maxValueLength?: number;
 }
 
 const drop: Fault = { path: '/api/configuration/app', kind: 'drop' };
@@ -59,9 +65,10 @@ const reply = (body: unknown, times = 1): Fault => ({
 
 const rows: Row[] = [
   {
+    // No reply is no reason to wait for a second one before the offline notice.
     name: 'first start offline without a copy',
     faults: [drop],
-    asked: ['0', '0'],
+    asked: ['0'],
     result: { error: 'AppConfiguration is null' },
     stampAfter: undefined,
     stored: 'kept',
@@ -104,7 +111,7 @@ const rows: Row[] = [
     name: 'a reply stamp that is not a number: saved and applied, the old stamp kept',
     copy: storedCopy(),
     stamp: 5,
-    faults: [reply({ timestamp: 'v2', body: { app_info: { margin: 7 } } })],
+    faults: [reply({ timestamp: 'v2', body: { app_info: { margin: 7, modules: [{ id_module: 1 }] } } })],
     asked: ['5'],
     result: { margin: 7 },
     stampAfter: 5,
@@ -132,7 +139,7 @@ const rows: Row[] = [
     name: 'a stored copy of the wrong types is no copy either',
     copy: JSON.stringify({ body: { app_info: { margin: 'wide' } } }),
     faults: [drop],
-    asked: ['0', '0'],
+    asked: ['0'],
     result: { error: 'AppInfo: key "margin" expected integer, got string' },
     stampAfter: undefined,
     stored: 'kept',
@@ -194,15 +201,45 @@ const rows: Row[] = [
     stampAfter: 3,
     stored: 'kept',
   },
+  {
+    name: 'a body that lists no module keeps the good copy and its stamp',
+    copy: storedCopy(),
+    stamp: 1700000000,
+    faults: [reply({ timestamp: '1800000000', body: { app_info: { margin: 5, modules: [] } } })],
+    asked: ['1700000000'],
+    result: { margin: 99 },
+    stampAfter: 1700000000,
+    stored: 'kept',
+  },
+  {
+    name: 'a body that lists no module and no copy: the full configuration, then the failure',
+    faults: [reply({ timestamp: '1800000000', body: { app_info: { margin: 5, modules: [] } } }, 2)],
+    asked: ['0', '0'],
+    result: { error: 'AppConfiguration is null' },
+    stampAfter: undefined,
+    stored: 'kept',
+  },
+  {
+    name: 'a copy the store cannot take is applied, and leaves no stamp behind',
+    copy: storedCopy(),
+    stamp: 1700000000,
+    maxValueLength: 2000,
+    asked: ['1700000000'],
+    result: { margin: SERVED.margin },
+    stampAfter: undefined,
+    stored: 'kept',
+  },
 ];
 
-async function prepare(row: Pick<Row, 'copy' | 'stamp'>) {
+async function prepare(row: Pick<Row, 'copy' | 'stamp' | 'maxValueLength'>) {
   const initial: Record<string, string> = {};
   if (row.copy !== undefined) initial[appConfigurationKey('pl')] = `s:${row.copy}`;
   if (typeof row.stamp === 'number') initial[appConfigTimestampKey('pl')] = `i:${row.stamp}`;
   if (typeof row.stamp === 'string') initial[appConfigTimestampKey('pl')] = `s:${row.stamp}`;
-  const storage = new StorageService(await PreferencesStore.open(new FakeKeyValueStore(initial)));
-  return { storage, notifier: notifierFor(storage, 'pl'), store: createStore() };
+  const backend = new FakeKeyValueStore(initial);
+  if (row.maxValueLength !== undefined) backend.maxValueLength = row.maxValueLength;
+  const storage = new StorageService(await PreferencesStore.open(backend));
+  return { storage, backend, notifier: notifierFor(storage, 'pl'), store: createStore() };
 }
 
 function notifierFor(storage: StorageService, locale: string) {
@@ -253,7 +290,7 @@ describe('loading the configuration', () => {
 
 describe('the notifier', () => {
   it('runs one load however many callers await it, and asks for the whole configuration only once', async () => {
-    sandbox.state.faults.push({ ...drop });
+    sandbox.state.faults.push(reply({ timestamp: '1' }, 2));
     const { notifier, store } = await prepare({});
     const first = notifier.loaded(store);
     expect(notifier.loaded(store)).toBe(first);
@@ -261,6 +298,21 @@ describe('the notifier', () => {
     // Its retried flag is spent: a further fallback failure is rethrown at once.
     await expect(notifier.loadAppConfigurationFromPrefs(store)).rejects.toThrow('AppConfiguration is null');
     expect(askedStamps()).toEqual(['0', '0']);
+  });
+
+  it('refuses a configuration whose modules are all of types the router does not know', async () => {
+    setRoutedModuleIds([1, 6]);
+    try {
+      sandbox.state.faults.push(
+        reply({ timestamp: '9', body: { app_info: { modules: [{ id_module: 999 }] } } }),
+      );
+      const { storage, notifier, store } = await prepare({ copy: storedCopy(), stamp: 3 });
+      const loaded = await notifier.loadAppConfiguration(store);
+      expect(loaded.body?.appInfo?.margin).toBe(99);
+      expect(storage.preferences.get(appConfigTimestampKey('pl'))).toBe(3);
+    } finally {
+      setRoutedModuleIds(null);
+    }
   });
 
   it('keeps each language apart', async () => {

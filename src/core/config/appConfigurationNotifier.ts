@@ -2,6 +2,7 @@
 // the fetch of the whole configuration, the stored copy again, then the failure.
 import { atom, type Getter, type PrimitiveAtom } from 'jotai';
 import { type ApiRepository, apiRepositoryProvider } from '../api/apiRepository';
+import { logMessage } from '../log';
 import { type StorageService, storageServiceProvider } from '../storage/storageService';
 import type { AppConfiguration } from './appConfiguration';
 import {
@@ -11,8 +12,9 @@ import {
   saveConfigTimestamp,
 } from './configurationStorage';
 import { type AtomWriter, applyAppInfo } from './currentConfiguration';
-import { fetchAppConfiguration } from './fetchAppConfiguration';
+import { ConfigurationUnreachableError, fetchAppConfiguration } from './fetchAppConfiguration';
 import { localeProvider } from './locale';
+import { hasUsableShell } from './usableShell';
 
 export type AppConfigurationState =
   { readonly status: 'loading' } | { readonly status: 'data'; readonly value: AppConfiguration };
@@ -55,7 +57,6 @@ export class AppConfigurationNotifier {
 
   /** Gives the applied envelope; fails only when the stored copy fails a second time. */
   async loadAppConfiguration(store: AtomWriter): Promise<AppConfiguration> {
-    const { storage, locale } = this.deps;
     let configuration: AppConfiguration;
     try {
       configuration = await fetchAppConfiguration(this.deps.repository);
@@ -66,9 +67,10 @@ export class AppConfigurationNotifier {
       // server would then keep answering "unchanged" over the broken one.
       if (!appInfo)
         throw new NoConfigurationBodyError('AppConfiguration body has no app_info, load from prefs');
-      await saveAppConfiguration(storage, locale, configuration);
-      if (configuration.timestamp !== null)
-        await saveConfigTimestamp(storage, locale, configuration.timestamp);
+      // Nor is one without a module the router can show: it would strand the member on an empty shell.
+      if (!hasUsableShell(appInfo))
+        throw new NoConfigurationBodyError('AppConfiguration lists no module to show, load from prefs');
+      await this.store(configuration);
       applyAppInfo(store, appInfo);
     } catch (e) {
       return this.loadAppConfigurationFromPrefs(store, e);
@@ -78,7 +80,26 @@ export class AppConfigurationNotifier {
     return configuration;
   }
 
-  /** The stored copy; when it cannot serve, once per notifier, the whole configuration is fetched again. */
+  /**
+   * Stores the copy, then its stamp. A copy the store cannot take (too large) leaves no stamp at all,
+   * so the next start asks for the whole configuration rather than hearing "unchanged" over the old copy.
+   */
+  private async store(configuration: AppConfiguration): Promise<void> {
+    const { storage, locale } = this.deps;
+    try {
+      await saveAppConfiguration(storage, locale, configuration);
+    } catch (e) {
+      logMessage(`AppConfiguration not stored: ${e instanceof Error ? e.message : String(e)}`);
+      await clearConfigTimestamp(storage, locale);
+      return;
+    }
+    if (configuration.timestamp !== null) await saveConfigTimestamp(storage, locale, configuration.timestamp);
+  }
+
+  /**
+   * The stored copy; when it cannot serve, once per notifier, the whole configuration is fetched again,
+   * unless the first fetch had no reply at all (a second wait would only delay the offline notice).
+   */
   async loadAppConfigurationFromPrefs(store: AtomWriter, cause?: unknown): Promise<AppConfiguration> {
     const { storage, locale } = this.deps;
     let stored: AppConfiguration;
@@ -87,10 +108,12 @@ export class AppConfigurationNotifier {
       if (!copy) throw new Error('AppConfiguration is null', { cause });
       // Copies saved before bodies without settings were refused may lack them; they cannot start the app.
       if (!copy.body?.appInfo) throw new Error('Stored AppConfiguration has no app_info', { cause });
+      if (!hasUsableShell(copy.body.appInfo))
+        throw new Error('Stored AppConfiguration lists no module to show', { cause });
       stored = copy;
       applyAppInfo(store, copy.body.appInfo);
     } catch (e) {
-      if (this.retried) throw e;
+      if (this.retried || cause instanceof ConfigurationUnreachableError) throw e;
       this.retried = true;
       return this.reloadFullAppConfiguration(store);
     }

@@ -52,7 +52,7 @@ it("shows the current notifier's state, loading again for a fresh notifier", asy
 
 it('loads once per notifier into the same store, and again after the start-up retry', async () => {
   vi.spyOn(console, 'info').mockImplementation(() => {});
-  const copy = { timestamp: '1', body: { app_info: { margin: 21 } } };
+  const copy = { timestamp: '1', body: { app_info: { margin: 21, modules: [{ id_module: 1 }] } } };
   const store = createStore();
   store.set(
     sharedPreferencesProvider,

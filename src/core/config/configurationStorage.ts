@@ -14,12 +14,13 @@ export function readStoredAppConfiguration(storage: StorageService, locale: stri
   return json === undefined ? null : AppConfiguration.fromJson(json);
 }
 
+/** Settles once the copy is stored; rejects when the store could not take it. */
 export function saveAppConfiguration(
   storage: StorageService,
   locale: string,
   configuration: AppConfiguration,
 ): Promise<void> {
-  return storage.setJsonPreference(appConfigurationKey(locale), configuration);
+  return storage.setJsonPreference(appConfigurationKey(locale), configuration, { confirmed: true });
 }
 
 /** The stored stamp; one that is not an integer counts as none, so the whole configuration is asked for. */

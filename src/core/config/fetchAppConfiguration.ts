@@ -1,6 +1,7 @@
 // The configuration GET: the app id, the language and the stamp of the stored copy, so that the server
 // can answer "unchanged" with no body.
 
+import { NoConnectionException } from '../api/apiErrors';
 import type { ApiRepository } from '../api/apiRepository';
 import { logMessage } from '../log';
 import { AppConfiguration } from './appConfiguration';
@@ -10,15 +11,31 @@ export function appConfigurationPath(appId: string, languageCode: string, timest
   return `/api/configuration/app/app_id/${appId}/lang/${languageCode}/timestamp/${timestamp}`;
 }
 
+/** No reply at all: no connection, or nothing within the GET's time-out (or nothing readable). */
+export class ConfigurationUnreachableError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'ConfigurationUnreachableError';
+  }
+}
+
 /**
  * Fetches the envelope of the repository's language with the stored stamp (none counts 0). Fails with
- * the request's failure, or when the reply is not a configuration object.
+ * `ConfigurationUnreachableError` when no reply came, with the request's failure when it was refused, or
+ * when the reply is not a configuration object.
  */
 export async function fetchAppConfiguration(repository: ApiRepository): Promise<AppConfiguration> {
   const timestamp = readConfigTimestamp(repository.storage, repository.locale) ?? 0;
   const path = appConfigurationPath(repository.appConfig.appId, repository.languageCode, timestamp);
-  const reply = await repository.apiClient.getApiJson(path);
+  let reply: unknown;
+  try {
+    reply = await repository.apiClient.getApiJson(path);
+  } catch (e) {
+    if (e instanceof NoConnectionException) throw new ConfigurationUnreachableError(e.message, { cause: e });
+    throw e;
+  }
   logMessage(`response: ${JSON.stringify(reply ?? null)}`);
+  if (reply === undefined) throw new ConfigurationUnreachableError('AppConfiguration: no reply');
   if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
     throw new TypeError(`AppConfiguration reply is not a JSON object: ${describe(reply)}`);
   }

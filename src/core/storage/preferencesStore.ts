@@ -1,5 +1,5 @@
 // The opened preferences store: loaded into memory once, read synchronously, written through to the
-// platform store without waiting. The platform stores texts only, so each value carries a one-letter
+// platform store without waiting (or, with `write`, waiting for the platform store's answer). The platform stores texts only, so each value carries a one-letter
 // type tag ("s:", "i:", "b:") and keeps its type across restarts.
 import type { KeyValueStore } from '../../platform/keyValueStore';
 
@@ -59,6 +59,26 @@ export class PreferencesStore {
   set(key: string, value: StoredValue): void {
     this.memory.set(key, value);
     this.backend.set(key, encode(value)).catch((e) => this.onWriteError(key, e));
+  }
+
+  /**
+   * Like `set`, for a caller that must know the value reached the platform store: resolves once written,
+   * and on a failed write rejects and takes the value in memory back to what the store still holds.
+   */
+  async write(key: string, value: StoredValue): Promise<void> {
+    const had = this.memory.has(key);
+    const previous = this.memory.get(key);
+    this.memory.set(key, value);
+    try {
+      await this.backend.set(key, encode(value));
+    } catch (e) {
+      if (this.memory.get(key) === value) {
+        if (had && previous !== undefined) this.memory.set(key, previous);
+        else this.memory.delete(key);
+      }
+      this.onWriteError(key, e);
+      throw e;
+    }
   }
 
   remove(key: string): void {

@@ -48,15 +48,20 @@ export class StorageService {
     this.preferences.set(key, value);
   }
 
-  /** Records are stored through their JSON form. */
-  async setJsonPreference(key: string, value: unknown): Promise<void> {
+  /**
+   * Records are stored through their JSON form. With `confirmed` the promise settles only once the
+   * platform store has the value, and rejects when it could not take it (too large, for one).
+   */
+  async setJsonPreference(key: string, value: unknown, { confirmed = false } = {}): Promise<void> {
     const json =
       typeof value === 'object' &&
       value !== null &&
       typeof (value as { toJson?: unknown }).toJson === 'function'
         ? (value as { toJson(): unknown }).toJson()
         : value;
-    this.preferences.set(key, JSON.stringify(json));
+    const text = JSON.stringify(json);
+    if (confirmed) await this.preferences.write(key, text);
+    else this.preferences.set(key, text);
   }
 
   async setIntPreference(key: string, value: number): Promise<void> {

@@ -6,7 +6,7 @@ import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, 
 import { storageServiceProvider } from '../storage/storageService';
 import { CollectorRepository } from './collectorRepository';
 import { DataCollectorHolder } from './dataCollectorHolder';
-import { IdentityHolder } from './identityHolder';
+import { IdentityHolder, IdentitySignUpRequested } from './identityHolder';
 import { IdentityRepository } from './identityRepository';
 import { type TelemetrySettings, telemetrySettings } from './telemetrySettings';
 
@@ -38,7 +38,7 @@ const TelemetryContext = createContext<TelemetryScope | null>(null);
 
 export interface TelemetryRootProps extends TelemetryRepositories {
   readonly children?: ReactNode;
-  /** Where a failed identity sign-up goes (by default: the app's uncaught-error hook). */
+  /** Also told of a failed identity sign-up, which the identity state records (never a crash). */
   readonly onIdentityError?: (error: unknown) => void;
 }
 
@@ -84,17 +84,32 @@ export function TelemetryRoot({
   const latest = useRef({ identityRepository, collectorRepository, onIdentityError });
   latest.current = { identityRepository, collectorRepository, onIdentityError };
 
-  const [holders] = useState(
-    () =>
-      new LazyHolders({
-        identity: () =>
-          new IdentityHolder(latest.current.identityRepository, store.get(storageServiceProvider), {
-            onError: latest.current.onIdentityError,
-          }),
-        collector: () =>
-          new DataCollectorHolder(latest.current.collectorRepository, store.get(storageServiceProvider)),
-      }),
-  );
+  const [holders] = useState((): LazyHolders => {
+    let signingUp: Promise<void> | null = null;
+    const made: LazyHolders = new LazyHolders({
+      identity: () =>
+        new IdentityHolder(latest.current.identityRepository, store.get(storageServiceProvider), {
+          onError: latest.current.onIdentityError,
+        }),
+      // A send that finds no token (the start's sign-up failed offline) signs up again first.
+      collector: () =>
+        new DataCollectorHolder(
+          latest.current.collectorRepository,
+          store.get(storageServiceProvider),
+          (): Promise<void> => {
+            // Records sent together share one sign-up.
+            signingUp ??= made
+              .identityHolder()
+              .add(new IdentitySignUpRequested())
+              .finally(() => {
+                signingUp = null;
+              });
+            return signingUp;
+          },
+        ),
+    });
+    return made;
+  });
   useEffect(() => {
     holders.keep();
     return () => holders.closeSoon();

@@ -1,5 +1,7 @@
 // Posts telemetry records to the data collector with the identity's bearer token.
 import { defineRecord, f, type Rec } from '../../models/record';
+import { REQUEST_TIMEOUT_MS } from '../api/httpClient';
+import { bodiesInConsole } from '../consoleLines';
 import type { CollectorEvent } from './collectorEvent';
 import type { DevicePayload } from './devicePayload';
 import { encodeRealJson } from './realJson';
@@ -33,6 +35,11 @@ function decodeReply(body: string): CollectorReply {
   return CollectorReply.fromJson(JSON.parse(body));
 }
 
+/** Records and replies reach the console only where bodies may (development, or the developer log on). */
+function printBody(text: string): void {
+  if (bodiesInConsole()) console.log(text);
+}
+
 export class CollectorRepository {
   private readonly fetch: FetchFunction;
 
@@ -43,11 +50,11 @@ export class CollectorRepository {
   async postDevice(payload: DevicePayload, idToken: string): Promise<CollectorReply> {
     const json = encodeRealJson(payload);
     const { status, body } = await this.post('/device', json, idToken);
-    console.log(json);
+    printBody(json);
     console.log('device request started...');
-    console.log(body);
+    printBody(body);
     if (status !== 200) throw new CollectorRequestException();
-    console.log(body);
+    printBody(body);
     return decodeReply(body);
   }
 
@@ -55,19 +62,19 @@ export class CollectorRepository {
     // The user record holds the push token: its JSON never goes to the console.
     const { status, body } = await this.post('/user', encodeRealJson(payload), idToken);
     console.log('user request started...');
-    console.log(body);
+    printBody(body);
     if (status !== 200) throw new CollectorRequestException();
     return decodeReply(body);
   }
 
   async postEvent(event: CollectorEvent, idToken: string): Promise<CollectorReply> {
     const json = encodeRealJson(event);
-    console.log(event.toString());
+    printBody(event.toString());
     const { status, body } = await this.post('/app', json, idToken);
     console.log('app request started...');
-    console.log(body);
+    printBody(body);
     if (status !== 200) throw new CollectorRequestException();
-    console.log(body);
+    printBody(body);
     return decodeReply(body);
   }
 
@@ -76,6 +83,7 @@ export class CollectorRepository {
       method: 'POST',
       headers: { Authorization: `Bearer ${idToken}`, 'Content-Type': 'application/json' },
       body: json,
+      signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS),
     });
     return { status: res.status, body: await res.text() };
   }

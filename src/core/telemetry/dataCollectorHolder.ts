@@ -42,9 +42,14 @@ export class CollectorDeviceAdded {
 export type DataCollectorEvent = CollectorEventAdded | CollectorUserAdded | CollectorDeviceAdded;
 
 export class DataCollectorHolder extends StateHolder<DataCollectorState> {
+  /**
+   * `signUpAgain`, when given, is asked once per record that finds no token (the start's sign-up may
+   * have failed offline); it never rejects.
+   */
   constructor(
     private readonly repository: CollectorRepository,
     private readonly storage: StorageService,
+    private readonly signUpAgain?: () => Promise<void>,
   ) {
     super(new CollectorIdle());
   }
@@ -63,7 +68,11 @@ export class DataCollectorHolder extends StateHolder<DataCollectorState> {
       // A screen view without a token fails before it is ever "sending"; the other records show
       // "sending" first.
       if (event.type !== 'CollectorEventAdded') this.emit(new CollectorSending());
-      const token = this.idToken();
+      let token = this.idToken();
+      if (token === undefined && this.signUpAgain) {
+        await this.signUpAgain();
+        token = this.idToken();
+      }
       if (token === undefined) {
         this.emit(new CollectorFailed());
         return;

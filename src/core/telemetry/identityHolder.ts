@@ -26,6 +26,8 @@ const statusCodec = {
 export const IdentityState = defineRecord('IdentityState', {
   status: f.custom(statusCodec, 'status').req(),
   user: f.record(IdentityUser, 'user').req(),
+  /** The last sign-up of this start failed (true) or none has failed yet. */
+  signUpFailed: f.bool('signUpFailed'),
 });
 export type IdentityState = Rec<typeof IdentityState>;
 
@@ -42,14 +44,11 @@ export type IdentityEvent = IdentitySignUpRequested | IdentityStatusChanged;
 
 export interface IdentityHolderOptions {
   /**
-   * Where a failed sign-up goes. By default it is rethrown as an unhandled rejection, which the app's
-   * crash hooks record; the app goes on with the tokens of an earlier start, if any.
+   * Also told of a failed sign-up. A failure is no crash (offline starts fail every time): the state
+   * records it as "unauthenticated", the app goes on with the token of an earlier start, if any, and the
+   * next start or the collector's next send without a token signs up again.
    */
   readonly onError?: (error: unknown) => void;
-}
-
-function reportUnhandled(error: unknown): void {
-  void Promise.reject(error);
 }
 
 export class IdentityHolder extends StateHolder<IdentityState> {
@@ -64,7 +63,7 @@ export class IdentityHolder extends StateHolder<IdentityState> {
     super(IdentityState.create({ status: IdentityStatus.unknown, user: EMPTY_IDENTITY_USER }), (a, b) =>
       a.equals(b),
     );
-    this.onError = options.onError ?? reportUnhandled;
+    this.onError = options.onError ?? (() => {});
     this.stopListening = repository.status.listen((status) => {
       void this.add(new IdentityStatusChanged(status));
     });
@@ -79,8 +78,10 @@ export class IdentityHolder extends StateHolder<IdentityState> {
     }
     try {
       await this.signUp();
+      if (this.state.signUpFailed && !this.isClosed) this.emit(this.state.copyWith({ signUpFailed: false }));
     } catch (error) {
       console.log(`identity sign-up failed: ${error instanceof Error ? error.name : 'error'}`);
+      if (!this.isClosed) this.emit(this.state.copyWith({ signUpFailed: true }));
       this.onError(error);
     }
   }
@@ -88,9 +89,9 @@ export class IdentityHolder extends StateHolder<IdentityState> {
   private stateFor(status: IdentityStatus): IdentityState {
     if (status === IdentityStatus.authenticated) {
       const idToken = this.storage.readStoredString(ID_TOKEN_KEY) ?? null;
-      return IdentityState.create({ status, user: IdentityUser.create({ idToken }) });
+      return this.state.copyWith({ status, user: IdentityUser.create({ idToken }) });
     }
-    return IdentityState.create({ status, user: EMPTY_IDENTITY_USER });
+    return this.state.copyWith({ status, user: EMPTY_IDENTITY_USER });
   }
 
   /** The state does not change: only the stored token does. */

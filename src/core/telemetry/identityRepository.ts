@@ -2,6 +2,7 @@
 // (Firebase Authentication's REST "accounts:signUp") on an HTTP client of its own.
 import { defineEnum, type ValueOf } from '../../models/enumeration';
 import { defineRecord, f, type Rec } from '../../models/record';
+import { REQUEST_TIMEOUT_MS } from '../api/httpClient';
 import { type FetchFunction, platformFetch } from './collectorRepository';
 import { secretTextCodec } from './wireCodecs';
 
@@ -74,7 +75,7 @@ export class IdentityRepository {
   /** One anonymous sign-up. Neither the address (it holds the key) nor the reply is ever logged. */
   async signUp(): Promise<IdentitySignUp> {
     const url = `${this.options.identityUrl}/v1/accounts:signUp?key=${encodeURIComponent(this.options.apiKey)}`;
-    const res = await this.fetch(url, { method: 'POST' });
+    const res = await this.fetch(url, { method: 'POST', signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS) });
     console.log('authentication started...');
     if (res.status !== 200) throw new IdentityRequestException();
     console.log('Authenticate Firebase');

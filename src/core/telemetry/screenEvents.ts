@@ -2,6 +2,7 @@
 // device record when the home shell starts, and user records with the phone's position from the
 // five-minute job. None of this changes what the member sees; a record that cannot be made is dropped.
 import { useEffect, useRef } from 'react';
+import { bodiesInConsole } from '../consoleLines';
 import { deviceUuid } from '../deviceUuid';
 import { logMessage } from '../log';
 import type { CollectorEvent } from './collectorEvent';
@@ -129,7 +130,7 @@ export async function reportUserLocation(context: LocationReportContext): Promis
   const payload = await builder.buildUserPayload(deviceUuid() ?? '', point, user);
   const { user: userJson, ...rest } = payload.toJson() as { user: Record<string, unknown> };
   const { firebaseToken: _withheld, ...userWithoutToken } = userJson;
-  console.log(encodeRealJson({ ...rest, user: userWithoutToken }));
+  if (bodiesInConsole()) console.log(encodeRealJson({ ...rest, user: userWithoutToken }));
   await collector.add(new CollectorUserAdded(payload));
 }
 

@@ -34,8 +34,12 @@ export function buildTelemetrySettings(env: TelemetryEnv, apiBaseUrl: string): T
   });
 }
 
-/** This build's telemetry settings. */
+/** This build's telemetry settings, each read by its name (the build inlines only these). */
 export const telemetrySettings: TelemetrySettings = buildTelemetrySettings(
-  import.meta.env as TelemetryEnv,
+  {
+    VITE_TELEMETRY_IDENTITY_URL: import.meta.env.VITE_TELEMETRY_IDENTITY_URL,
+    VITE_TELEMETRY_API_KEY: import.meta.env.VITE_TELEMETRY_API_KEY,
+    VITE_TELEMETRY_COLLECTOR_URL: import.meta.env.VITE_TELEMETRY_COLLECTOR_URL,
+  },
   appConfig.baseUrl,
 );

@@ -128,6 +128,45 @@ describe('anonymous identity', () => {
     expect(storage.readStoredString('idToken')).toBe('earlier-token');
   });
 
+  it('records a failed sign-up in its state without an unhandled rejection, and clears it on the next success', async () => {
+    const rejections: unknown[] = [];
+    const onRejection = (reason: unknown) => rejections.push(reason);
+    process.on('unhandledRejection', onRejection);
+    try {
+      sandbox.state.faults.push({ path: '/identitytoolkit/v1/accounts:signUp', kind: 'drop', times: 1 });
+      const storage = await storageWith();
+      const repository = new IdentityRepository({
+        identityUrl: `${sandbox.url}/identitytoolkit`,
+        apiKey: SANDBOX_TELEMETRY_API_KEY,
+      });
+      const holder = new IdentityHolder(repository, storage);
+      await holder.add(new IdentitySignUpRequested());
+      await new Promise((r) => setTimeout(r, 10));
+      expect(holder.state.signUpFailed).toBe(true);
+      expect(rejections).toEqual([]);
+      await holder.add(new IdentitySignUpRequested());
+      expect(holder.state.signUpFailed).toBe(false);
+      expect(storage.readStoredString('idToken')).toBeTruthy();
+    } finally {
+      process.off('unhandledRejection', onRejection);
+    }
+  });
+
+  it('a collector send without a token signs up again first', async () => {
+    sandbox.state.faults.push({ path: '/identitytoolkit/v1/accounts:signUp', kind: 'drop', times: 1 });
+    const storage = await storageWith();
+    const { holder: identityHolder } = identity(storage);
+    await identityHolder.add(new IdentitySignUpRequested());
+    expect(storage.readStoredString('idToken')).toBeUndefined();
+    const repository = new CollectorRepository({ collectorUrl: `${sandbox.url}/collector` });
+    const holder = new DataCollectorHolder(repository, storage, () =>
+      identityHolder.add(new IdentitySignUpRequested()),
+    );
+    await holder.add(new CollectorDeviceAdded(await deviceRecord()));
+    expect(holder.state.type).toBe('CollectorSent');
+    expect(received().received.map((r) => r.endpoint)).toEqual(['device']);
+  });
+
   it('closing the holder stops its status stream', async () => {
     const { holder } = identity(await storageWith());
     holder.close();

@@ -30,6 +30,7 @@ import { FakeKeyValueStore } from '../../../platform/keyValueStore';
 import { FakeMotionSensors } from '../../../platform/motion';
 import { FakeSystemBack } from '../../../platform/systemBack';
 import { DialogHost } from '../../../ui/dialogs/dialogHost';
+import { renderPageErrorView } from '../../../ui/feedback/PageErrorView';
 import { prepareKitTests } from '../../../ui/testing/renderKit';
 import { Constants, makeConstants } from '../../../ui/theme/constants';
 import { drawerTypeProvider } from '../../appState';
@@ -115,6 +116,8 @@ export interface RenderShellOptions {
   readonly preferences?: Record<string, string>;
   /** Runs once the preferences are in the store, before the first render. */
   readonly prepare?: (store: ReturnType<typeof createStore>) => Promise<void>;
+  /** The root's caught-error hook, as the app's root has one. */
+  readonly onCaughtError?: (error: unknown, info: { componentStack?: string }) => void;
 }
 
 /** Every record handed to the collector, in order. */
@@ -152,7 +155,11 @@ export async function renderWithShellScope(root: ReactElement, options: RenderSh
           <Constants value={makeConstants(info.iconSet)}>
             <HomeShellServicesScope services={servicesOf(fakes)}>
               <IonApp>
-                <AppNavStack root={root} onReady={(n) => (navigator = n ?? navigator)} />
+                <AppNavStack
+                  root={root}
+                  onReady={(n) => (navigator = n ?? navigator)}
+                  renderPageError={renderPageErrorView}
+                />
                 <DialogHost />
               </IonApp>
             </HomeShellServicesScope>
@@ -160,6 +167,7 @@ export async function renderWithShellScope(root: ReactElement, options: RenderSh
         </TelemetryRoot>
       </I18nextProvider>
     </Provider>,
+    options.onCaughtError ? { onCaughtError: options.onCaughtError } : {},
   );
   // The stack mounts its first page, then the shell runs its start checks on a later turn.
   await act(async () => {

@@ -1,11 +1,18 @@
-import { describe, expect, it } from 'vitest';
+import { act, type JSX } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { storageServiceProvider } from '../core/storage/storageService';
+import { ScreenErrorBoundary } from '../navigation/ScreenErrorBoundary';
 import { FakeCrashReporter } from '../platform/crashReporter';
 import { WebInAppMessaging } from '../platform/inAppMessaging';
 import { FakeKeyValueStore } from '../platform/keyValueStore';
 import { reportUncaughtError } from './crashHooks';
+import { ErrorBoundary } from './ErrorBoundary';
 import { localizationState } from './localization';
-import { prepareApp } from './startup';
+import { prepareApp, startApp } from './startup';
+
+function Broken(): never {
+  throw new Error('broken screen');
+}
 
 describe('start-up', () => {
   it('suppresses in-app messages, installs the crash hooks and hands the opened store to the container', async () => {
@@ -29,6 +36,39 @@ describe('start-up', () => {
     expect(event.defaultPrevented).toBe(true);
     expect(crash.reports.at(-1)?.message).toContain('nobody awaited me');
     expect(reportUncaughtError(new Error('x'))).toBe(true);
+  });
+
+  it('reports each render error once, whether a screen boundary or only the root caught it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const crash = new FakeCrashReporter();
+    await prepareApp({
+      keyValueStore: new FakeKeyValueStore(),
+      crashReporter: crash,
+      inAppMessaging: new WebInAppMessaging(),
+      target: new EventTarget() as unknown as Window,
+    });
+    const render = async (view: JSX.Element) => {
+      const before = crash.reports.length;
+      await act(async () => startApp(document.createElement('div'), view));
+      return crash.reports.slice(before).map((r) => [r.message, r.reason?.startsWith('while rendering')]);
+    };
+    const once = [['Error: broken screen', true]];
+    expect(
+      await render(
+        <ErrorBoundary>
+          <ScreenErrorBoundary fallback={() => <p>screen failed</p>}>
+            <Broken />
+          </ScreenErrorBoundary>
+        </ErrorBoundary>,
+      ),
+    ).toEqual(once);
+    expect(
+      await render(
+        <ErrorBoundary>
+          <Broken />
+        </ErrorBoundary>,
+      ),
+    ).toEqual(once);
   });
 
   it('starts with no saved language when "locale" is absent', async () => {

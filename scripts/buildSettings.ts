@@ -1,0 +1,105 @@
+// Build rules over the brand's build settings: a build given the Tpay security code fails (the code
+// belongs to the signer, never to the app), and every built page gets a Content-Security-Policy made
+// from the hosts the settings name, so a test build pointing at http://127.0.0.1:<port> works as a
+// brand's https build does.
+import type { Plugin } from 'vite';
+
+/** Settings that must never reach the app's build; a build given one fails. */
+export const REFUSED_SETTINGS = ['VITE_TPAY_SECURITY_CODE'] as const;
+
+/** The build defaults of the flavour (src/core/config: appConfig, telemetrySettings, tpaySettings). */
+export const DEFAULT_API_BASE_URL = 'http://127.0.0.1:4010';
+export const DEFAULT_TPAY_GATEWAY_URL = 'https://secure.tpay.com';
+export const DEFAULT_MAP_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+
+export type BuildEnv = Readonly<Record<string, string | undefined>>;
+
+export function refusedSettingsIn(env: BuildEnv): string[] {
+  return REFUSED_SETTINGS.filter((name) => (env[name] ?? '') !== '');
+}
+
+/**
+ * The scheme and host of an address as a CSP source; a tile template's "{s}" sub-domain becomes a
+ * wildcard. Null for what is not an http(s) address.
+ */
+export function sourceOf(address: string | undefined): string | null {
+  if (!address) return null;
+  const match = /^(https?):\/\/([^/?#]+)/i.exec(address.trim());
+  if (!match) return null;
+  const host = match[2].replace(/\{s\}/g, '*');
+  if (/[{}]/.test(host)) return null;
+  return `${match[1].toLowerCase()}://${host.toLowerCase()}`;
+}
+
+const unique = (items: readonly (string | null)[]): string[] => [
+  ...new Set(items.filter((i): i is string => i !== null)),
+];
+
+/** The policy for the settings given to the build. */
+export function contentSecurityPolicy(env: BuildEnv): string {
+  const api = (env.VITE_API_BASE_URL || DEFAULT_API_BASE_URL).replace(/\/+$/, '');
+  const apiSource = sourceOf(api);
+  const identity = env.VITE_TELEMETRY_IDENTITY_URL || `${api}/identitytoolkit`;
+  const collector = env.VITE_TELEMETRY_COLLECTOR_URL || `${api}/collector`;
+  const signer = env.VITE_TPAY_SIGN_URL || `${api}/tpay/sign`;
+  const gateway = env.VITE_TPAY_GATEWAY_URL || DEFAULT_TPAY_GATEWAY_URL;
+  // Empty means no map tiles at all.
+  const tiles = env.VITE_MAP_TILE_URL === undefined ? DEFAULT_MAP_TILE_URL : env.VITE_MAP_TILE_URL;
+  // A plain-http API (the sandbox of a test build) also serves the pictures and pages of its replies.
+  const plainApi = apiSource?.startsWith('http:') ? apiSource : null;
+  const directives: [string, string[]][] = [
+    ['default-src', ["'self'"]],
+    // The QR scanner's decoder is WebAssembly served by the app itself.
+    ['script-src', ["'self'", "'wasm-unsafe-eval'"]],
+    // Ionic and the views set inline styles.
+    ['style-src', ["'self'", "'unsafe-inline'"]],
+    // Server pictures come from any https host; the map tiles from the configured one.
+    ['img-src', unique(["'self'", 'data:', 'blob:', 'https:', plainApi, sourceOf(tiles)])],
+    ['font-src', ["'self'", 'data:']],
+    [
+      'connect-src',
+      unique([
+        "'self'",
+        'data:',
+        apiSource,
+        sourceOf(identity),
+        sourceOf(collector),
+        sourceOf(signer),
+        sourceOf(env.VITE_STORE_LOOKUP_URL),
+      ]),
+    ],
+    // In-app web pages (any https page, in a sandboxed frame) and the Tpay payment page.
+    ['frame-src', unique(["'self'", 'https:', plainApi, sourceOf(gateway)])],
+    ['worker-src', ["'self'", 'blob:']],
+    ['media-src', ["'self'", 'data:', 'blob:']],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'self'"]],
+  ];
+  return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
+}
+
+/** Fails a build given a refused setting and writes the policy into every built page. */
+export function buildSettings(env: BuildEnv): Plugin {
+  return {
+    name: 'build-settings',
+    apply: 'build',
+    configResolved() {
+      const refused = refusedSettingsIn(env);
+      if (refused.length > 0)
+        throw new Error(
+          `${refused.join(', ')} must not be given to the app's build: the Tpay checksum is made by the ` +
+            'signer (VITE_TPAY_SIGN_URL), which alone holds the security code.',
+        );
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler: () => [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env) },
+          injectTo: 'head-prepend',
+        },
+      ],
+    },
+  };
+}
