@@ -100,7 +100,9 @@ export function RootApp() {
 
   // The stack is made once: a new root for Ionic's nav would replace the first page on every rebuild.
   const stack = useMemo(
-    () => <AppNavStack root={home} observers={observers} onReady={onNavigatorReady} />,
+    () => (
+      <AppNavStack root={home} rootName="SplashScreen" observers={observers} onReady={onNavigatorReady} />
+    ),
     [home, observers, onNavigatorReady],
   );
   // Rebuilt with the root view, so the asset paths carry the icon set in force at this build.

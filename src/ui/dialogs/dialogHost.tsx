@@ -61,6 +61,13 @@ export function useDialogScope(): DialogScope {
   return scope;
 }
 
+function refuseOwnDismiss(dialog: ShownDialog): () => Promise<boolean> {
+  return async () => {
+    if (dialog.barrierDismissible) queueMicrotask(() => dialog.close());
+    return false;
+  };
+}
+
 function HostedDialog({ dialog }: { dialog: ShownDialog }) {
   const titleId = useId();
   const info = currentAppInfo();
@@ -69,7 +76,10 @@ function HostedDialog({ dialog }: { dialog: ShownDialog }) {
       isOpen
       className="kit-alert-dialog"
       backdropDismiss={dialog.barrierDismissible}
-      onDidDismiss={() => dialog.close()}
+      // Ionic never dismisses the modal itself: a tap beside it, Escape or the back road would remove its
+      // element under React and blank the app. Each of them closes the dialog here instead, and React
+      // unmounts it as it does for the dialog's own buttons.
+      canDismiss={refuseOwnDismiss(dialog)}
       htmlAttributes={{ role: 'alertdialog', 'aria-labelledby': titleId }}
       style={{
         '--border-radius': `${info.radius}px`,
