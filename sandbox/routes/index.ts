@@ -4,6 +4,7 @@ import { registerAccountRoutes } from './accounts';
 import { registerAuthRoutes } from './auth';
 import { registerBenchRoutes } from './bench';
 import { registerConfigurationRoutes } from './configuration';
+import { registerDemoImageRoutes } from './demoImages';
 import { registerPreLoginRoutes } from './preLogin';
 import { registerStoreListingRoutes } from './storeListing';
 import { registerTelemetryRoutes } from './telemetry';
@@ -12,6 +13,7 @@ import { registerVenueRoutes } from './venues';
 /** Each feature's endpoints live in their own module; this list wires them in. */
 export function registerRoutes(router: Router, state: SandboxState): void {
   registerConfigurationRoutes(router, state);
+  registerDemoImageRoutes(router);
   registerBenchRoutes(router, state);
   registerPreLoginRoutes(router, state);
   registerVenueRoutes(router, state);
