@@ -46,6 +46,9 @@ describe('the e-mail form', () => {
     ['', DEMO_PASSWORD, 'Wpisz adres e-mail.'],
     ['anna demo@example.com', DEMO_PASSWORD, 'Wpisz poprawny adres e-mail.'],
     ['anna.demo@example', DEMO_PASSWORD, 'Wpisz poprawny adres e-mail.'],
+    // The check sees the text as typed, blanks included.
+    [`  ${DEMO_EMAIL}`, DEMO_PASSWORD, 'Wpisz poprawny adres e-mail.'],
+    [`${DEMO_EMAIL} `, DEMO_PASSWORD, 'Wpisz poprawny adres e-mail.'],
     [DEMO_EMAIL, '', 'Wpisz hasło.'],
   ])('"%s" / "%s" shows "%s" and sends nothing', async (email, password, message) => {
     const h = await accountHarness(ctx.sandbox);
@@ -58,10 +61,10 @@ describe('the e-mail form', () => {
 });
 
 describe('the e-mail login', () => {
-  it('sends the trimmed address, sets the session, loads the member and closes with true', async () => {
+  it('sends the address, sets the session, loads the member and closes with true', async () => {
     const h = await accountHarness(ctx.sandbox);
     const { closed } = await openLogin(h);
-    await typeCredentials(`  ${DEMO_EMAIL}`, DEMO_PASSWORD);
+    await typeCredentials(DEMO_EMAIL, DEMO_PASSWORD);
     await userEvent.click(loginButton());
     await waitFor(() => expect(closed.done).toBe(true));
     expect(closed.value).toBe(true);
