@@ -23,7 +23,7 @@ import {
   TEST_DEVICE_UUID,
 } from '../testing/accountHarness';
 import { LoginScreen } from './LoginScreen';
-import { FIRST_LOG_IN_KEY } from './loginFlow';
+import { FIRST_LOG_IN_KEY, signInWithFacebook } from './loginFlow';
 import { FACEBOOK_REGISTER_PATH, LOGIN_CHECK_PATH } from './loginRequests';
 
 const ctx = startAccountSandbox();
@@ -205,6 +205,26 @@ describe('the Facebook login', () => {
     expect(dialog).toContain(text);
     await confirmDialog();
     expect(h.store.get(isAuthenticatedProvider)).toBe(false);
+  });
+
+  it('a failure of the last step ends the session it started, as the e-mail login does', async () => {
+    const h = await accountHarness(ctx.sandbox);
+    const closedWith: boolean[] = [];
+    // The new member is offered a card; that page cannot be shown.
+    await signInWithFacebook(
+      h.store,
+      'fb-access-jan',
+      {
+        mounted: false,
+        pushAssignCard: () => Promise.reject(new Error('navigation stack is not mounted')),
+        close: (result) => closedWith.push(result),
+      },
+      (key: string) => key,
+    );
+    expect(requestsTo(ctx.sandbox, FACEBOOK_REGISTER_PATH)).toHaveLength(1);
+    expect(closedWith).toEqual([]);
+    expect(h.store.get(isAuthenticatedProvider)).toBe(false);
+    expect(await h.secure.get(LOGIN_TOKEN_KEY)).toBeNull();
   });
 
   it('a lost connection shows the Facebook error as a notice', async () => {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestSandbox } from '../../../../sandbox/testSandbox';
+import { onDeveloperLog } from '../../../core/log';
 import { IdResponse } from '../../../models/envelopes';
 import {
   deviceLoginNotifierProvider,
@@ -35,6 +36,16 @@ describe('device pre-login', () => {
     const stored = IdResponse.fromJson(JSON.parse(h.preferences.data.get(DEVICE_LOGIN_KEY)?.slice(2) ?? ''));
     expect(stored.equals(reply)).toBe(true);
     expect(h.store.get(deviceLoginNotifierProvider).state).toEqual({ kind: 'data', value: reply });
+  });
+
+  it('keeps the payload out of the developer log', async () => {
+    const lines: string[] = [];
+    const stop = onDeveloperLog((e) => lines.push(e.message));
+    const h = await createPreLoginHarness({ baseUrl: sandbox().url });
+    await h.store.get(deviceLoginNotifierProvider).deviceLogin();
+    stop();
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.filter((l) => l.includes('DeviceLogin') || l.includes('push-token-1'))).toEqual([]);
   });
 
   it('sends "unknown" with kind -1 when the device id cannot be read', async () => {
