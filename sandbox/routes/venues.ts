@@ -1,6 +1,6 @@
-// The venue list: the brand's venues as the configuration lists them, in the server's order. The body
-// names the language; the platform serves every language the same list.
-import { type Router, refuse } from '../http';
+// The venue list: the brand's venues as the configuration of the body's language lists them, in the
+// server's order. The body is {"lang"} and nothing else; a language the brand does not serve is refused.
+import { badRequest, hasExactlyKeys, type Router, refuse } from '../http';
 import type { SandboxState } from '../state';
 
 interface ConfigurationEnvelope {
@@ -9,9 +9,12 @@ interface ConfigurationEnvelope {
 
 export function registerVenueRoutes(router: Router, state: SandboxState): void {
   router.post('/api/local/list', (ctx) => {
-    const body = ctx.body as { lang?: unknown } | undefined;
-    if (typeof body !== 'object' || body === null || typeof body.lang !== 'string') return refuse(1);
-    const configuration = state.fixture<ConfigurationEnvelope>('configuration.pl');
+    const body = ctx.body;
+    if (!hasExactlyKeys(body, ['lang'])) return badRequest('the body must be {"lang"}');
+    if (typeof body.lang !== 'string') return refuse(1);
+    const name = `configuration.${body.lang}`;
+    if (!(name in state.data)) return badRequest(`no venues in language ${body.lang}`);
+    const configuration = state.fixture<ConfigurationEnvelope>(name);
     return { status: 200, body: configuration.body?.locals ?? [] };
   });
 }
