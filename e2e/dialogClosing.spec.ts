@@ -1,6 +1,7 @@
 // Every way of closing a dialog (its own button, a tap beside it, the back action, Escape) closes just
 // the dialog: the screen under it stays usable and keeps what the member typed.
 import type { Locator, Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/accessibility';
 import { appDialog, DEMO_EMAIL, DEMO_PASSWORD, logIn } from './support/accounts';
 import { expect, test } from './support/sandbox';
 import { pressBack } from './support/shell';
@@ -48,6 +49,8 @@ for (const way of WAYS) {
       await openLoginAsGuest(page);
       await logIn(page, DEMO_EMAIL, 'Zle-haslo1!');
       await expect(appDialog(page)).toContainText('Nie udało się zalogować');
+      if (way === 'button')
+        await expectNoSeriousA11yViolations(page, { include: 'ion-modal.kit-alert-dialog' });
       await close(page, way, 'OK');
       const email = page.getByRole('textbox', { name: 'E-mail', exact: true });
       await expect(email).toHaveValue(DEMO_EMAIL);
@@ -62,6 +65,7 @@ for (const way of WAYS) {
       await page.getByRole('button', { name: 'Zarejestruj się', exact: true }).click();
       const name = page.getByRole('textbox', { name: 'Imię*', exact: true });
       await name.fill('Anna');
+      if (way === 'button') await expectNoSeriousA11yViolations(page);
       const birthDate = page.getByRole('textbox', { name: 'Data urodzenia', exact: true });
       await openPicker(page, birthDate);
       await close(page, way, 'Wybierz');
