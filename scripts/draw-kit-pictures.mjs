@@ -184,26 +184,6 @@ const shared = {
     '<path d="M40 24 H80 V96 H40 Z"/><path d="M50 40 H70 M50 52 H70 M50 64 H62"/><path d="M20 14 H30 M20 14 V24 M100 14 H90 M100 14 V24 M20 106 H30 M20 106 V96 M100 106 H90 M100 106 V96"/>',
     plain,
   ),
-  'facility_intro_icon_1.svg': svg(
-    'Wybierz lokal',
-    '<path d="M60 100 C60 100 30 72 30 48 A30 30 0 0 1 90 48 C90 72 60 100 60 100 Z"/><path d="M46 50 L56 60 L76 40"/>',
-    plain,
-  ),
-  'facility_intro_icon_2.svg': svg(
-    'Wybierz lokal',
-    '<path d="M60 100 C60 100 30 72 30 48 A30 30 0 0 1 90 48 C90 72 60 100 60 100 Z"/><path d="M46 50 L56 60 L76 40"/>',
-    { w: 3, cap: 'square', r: 0 },
-  ),
-  'facility_intro_icon_3.svg': svg(
-    'Wybierz lokal',
-    '<path d="M60 100 C60 100 30 72 30 48 A30 30 0 0 1 90 48 C90 72 60 100 60 100 Z"/><path d="M46 50 L56 60 L76 40"/>',
-    { w: 5, cap: 'round', r: 14 },
-  ),
-  'facility_intro_icon_4.svg': svg(
-    'Wybierz lokal',
-    '<path d="M60 100 C60 100 30 72 30 48 A30 30 0 0 1 90 48 C90 72 60 100 60 100 Z"/><path d="M46 50 L56 60 L76 40"/>',
-    { w: 3, cap: 'round', r: 4 },
-  ),
   'eye.svg': svg(
     'Hasło widoczne',
     '<path d="M8 60 Q60 12 112 60 Q60 108 8 60 Z"/><circle cx="60" cy="60" r="16"/>',
@@ -244,3 +224,14 @@ for (const [set, s] of Object.entries(SETS)) {
   write(`order_method_delivery_${set}.svg`, pictures.orderDelivery(s));
 }
 for (const [name, text] of Object.entries(shared)) write(name, text);
+// The venue intro's picture: sets 2 to 4 have their own hand, every other set the first.
+for (const set of [1, 2, 3, 4]) {
+  write(
+    `facility_intro_icon_${set}.svg`,
+    svg(
+      'Wybierz lokal',
+      '<path d="M60 100 C60 100 30 72 30 48 A30 30 0 0 1 90 48 C90 72 60 100 60 100 Z"/><path d="M46 50 L56 60 L76 40"/>',
+      SETS[set],
+    ),
+  );
+}
