@@ -79,7 +79,8 @@ export function AssignCardScreen() {
       setFocusRequests((n) => n + 1);
     } catch (error) {
       const key = assignCardErrorKey(error);
-      if (context.mounted) await showMessageDialog(t('assignCardScreen.error.title'), t(key));
+      // Not awaited: the button's spinner stops as the dialog opens, not when it is closed.
+      if (context.mounted) void showMessageDialog(t('assignCardScreen.error.title'), t(key));
     }
   };
 
