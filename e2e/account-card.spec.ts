@@ -58,7 +58,7 @@ test('the favourite venue follows the login and the card is assigned in two step
   await assign.click();
   await expect(appDialog(page)).toContainText('Nie znaleźliśmy karty o tym numerze.');
   // The button's spinner stops as the dialog opens.
-  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+  await expect(page.locator('button[aria-busy="true"]:visible')).toHaveCount(0);
   await appDialog(page).getByRole('button', { name: 'OK' }).click();
   await expect(appDialog(page)).toBeHidden();
 

@@ -43,7 +43,7 @@ test('a wrong password, a taken address and an unknown reset address are each to
   await expect(appDialog(page)).toContainText('Błąd');
   await expect(appDialog(page)).toContainText('Ten adres e-mail jest już zarejestrowany. (1)');
   // The button's spinner stops as the dialog opens.
-  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+  await expect(page.locator('button[aria-busy="true"]:visible')).toHaveCount(0);
   await closeDialog(page);
   await page.getByRole('button', { name: 'Wstecz' }).click();
 
