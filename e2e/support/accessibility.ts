@@ -15,7 +15,11 @@ export async function expectNoSeriousA11yViolations(
   page: Page,
   options: AccessibilityOptions = {},
 ): Promise<void> {
-  let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
+  // The name of a labelled control must contain its visible text (axe keeps this rule among its
+  // experimental ones, off unless asked for).
+  let builder = new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } });
   if (options.include) builder = builder.include(options.include);
   if (options.disableRules?.length) builder = builder.disableRules([...options.disableRules]);
   const results = await builder.analyze();

@@ -1,7 +1,15 @@
 // Dialogs are shown by one host inside the app view. `showAppDialog` can be called from any code, also
 // after an await; the returned promise resolves with the value the dialog is closed with.
 import { IonModal } from '@ionic/react';
-import { createContext, type ReactElement, use, useId, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactElement,
+  use,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { currentAppInfo } from '../../core/config/currentConfiguration';
 import '../kit.css';
 
@@ -68,6 +76,21 @@ function refuseOwnDismiss(dialog: ShownDialog): () => Promise<boolean> {
   };
 }
 
+/**
+ * Names the modal's own dialog box (inside Ionic's shadow root, where the title's id cannot be
+ * referenced) after the dialog's title text.
+ */
+function DialogBoxName({ titleId }: { titleId: string }) {
+  const marker = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const modal = marker.current?.closest('ion-modal');
+    const box = modal?.shadowRoot?.querySelector('[role="dialog"], .modal-wrapper');
+    const title = document.getElementById(titleId)?.textContent?.trim();
+    if (box && title) box.setAttribute('aria-label', title);
+  });
+  return <span ref={marker} hidden />;
+}
+
 function HostedDialog({ dialog }: { dialog: ShownDialog }) {
   const titleId = useId();
   const info = currentAppInfo();
@@ -88,6 +111,7 @@ function HostedDialog({ dialog }: { dialog: ShownDialog }) {
     >
       <div className="ion-page">
         <DialogScopeContext value={{ close: dialog.close, titleId }}>{dialog.element}</DialogScopeContext>
+        <DialogBoxName titleId={titleId} />
       </div>
     </IonModal>
   );
