@@ -1,6 +1,7 @@
 // A member who chose a venue as a guest logs in for the first time on this phone: the venue becomes the
 // member's favourite, and the card offer assigns the member's plastic card in two steps.
 import { SANDBOX_APP_ID } from '../sandbox/constants';
+import { expectNoSeriousA11yViolations } from './support/accessibility';
 import { appDialog, lastRequestBody, logIn, openLogin, openMembersPage } from './support/accounts';
 import { expect, SANDBOX_URL, sandboxControl, test } from './support/sandbox';
 
@@ -49,12 +50,15 @@ test('the favourite venue follows the login and the card is assigned in two step
 
   // The first login offers the card: the number first, a refusal for a mistyped one.
   await expect(page.getByRole('heading', { name: 'Przypisz kartę' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   const assign = page.getByRole('button', { name: 'Przypisz kartę' });
   await expect(assign).toHaveAttribute('aria-disabled', 'true');
   const number = page.getByRole('textbox', { name: 'Numer karty', exact: true });
   await number.fill('7000000000999');
   await assign.click();
   await expect(appDialog(page)).toContainText('Nie znaleźliśmy karty o tym numerze.');
+  // The button's spinner stops as the dialog opens.
+  await expect(page.locator('button[aria-busy="true"]:visible')).toHaveCount(0);
   await appDialog(page).getByRole('button', { name: 'OK' }).click();
   await expect(appDialog(page)).toBeHidden();
 

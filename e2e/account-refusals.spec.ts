@@ -42,6 +42,8 @@ test('a wrong password, a taken address and an unknown reset address are each to
   await page.getByRole('button', { name: 'Zarejestruj się', exact: true }).click();
   await expect(appDialog(page)).toContainText('Błąd');
   await expect(appDialog(page)).toContainText('Ten adres e-mail jest już zarejestrowany. (1)');
+  // The button's spinner stops as the dialog opens.
+  await expect(page.locator('button[aria-busy="true"]:visible')).toHaveCount(0);
   await closeDialog(page);
   await page.getByRole('button', { name: 'Wstecz' }).click();
 

@@ -1,6 +1,7 @@
 // A brand that asks for the member's age: the gate refuses a birth date under 18 years, lets an adult
 // through once the declaration is ticked, and is not shown again on this device.
 import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/accessibility';
 import { expect, test } from './support/sandbox';
 import { configureApp, preferenceOf, skipOnboarding } from './support/startup';
 
@@ -30,6 +31,7 @@ test('the age gate refuses a minor and lets an adult in once', async ({ page, pa
   await page.goto('/');
   const proceed = page.getByRole('button', { name: 'Przejdź dalej' });
   await expect(proceed).toBeVisible({ timeout: 15_000 });
+  await expectNoSeriousA11yViolations(page);
 
   await page.getByText('Oświadczam, że mam ukończone 18 lat').click();
   await pickBirthDate(page, null, '1');

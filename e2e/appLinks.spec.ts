@@ -19,12 +19,17 @@ test('a module link opens its page over the navigation; back returns to the home
   expect(pageErrors).toEqual([]);
 });
 
-test('a link to the members-only coupons opens nothing for a guest', async ({ page, pageErrors }) => {
+test('a link to the members-only coupons shows a guest the join prompt, not the coupons', async ({
+  page,
+  pageErrors,
+}) => {
   await openShell(page, { menuPosition: 0, modules: WITH_COUPONS, path: '/module/10' });
-  await expect(page.getByRole('tab', { name: 'Pulpit' })).toHaveAttribute('aria-selected', 'true');
-  // Nothing is pushed over the shell: no back button, the coupons stay a tab of the bar.
-  await expect(page.getByRole('button', { name: 'Wstecz' })).toHaveCount(0);
+  // The prompt is pushed over the shell; the coupons page is not.
+  await expect(page.getByRole('button', { name: 'Zaloguj się', exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Kupony' })).toHaveCount(0);
+  await pressBack(page);
+  await expect(page.getByRole('button', { name: 'Zaloguj się', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Pulpit' })).toHaveAttribute('aria-selected', 'true');
   expect(pageErrors).toEqual([]);
 });
 

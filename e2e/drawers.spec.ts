@@ -21,6 +21,14 @@ test('the zoom drawer: back shows the menu, then asks; "Nie" leaves the menu out
 
   await pressBack(page);
   await expect(menu).toBeVisible();
+  // The module shown now is marked in the menu, for the eye as for assistive technology.
+  const current = menu.getByRole('button', { name: 'Gazetki' });
+  await expect(current).toHaveAttribute('aria-current', 'page');
+  await expect(current).not.toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  await expect(menu.getByRole('button', { name: 'Pulpit' })).toHaveCSS(
+    'background-color',
+    'rgba(0, 0, 0, 0)',
+  );
   await expect(leaveQuestion(page)).toBeHidden();
   await pressBack(page);
   await expect(leaveQuestion(page)).toBeVisible();

@@ -1,5 +1,7 @@
 // On the first start of a brand that configures the help module, the member sees the help pages once
 // before the home shell; back does not skip them, and the next start goes straight to the shell.
+
+import { expectNoSeriousA11yViolations } from './support/accessibility';
 import { expect, test } from './support/sandbox';
 
 test('the onboarding shows on the first start only', async ({ page, pageErrors }) => {
@@ -7,6 +9,7 @@ test('the onboarding shows on the first start only', async ({ page, pageErrors }
   const pages = page.getByRole('region', { name: 'Strony pomocy' });
   await expect(pages).toBeVisible({ timeout: 15_000 });
   await expect(pages.getByRole('heading', { name: 'Pulpit' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
 
   // Back leaves the onboarding where it is.
   await page.goBack();

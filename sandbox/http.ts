@@ -103,4 +103,14 @@ export class Router {
 export const ok = (body: unknown): Reply => ({ status: 200, body });
 /** A refused command: HTTP 418 with a BaseResponse body. */
 export const refuse = (status: number, error = 'true'): Reply => ({ status: 418, body: { error, status } });
+
+/** A body the platform cannot read as the endpoint's request: HTTP 400. */
+export const badRequest = (message: string): Reply => ({ status: 400, body: { code: 400, message } });
+
+/** Whether the body is a JSON object with exactly these keys (in any order). */
+export function hasExactlyKeys(body: unknown, keys: readonly string[]): body is Record<string, unknown> {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
+  const present = Object.keys(body);
+  return present.length === keys.length && keys.every((k) => Object.hasOwn(body, k));
+}
 export const unauthorised = (message: string): Reply => ({ status: 401, body: { code: 401, message } });

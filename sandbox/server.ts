@@ -133,8 +133,17 @@ export async function createSandbox(options: {
       }
 
       const found = router.match(method, url.pathname, SANDBOX_APP_ID);
-      const path = 'error' in found ? url.pathname.replace(/\/app_id\/[^/]+$/, '') : found.path;
-      state.requests.push({ path, method, headers: { ...req.headers }, body: body ?? null, at: Date.now() });
+      const routed = !('error' in found);
+      const path = 'error' in found ? url.pathname : found.path;
+      state.requests.push({
+        path,
+        routed,
+        text: raw.toString('utf8'),
+        method,
+        headers: { ...req.headers },
+        body: body ?? null,
+        at: Date.now(),
+      });
 
       const fault = state.takeFault(path);
       if (fault?.kind === 'drop') {

@@ -29,7 +29,12 @@ export interface Fault {
 }
 
 export interface RecordedRequest {
+  /** The route's path for a request that reached a route (its app id suffix checked), else the path as received. */
   readonly path: string;
+  /** Whether the request reached a route; a refused path is logged as it came. */
+  readonly routed: boolean;
+  /** The body's text as sent (key order included). */
+  readonly text: string;
   readonly method: string;
   readonly headers: Record<string, string | string[] | undefined>;
   readonly body: unknown;

@@ -1,21 +1,43 @@
-// `npm start`: the sandbox and the app's dev server together; the app points at the sandbox.
+// `npm start`: the sandbox and the app's dev server together; the app points at the sandbox. They live
+// and die together: when one stops, the other is stopped, and a stop nobody asked for is a failure
+// (exit code non-zero), so a start whose sandbox cannot take its port does not look like success.
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+
+const require = createRequire(import.meta.url);
+// Vite's own script, run by this node: no npx in between that would outlive a stop.
+const viteBin = join(dirname(require.resolve('vite/package.json')), 'bin', 'vite.js');
 
 const children = [
-  spawn('node', ['--import', 'tsx', 'sandbox/main.ts'], { stdio: 'inherit', env: process.env }),
-  spawn('npx', ['vite'], {
+  spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], { stdio: 'inherit', env: process.env }),
+  spawn(process.execPath, [viteBin], {
     stdio: 'inherit',
     env: { ...process.env, VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? 'http://127.0.0.1:4010' },
   }),
 ];
 
+let stopping = false;
 const stop = () => {
-  for (const c of children) c.kill('SIGTERM');
+  stopping = true;
+  for (const c of children) if (c.exitCode === null && c.signalCode === null) c.kill('SIGTERM');
 };
-for (const c of children)
-  c.on('exit', (code) => {
+
+for (const c of children) {
+  c.on('error', (e) => {
+    console.error(`npm start: ${e.message}`);
+    process.exitCode = 1;
     stop();
-    process.exitCode = code ?? 0;
   });
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
+  c.on('exit', (code) => {
+    // The first child to stop on its own decides the result; those stopped after it do not.
+    if (!stopping) process.exitCode = code === 0 || code === null ? 1 : code;
+    stop();
+  });
+}
+const onSignal = () => {
+  if (!stopping) process.exitCode = 0;
+  stop();
+};
+process.on('SIGINT', onSignal);
+process.on('SIGTERM', onSignal);

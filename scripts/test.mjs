@@ -18,6 +18,7 @@ const secrets = {
 const stages = [
   { name: 'typecheck', cmd: 'npx', args: ['tsc', '--noEmit', '-p', 'tsconfig.json'] },
   { name: 'lint', cmd: 'npm', args: ['run', '--silent', 'lint'] },
+  { name: 'android manifest', cmd: 'node', args: ['scripts/android-manifest.mjs'] },
   {
     name: 'unit',
     cmd: 'npx',

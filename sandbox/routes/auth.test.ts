@@ -42,6 +42,11 @@ describe('sandbox member endpoints', () => {
     expect(reply.body.password).toBeUndefined();
   });
 
+  it('answers 400 to a member info body that is not {}', async () => {
+    expect((await api('/api/user/info', { user_id: 1002 }, await token())).status).toBe(400);
+    expect((await api('/api/user/info', [], await token())).status).toBe(400);
+  });
+
   it('issues tokens with the configured lifetime', async () => {
     await call('/__control/auth/tokenLifetime', { seconds: 120 });
     const exp = JSON.parse(Buffer.from((await token()).split('.')[1], 'base64url').toString()).exp;

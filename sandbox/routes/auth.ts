@@ -1,7 +1,16 @@
 // Members, login tokens and the member info. Tokens are JWTs with a configurable lifetime; the refresh
 // can be switched to each outcome the app must handle; every member endpoint checks the bearer token.
 import { randomUUID } from 'node:crypto';
-import { type Handler, type Reply, type RequestContext, type Router, refuse, unauthorised } from '../http';
+import {
+  badRequest,
+  type Handler,
+  hasExactlyKeys,
+  type Reply,
+  type RequestContext,
+  type Router,
+  refuse,
+  unauthorised,
+} from '../http';
 import { issueToken, verifyToken } from '../jwt';
 import type { SandboxState } from '../state';
 
@@ -103,9 +112,13 @@ export function registerAuthRoutes(router: Router, state: SandboxState): void {
 
   router.post(
     '/api/user/info',
-    memberOnly((ctx, member) =>
-      authArea(ctx.state).blocked.has(member.info.user_id) ? refuse(3) : { status: 200, body: member.info },
-    ),
+    memberOnly((ctx, member) => {
+      // The bearer token says who asks; the body is an empty object.
+      if (!hasExactlyKeys(ctx.body, [])) return badRequest('the body must be {}');
+      return authArea(ctx.state).blocked.has(member.info.user_id)
+        ? refuse(3)
+        : { status: 200, body: member.info };
+    }),
   );
 
   // Test controls: a token for a member (optionally already expired), the lifetime of new tokens, the

@@ -50,3 +50,15 @@ it('patches app_info keys and moves the stamp on, until the next reset', async (
   sandbox.state.reset();
   expect((await get('pl', 0)).json).toEqual(before);
 });
+
+it('names the demo pictures under its own address, and serves them', async () => {
+  const info = (await get('pl', 0)).json.body.app_info;
+  for (const key of ['logo', 'logo_top_bar', 'main_image']) {
+    expect(info[key]).toMatch(new RegExp(`^${sandbox.url}/demo/images/`));
+    const res = await fetch(info[key]);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await res.text()).toContain('<svg');
+  }
+  expect((await fetch(`${sandbox.url}/demo/images/missing.svg`)).status).toBe(404);
+});

@@ -5,6 +5,7 @@ import { registerAuthRoutes } from './auth';
 import { registerBenchRoutes } from './bench';
 import { registerConfigurationRoutes } from './configuration';
 import { registerContentRoutes } from './content';
+import { registerDemoImageRoutes } from './demoImages';
 import { registerMediaRoutes } from './media';
 import { registerPointsCodeRoutes } from './pointsCodes';
 import { registerPreLoginRoutes } from './preLogin';
@@ -18,6 +19,7 @@ import { registerVenueRoutes } from './venues';
 /** Each feature's endpoints live in their own module; this list wires them in. */
 export function registerRoutes(router: Router, state: SandboxState): void {
   registerConfigurationRoutes(router, state);
+  registerDemoImageRoutes(router);
   registerBenchRoutes(router, state);
   registerPreLoginRoutes(router, state);
   registerVenueRoutes(router, state);

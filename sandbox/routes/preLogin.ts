@@ -1,6 +1,6 @@
 // The device pre-login: every start posts the device (push token, kind, id, language, app version) and
 // gets back the id the platform keeps for that device. One id per device id, stable across starts.
-import { type Router, refuse } from '../http';
+import { badRequest, hasExactlyKeys, type Router, refuse } from '../http';
 import type { SandboxState } from '../state';
 
 interface PreLoginArea {
@@ -17,6 +17,16 @@ function area(state: SandboxState): PreLoginArea {
   return state.extras.get('preLogin') as PreLoginArea;
 }
 
+/** The request's keys; a body with fewer or others is not a pre-login. */
+export const PRE_LOGIN_KEYS = [
+  'firebase_token',
+  'type',
+  'uuid',
+  'android_id',
+  'lang',
+  'app_version',
+] as const;
+
 const isTextOrNull = (v: unknown) => v === null || v === undefined || typeof v === 'string';
 
 export function registerPreLoginRoutes(router: Router, state: SandboxState): void {
@@ -29,8 +39,9 @@ export function registerPreLoginRoutes(router: Router, state: SandboxState): voi
   });
 
   router.post('/api/auth/pre/login', (ctx) => {
-    const body = ctx.body as Record<string, unknown> | undefined;
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) return refuse(1);
+    const body = ctx.body;
+    if (!hasExactlyKeys(body, PRE_LOGIN_KEYS))
+      return badRequest(`the body must hold ${PRE_LOGIN_KEYS.join(', ')}`);
     const { uuid, type } = body;
     if (typeof uuid !== 'string' || uuid === '') return refuse(1);
     if (type !== null && type !== undefined && !Number.isInteger(type)) return refuse(1);

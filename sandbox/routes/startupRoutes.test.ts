@@ -32,6 +32,27 @@ describe('device pre-login', () => {
     const reply = await post('/api/auth/pre/login', body);
     expect(reply).toEqual({ status: 418, body: { error: 'true', status: 1 } });
   });
+
+  const { app_version: _dropped, ...fiveKeys } = device('x');
+  it.each([
+    ['one key', { uuid: 'x' }],
+    ['five of the six keys', fiveKeys],
+    ['a seventh key', { ...device('x'), user_id: 1 }],
+    ['a list', [device('x')]],
+  ])('answers 400 to a body of %s', async (_name, body) => {
+    expect((await post('/api/auth/pre/login', body)).status).toBe(400);
+  });
+});
+
+describe('the request log', () => {
+  it('keeps a refused path as it came, and the body text as sent', async () => {
+    await fetch(`${sandbox().url}/api/auth/pre/login/app_id/not-the-app`, { method: 'POST' });
+    await post('/api/auth/pre/login', device('phone-a'));
+    const [refused, accepted] = sandbox().state.requests;
+    expect(refused).toMatchObject({ path: '/api/auth/pre/login/app_id/not-the-app', routed: false });
+    expect(accepted).toMatchObject({ path: '/api/auth/pre/login', routed: true });
+    expect(accepted.text).toBe(JSON.stringify(device('phone-a')));
+  });
 });
 
 describe('venue list', () => {
@@ -40,6 +61,14 @@ describe('venue list', () => {
     const configured = sandbox().state.fixture<{ body: { locals: unknown[] } }>('configuration.pl').body
       .locals;
     expect(reply).toEqual({ status: 200, body: configured });
+  });
+
+  it('answers in the body’s language, and 400 to a language it does not serve or a body of other keys', async () => {
+    const english = sandbox().state.fixture<{ body: { locals: unknown[] } }>('configuration.en').body.locals;
+    expect(await post('/api/local/list', { lang: 'en' })).toEqual({ status: 200, body: english });
+    expect((await post('/api/local/list', { lang: 'xx' })).status).toBe(400);
+    expect((await post('/api/local/list', { lang: 'pl', page: 1 })).status).toBe(400);
+    expect((await post('/api/local/list', {})).status).toBe(400);
   });
 });
 

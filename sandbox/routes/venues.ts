@@ -1,7 +1,7 @@
-// The venues: the list as the configuration lists it, in the server's order (the body names the
-// language; the platform serves every language the same list), each venue's details, the device's
-// subscriptions to venues' notifications, and the brand's subsites.
-import { ok, type Reply, type RequestContext, type Router, refuse } from '../http';
+// The venues: the list as the configuration of the body's language lists them, in the server's order
+// (the body is {"lang"} and nothing else; a language the brand does not serve is refused), each venue's
+// details, the device's subscriptions to venues' notifications, and the brand's subsites.
+import { badRequest, hasExactlyKeys, ok, type RequestContext, type Router, refuse } from '../http';
 import type { SandboxState } from '../state';
 import { mediaAddress } from './media';
 
@@ -20,8 +20,6 @@ interface VenuesArea {
 
 export const SUBSCRIBED = 'add subs tag';
 export const UNSUBSCRIBED = 'remove subs tag';
-
-const badRequest = (message: string): Reply => ({ status: 400, body: { code: 400, message } });
 
 function venuesArea(state: SandboxState): VenuesArea {
   return state.extras.get('venues') as VenuesArea;
@@ -54,9 +52,12 @@ export function registerVenueRoutes(router: Router, state: SandboxState): void {
   });
 
   router.post('/api/local/list', (ctx) => {
-    const body = ctx.body as { lang?: unknown } | undefined;
-    if (typeof body !== 'object' || body === null || typeof body.lang !== 'string') return refuse(1);
-    const configuration = state.fixture<ConfigurationEnvelope>('configuration.pl');
+    const body = ctx.body;
+    if (!hasExactlyKeys(body, ['lang'])) return badRequest('the body must be {"lang"}');
+    if (typeof body.lang !== 'string') return refuse(1);
+    const name = `configuration.${body.lang}`;
+    if (!(name in state.data)) return badRequest(`no venues in language ${body.lang}`);
+    const configuration = state.fixture<ConfigurationEnvelope>(name);
     return { status: 200, body: configuration.body?.locals ?? [] };
   });
 

@@ -114,6 +114,7 @@ export function RootApp() {
     () => (
       <AppNavStack
         root={home}
+        rootName="SplashScreen"
         observers={observers}
         onReady={onNavigatorReady}
         renderPageError={renderPageError}

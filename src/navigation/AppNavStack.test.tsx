@@ -1,11 +1,15 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Provider } from 'jotai';
 import { describe, expect, it } from 'vitest';
-import { AppNavStack, useNavigator, useScreenRoute } from './AppNavStack';
-import type { AppNavigator } from './navigator';
-import { RouteObserver } from './navigator';
+import { AppNavStack, useNavigator, usePageRoute, useScreenRoute } from './AppNavStack';
+import type { AppNavigator, PageRoute } from './navigator';
+import { RouteObserver, routeObserverProvider, secondRouteObserverProvider } from './navigator';
 import { usePopGuard } from './popGuard';
+import { useRouteObserver, useSecondRouteObserver } from './routeObservers';
+
+const homeRoutes: (PageRoute | null)[] = [];
 
 function Picker() {
   const route = useScreenRoute();
@@ -21,6 +25,7 @@ function Picker() {
 
 function Home({ onResult }: { onResult: (v: unknown) => void }) {
   const nav = useNavigator();
+  homeRoutes.push(usePageRoute());
   return (
     <IonPage>
       <IonContent>
@@ -35,10 +40,6 @@ describe('AppNavStack', () => {
     const results: unknown[] = [];
     const observer = new RouteObserver();
     const seen: string[] = [];
-    observer.subscribe('Home', {
-      didPushNext: () => seen.push('pushed over'),
-      didPopNext: () => seen.push('back'),
-    });
     let navigator: AppNavigator | null = null;
     render(
       <AppNavStack
@@ -49,6 +50,13 @@ describe('AppNavStack', () => {
         }}
       />,
     );
+    await screen.findByText('open');
+    const home = homeRoutes.at(-1);
+    if (!home) throw new Error('the first page has no route');
+    observer.subscribe(home, {
+      didPushNext: () => seen.push('pushed over'),
+      didPopNext: () => seen.push('back'),
+    });
     // Pages are inert while Ionic's transition runs; the check would race it.
     const user = userEvent.setup({ pointerEventsCheck: 0 });
     await user.click(await screen.findByText('open'));
@@ -108,5 +116,59 @@ describe('a page’s own back action', () => {
     await user.click(screen.getByText('back'));
     await waitFor(() => expect(closed).toBe(true));
     expect(nav.canPop()).toBe(false);
+  });
+});
+
+// A page that records what its route observers tell it, under its own label.
+function ObservedPage({ label, log }: { label: string; log: string[] }) {
+  useRouteObserver({
+    didPushNext: () => log.push(`${label}: covered`),
+    didPopNext: () => log.push(`${label}: shown again`),
+  });
+  useSecondRouteObserver({ didPopNext: () => log.push(`${label}: shown again (second)`) });
+  return (
+    <IonPage>
+      <IonContent>
+        <p>{label}</p>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+describe('route observers', () => {
+  it('tell each of two stacked pages of one kind about its own route, and forget pages that left', async () => {
+    const { createStore } = await import('jotai');
+    const store = createStore();
+    const first = store.get(routeObserverProvider);
+    const second = store.get(secondRouteObserverProvider);
+    const log: string[] = [];
+    let navigator: AppNavigator | null = null;
+    render(
+      <Provider store={store}>
+        <AppNavStack
+          root={<Home onResult={() => {}} />}
+          observers={[second, first]}
+          onReady={(n) => (navigator = n)}
+        />
+      </Provider>,
+    );
+    await waitFor(() => expect(navigator).not.toBeNull());
+    const nav = navigator as unknown as AppNavigator;
+    act(() => void nav.push(<ObservedPage label="A" log={log} />, 'ModulePageView'));
+    await screen.findByText('A');
+    act(() => void nav.push(<ObservedPage label="B" log={log} />, 'ModulePageView'));
+    await screen.findByText('B');
+    await waitFor(() => expect(first.routeCount).toBe(2));
+    act(() => void nav.push(<Picker />, 'Picker'));
+    await screen.findByText('picker');
+    act(() => nav.pop());
+    await waitFor(() => expect(log).toContain('B: shown again'));
+    // A was covered once, by B; B by the picker; only B is shown again, on both observers.
+    expect(log).toEqual(['A: covered', 'B: covered', 'B: shown again (second)', 'B: shown again']);
+
+    act(() => nav.replaceAll(<Home onResult={() => {}} />, 'Home'));
+    await waitFor(() => expect(screen.queryByText('A')).toBeNull());
+    expect(first.routeCount).toBe(0);
+    expect(second.routeCount).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-// The app's page stack over Ionic's IonNav. Each pushed page gets a route (named after the page's type)
+// The app's page stack over Ionic's IonNav. Each pushed page gets a route of its own (named by the caller)
 // and a promise that resolves with the value the page is popped with. Every page, the first included,
 // has its own pop guards and knows whether it is the one shown.
 import { IonNav } from '@ionic/react';
@@ -14,13 +14,12 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { ScreenActivity } from '../core/api/screenActivity';
-import type { AppNavigator, RouteObserver } from './navigator';
+import type { AppNavigator, PageRoute, RouteObserver } from './navigator';
 import { PopGuardContext, PopGuardRegistry } from './popGuard';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { addBackHandler, connectSystemBack } from './systemBack';
 
-export interface ScreenRoute {
-  readonly name: string;
+export interface ScreenRoute extends PageRoute {
   /** Closes this page, handing `result` to whoever awaits its push. */
   pop(result?: unknown): void;
   /** The member's back action on this page (a top-bar back button): closes it unless a pop guard refuses. */
@@ -29,6 +28,12 @@ export interface ScreenRoute {
 
 const ScreenRouteContext = createContext<ScreenRoute | null>(null);
 const NavigatorContext = createContext<AppNavigator | null>(null);
+const PageRouteContext = createContext<PageRoute | null>(null);
+
+/** The route of the page this component is rendered in, the first page's included (null outside a stack). */
+export function usePageRoute(): PageRoute | null {
+  return useContext(PageRouteContext);
+}
 
 /** The route of the page this component is rendered in (null on the stack's first page). */
 export function useScreenRoute(): ScreenRoute | null {
@@ -47,7 +52,10 @@ export function usePageCanGoBack(): boolean {
   return useContext(ScreenRouteContext) !== null;
 }
 
-/** A route is named after the page's component type, as route observers and screen events see it. */
+/**
+ * The name of a route pushed without one: the component's display name. Production builds shorten
+ * function names, so callers name their routes.
+ */
 export function routeNameOf(page: ReactElement): string {
   const type = page.type as { displayName?: string; name?: string } | string;
   if (typeof type === 'string') return type;
@@ -55,7 +63,7 @@ export function routeNameOf(page: ReactElement): string {
 }
 
 interface Entry {
-  readonly name: string;
+  readonly route: ScreenRoute;
   readonly resolve: (value: unknown) => void;
   readonly guards: PopGuardRegistry;
 }
@@ -67,7 +75,7 @@ class IonNavNavigator implements AppNavigator {
 
   constructor(
     private readonly element: () => HTMLIonNavElement | null,
-    private rootName: string,
+    private rootRoute: PageRoute,
     private readonly observers: readonly RouteObserver[],
     readonly renderPageError: PageErrorRenderer,
   ) {}
@@ -86,41 +94,43 @@ class IonNavNavigator implements AppNavigator {
     return (this.entries.at(-1) ?? null) === entry;
   }
 
-  private topName(): string {
-    return this.entries.at(-1)?.name ?? this.rootName;
+  private topRoute(): PageRoute {
+    return this.entries.at(-1)?.route ?? this.rootRoute;
   }
 
-  private frame(page: ReactElement, entry: Entry | null, route: ScreenRoute | null): () => ReactElement {
+  private frame(page: ReactElement, entry: Entry | null): () => ReactElement {
     const guards = entry?.guards ?? this.rootGuards;
+    const pageRoute = entry?.route ?? this.rootRoute;
     return () => (
-      <PageFrame navigator={this} entry={entry} route={route} guards={guards}>
+      <PageFrame navigator={this} entry={entry} pageRoute={pageRoute} guards={guards}>
         {page}
       </PageFrame>
     );
   }
 
   rootFrame(page: ReactElement): () => ReactElement {
-    return this.frame(page, null, null);
+    return this.frame(page, null);
   }
 
   push<T>(page: ReactElement, routeName?: string): Promise<T | undefined> {
     const nav = this.element();
     if (!nav) return Promise.reject(new Error('navigation stack is not mounted'));
     const name = routeName ?? routeNameOf(page);
-    const previous = this.topName();
+    const previous = this.topRoute();
     return new Promise<T | undefined>((resolve) => {
-      const entry: Entry = { name, resolve: resolve as (v: unknown) => void, guards: new PopGuardRegistry() };
+      const guards = new PopGuardRegistry();
       const route: ScreenRoute = {
         name,
         pop: (result) => this.popEntry(entry, result),
         back: async () => {
-          if (await entry.guards.mayPop()) this.popEntry(entry, undefined);
+          if (await guards.mayPop()) this.popEntry(entry, undefined);
         },
       };
+      const entry: Entry = { route, resolve: resolve as (v: unknown) => void, guards };
       this.entries.push(entry);
-      void nav.push(this.frame(page, entry, route));
+      void nav.push(this.frame(page, entry));
       this.changed();
-      for (const o of this.observers) o.didPush(name, previous);
+      for (const o of this.observers) o.didPush(route, previous);
     });
   }
 
@@ -129,7 +139,7 @@ class IonNavNavigator implements AppNavigator {
     if (index < 0) return; // already closed
     const nav = this.element();
     const removed = this.entries.splice(index);
-    const below = this.topName();
+    const below = this.topRoute();
     if (nav) {
       if (index === this.entries.length && removed.length === 1) void nav.pop();
       else void nav.removeIndex(index + 1, removed.length);
@@ -137,7 +147,11 @@ class IonNavNavigator implements AppNavigator {
     removed[0].resolve(result);
     for (const r of removed.slice(1)) r.resolve(undefined);
     this.changed();
-    for (const o of this.observers) o.didPop(entry.name, below);
+    // Pages above the one closed go with it; only the page shown again hears of it.
+    for (let i = removed.length - 1; i >= 0; i--) {
+      const under = i === 0 ? below : null;
+      for (const o of this.observers) o.didPop(removed[i].route, under);
+    }
   }
 
   pop(result?: unknown): void {
@@ -150,14 +164,16 @@ class IonNavNavigator implements AppNavigator {
     if (first) this.popEntry(first, undefined);
   }
 
-  replaceAll(page: ReactElement): void {
+  replaceAll(page: ReactElement, routeName?: string): void {
     const removed = this.entries.splice(0);
-    this.rootName = routeNameOf(page);
+    const gone = [this.rootRoute, ...removed.map((e) => e.route)];
+    this.rootRoute = { name: routeName ?? routeNameOf(page) };
     this.rootGuards = new PopGuardRegistry();
     const nav = this.element();
     if (nav) void nav.setRoot(this.rootFrame(page));
     for (const r of removed) r.resolve(undefined);
     this.changed();
+    for (const o of this.observers) o.didReplaceAll(this.rootRoute, gone);
   }
 
   canPop(): boolean {
@@ -182,25 +198,27 @@ class IonNavNavigator implements AppNavigator {
 function PageFrame({
   navigator,
   entry,
-  route,
+  pageRoute,
   guards,
   children,
 }: {
   readonly navigator: IonNavNavigator;
   readonly entry: Entry | null;
-  readonly route: ScreenRoute | null;
+  readonly pageRoute: PageRoute;
   readonly guards: PopGuardRegistry;
   readonly children: ReactNode;
 }) {
   const active = useSyncExternalStore(navigator.subscribe, () => navigator.isTop(entry));
   return (
     <NavigatorContext.Provider value={navigator}>
-      <ScreenRouteContext.Provider value={route}>
-        <PopGuardContext value={guards}>
-          <ScreenActivity active={active}>
-            <ScreenErrorBoundary fallback={navigator.renderPageError}>{children}</ScreenErrorBoundary>
-          </ScreenActivity>
-        </PopGuardContext>
+      <ScreenRouteContext.Provider value={entry?.route ?? null}>
+        <PageRouteContext.Provider value={pageRoute}>
+          <PopGuardContext value={guards}>
+            <ScreenActivity active={active}>
+              <ScreenErrorBoundary fallback={navigator.renderPageError}>{children}</ScreenErrorBoundary>
+            </ScreenActivity>
+          </PopGuardContext>
+        </PageRouteContext.Provider>
       </ScreenRouteContext.Provider>
     </NavigatorContext.Provider>
   );
@@ -214,6 +232,8 @@ const NO_PAGE_ERROR_VIEW: PageErrorRenderer = () => null;
 
 interface Props {
   readonly root: ReactElement;
+  /** The first page's route name. */
+  readonly rootName?: string;
   readonly observers?: readonly RouteObserver[];
   /** Shown in place of a page whose rendering threw; the rest of the stack is untouched. */
   readonly renderPageError?: PageErrorRenderer;
@@ -221,12 +241,18 @@ interface Props {
   readonly onReady?: (navigator: AppNavigator | null) => void;
 }
 
-export function AppNavStack({ root, observers = [], onReady, renderPageError = NO_PAGE_ERROR_VIEW }: Props) {
+export function AppNavStack({
+  root,
+  rootName,
+  observers = [],
+  onReady,
+  renderPageError = NO_PAGE_ERROR_VIEW,
+}: Props) {
   const ref = useRef<HTMLIonNavElement | null>(null);
-  const rootName = routeNameOf(root);
+  const firstRoute = { name: rootName ?? routeNameOf(root) };
   // biome-ignore lint/correctness/useExhaustiveDependencies: one navigator for the stack's lifetime
   const navigator = useMemo(
-    () => new IonNavNavigator(() => ref.current, rootName, observers, renderPageError),
+    () => new IonNavNavigator(() => ref.current, firstRoute, observers, renderPageError),
     [],
   );
   // IonNav treats a new root function as a new first page: the first page is fixed at mount, and

@@ -11,13 +11,21 @@ export interface AppNavigator {
   pop(result?: unknown): void;
   /** Back to the first route, dropping every pushed page. */
   popToFirst(): void;
-  /** Drops every page and shows `page` as the new first route. */
-  replaceAll(page: ReactElement): void;
+  /** Drops every page and shows `page` as the new first route (the observers are told). */
+  replaceAll(page: ReactElement, routeName?: string): void;
   canPop(): boolean;
 }
 
 export interface NavigatorKey {
   current: AppNavigator | null;
+}
+
+/**
+ * One page of the stack as the observers see it. Each push makes a new route, so two stacked pages of
+ * one kind are two routes; the name is for logs and screen tracking only.
+ */
+export interface PageRoute {
+  readonly name: string;
 }
 
 export interface RouteAware {
@@ -29,9 +37,9 @@ export interface RouteAware {
 
 /** Tells the screens subscribed for a route when a page is pushed over it and when it is shown again. */
 export class RouteObserver {
-  private readonly subscribers = new Map<string, Set<RouteAware>>();
+  private readonly subscribers = new Map<PageRoute, Set<RouteAware>>();
 
-  subscribe(route: string, subscriber: RouteAware): void {
+  subscribe(route: PageRoute, subscriber: RouteAware): void {
     let set = this.subscribers.get(route);
     if (!set) {
       set = new Set();
@@ -40,17 +48,34 @@ export class RouteObserver {
     set.add(subscriber);
   }
 
+  /** Drops the subscriber everywhere; a route left without subscribers loses its entry. */
   unsubscribe(subscriber: RouteAware): void {
-    for (const set of this.subscribers.values()) set.delete(subscriber);
+    for (const [route, set] of this.subscribers) {
+      set.delete(subscriber);
+      if (set.size === 0) this.subscribers.delete(route);
+    }
   }
 
-  didPush(route: string, previousRoute: string | null): void {
-    if (previousRoute) for (const s of this.subscribers.get(previousRoute) ?? []) s.didPushNext?.();
-    void route;
+  /** How many routes have subscribers (tests check that nothing is left behind). */
+  get routeCount(): number {
+    return this.subscribers.size;
   }
 
-  didPop(_route: string, previousRoute: string | null): void {
-    if (previousRoute) for (const s of this.subscribers.get(previousRoute) ?? []) s.didPopNext?.();
+  didPush(_route: PageRoute, previousRoute: PageRoute | null): void {
+    if (previousRoute) for (const s of [...(this.subscribers.get(previousRoute) ?? [])]) s.didPushNext?.();
+  }
+
+  didPop(route: PageRoute, previousRoute: PageRoute | null): void {
+    this.subscribers.delete(route);
+    if (previousRoute) for (const s of [...(this.subscribers.get(previousRoute) ?? [])]) s.didPopNext?.();
+  }
+
+  /**
+   * Every route in `removed` left the stack at once and `route` is the new first page (a logout, a
+   * restart of the shell): their subscriptions go, and nobody is told a page was shown again.
+   */
+  didReplaceAll(_route: PageRoute, removed: readonly PageRoute[]): void {
+    for (const r of removed) this.subscribers.delete(r);
   }
 }
 

@@ -212,7 +212,7 @@ export async function openLoginScreen(context: NavigationContext): Promise<boole
     logMessage('openLoginScreen: no login screen registered');
     return false;
   }
-  const result = await context.navigator.push<boolean>(loginScreen());
+  const result = await context.navigator.push<boolean>(loginScreen(), 'LoginScreen');
   return result === true;
 }
 

@@ -7,6 +7,8 @@ export type LocationPermission = 'granted' | 'limited' | 'denied' | 'deniedForev
 export interface DevicePosition {
   readonly latitude: number | null;
   readonly longitude: number | null;
+  /** Metres above sea level; null when the device cannot tell. */
+  readonly altitude: number | null;
 }
 
 export interface GeolocationPlatform {
@@ -60,7 +62,7 @@ class CapacitorGeolocation implements GeolocationPlatform {
   }
   async getCurrentPosition(timeoutMs: number): Promise<DevicePosition> {
     const { coords } = await (await this.plugin).getCurrentPosition({ timeout: timeoutMs });
-    return { latitude: coords.latitude, longitude: coords.longitude };
+    return { latitude: coords.latitude, longitude: coords.longitude, altitude: coords.altitude ?? null };
   }
 }
 
@@ -91,7 +93,12 @@ class WebGeolocation implements GeolocationPlatform {
   getCurrentPosition(timeoutMs: number): Promise<DevicePosition> {
     return new Promise((resolve, reject) => {
       navigator.geolocation.getCurrentPosition(
-        (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+        (p) =>
+          resolve({
+            latitude: p.coords.latitude,
+            longitude: p.coords.longitude,
+            altitude: p.coords.altitude,
+          }),
         (e) => reject(new Error(e.message)),
         { timeout: timeoutMs, maximumAge: 60_000 },
       );
@@ -105,8 +112,10 @@ export class FakeGeolocation implements GeolocationPlatform {
   enableOnRequest = false;
   permission: LocationPermission = 'granted';
   permissionOnRequest: LocationPermission = 'granted';
-  position: DevicePosition | Error | 'never' = { latitude: 52.2297, longitude: 21.0122 };
+  position: DevicePosition | Error | 'never' = { latitude: 52.2297, longitude: 21.0122, altitude: 110.5 };
   readonly asked: string[] = [];
+  /** How many positions were asked for. */
+  positionReads = 0;
 
   async isLocationServiceEnabled() {
     return this.serviceEnabled;
@@ -125,6 +134,7 @@ export class FakeGeolocation implements GeolocationPlatform {
     return this.permission;
   }
   getCurrentPosition(): Promise<DevicePosition> {
+    this.positionReads += 1;
     const p = this.position;
     if (p === 'never') return new Promise(() => {});
     return p instanceof Error ? Promise.reject(p) : Promise.resolve(p);

@@ -52,7 +52,7 @@ function MemberView() {
       {user && !user.cardAssigned && (
         <PrimaryColorButton
           text="Przypisz kartę"
-          onPress={() => void navigator.push(<AssignCardScreenRoute />)}
+          onPress={() => void navigator.push(<AssignCardScreenRoute />, 'AssignCardScreen')}
         />
       )}
       <PrimaryColorButton text="Wyloguj" onPress={() => void logout(store)} />

@@ -161,12 +161,13 @@ export function KitPage() {
                   title="Gotowe!"
                   description="Nagroda czeka na Ciebie."
                 />,
+                'ResultScreen',
               )
             }
           />
           <PrimaryColorButton
             text="Lokal zamknięty"
-            onPress={() => void navigator.push(<LocalClosedPage />)}
+            onPress={() => void navigator.push(<LocalClosedPage />, 'LocalClosedPage')}
           />
         </Section>
         <Section title="Treści">

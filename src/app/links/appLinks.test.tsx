@@ -34,9 +34,11 @@ class RecordingNavigator implements AppNavigator {
   canPop() {
     return this.pushed.length > 0;
   }
-  /** The titles of the module pages pushed. */
+  /** The titles of the module pages pushed; other pages by their route. */
   get titles(): string[] {
-    return this.pushed.map((p) => (p.page.props as { module: AppModule }).module.title);
+    return this.pushed.map((p) =>
+      p.name === 'LoginPromptPage' ? p.name : (p.page.props as { module: AppModule }).module.title,
+    );
   }
 }
 
@@ -104,12 +106,13 @@ describe('opening modules by id', () => {
 describe('app links', () => {
   it.each([
     ['module/18 for a guest', 'https://a.example/module/18', false, ['Pulpit']],
-    ['module/10 for a guest', 'https://a.example/module/10', false, []],
+    ['module/10 for a guest: the join prompt', 'https://a.example/module/10', false, ['LoginPromptPage']],
     ['module/10 for a member', 'https://a.example/module/10', true, ['Kupony']],
     ['module/19 without a cart for a member', 'https://a.example/module/19', true, ['Koszyk']],
     ['module/6 with details id 0', 'https://a.example/module/6/x/0', false, ['Aktualności']],
     ['module/6 with three segments', 'https://a.example/module/6/42', false, ['Aktualności']],
     ['module/99 not configured', 'https://a.example/module/99', false, []],
+    ['module/21 not configured, for a guest', 'https://a.example/module/21', false, []],
     ['a path not starting with module', 'https://a.example/news/6', false, []],
   ])('%s opens %j', async (_case, link, loggedIn, titles) => {
     const { shell, navigator } = await shellWith(CONFIGURED, loggedIn);

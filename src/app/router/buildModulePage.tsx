@@ -74,6 +74,7 @@ export function buildModulePage(args: ModuleRouteArgs, context: RouterContext = 
       title={title}
       screenView={row.screenView?.(info) ?? null}
       behindTopBar={transparent}
+      moduleId={id}
     />
   );
 

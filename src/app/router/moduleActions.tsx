@@ -21,9 +21,11 @@ export function MessagesAction() {
       className="kit-top-bar-button"
       aria-label={context.t('messagesModule.title')}
       onClick={() => {
-        pushScreen({ navigator }, <ModulePageView module={MessagesModule(context)} />).catch((e: unknown) =>
-          console.log(e),
-        );
+        pushScreen(
+          { navigator },
+          <ModulePageView module={MessagesModule(context)} />,
+          'ModulePageView',
+        ).catch((e: unknown) => console.log(e));
       }}
     >
       <GlyphIcon glyph={messagesActionGlyph()} size={32} />

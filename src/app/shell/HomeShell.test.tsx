@@ -227,7 +227,8 @@ describe('the drawers', () => {
     expect(menuShown()).toBe(true);
     await u.click(within(menu()).getByRole('button', { name: 'Kupony' }));
     expect(menuShown()).toBe(false);
-    expect(await screen.findByRole('heading', { name: 'Kupony' })).toBeInTheDocument();
+    // The coupons are for members: a guest gets the join prompt in their place.
+    expect(await screen.findByRole('button', { name: 'Zaloguj się' })).toBeInTheDocument();
   });
 
   it('a new layout setting builds a new layout with its first module current', async () => {

@@ -14,7 +14,9 @@ export function MoreModulesPage({ modules }: { modules: readonly AppModule[] }) 
   return (
     <ModuleTileList
       modules={modules}
-      onSelect={(module) => void pushScreen({ navigator }, <ModulePageView module={module} />)}
+      onSelect={(module) =>
+        void pushScreen({ navigator }, <ModulePageView module={module} />, 'ModulePageView')
+      }
       listClassName="more-modules"
       iconSize={32}
       iconColor={color}

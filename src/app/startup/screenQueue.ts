@@ -11,12 +11,19 @@ export interface ScreenQueueItem {
   /** Makes the screen; called only when the condition holds. */
   readonly builder: () => ReactElement;
   readonly condition: () => boolean;
+  /** The route the screen is pushed on. */
+  readonly routeName: string;
 }
 
-export function screenQueueItem(builder: () => ReactElement, condition: () => boolean): ScreenQueueItem {
+export function screenQueueItem(
+  builder: () => ReactElement,
+  condition: () => boolean,
+  routeName = 'StartupScreen',
+): ScreenQueueItem {
   return Object.freeze({
     builder,
     condition,
+    routeName,
     toString: () => `ScreenQueueItem(builder: ${builder}, condition: ${condition})`,
   });
 }
@@ -33,7 +40,11 @@ export function ageGateQueueItem(
   ageGate: () => ReactElement,
 ): ScreenQueueItem {
   const confirmed = storage.readBoolPreference(AGE_CONFIRMED_KEY);
-  return screenQueueItem(ageGate, () => (validateUserAge === 1 ? !confirmed : false));
+  return screenQueueItem(
+    ageGate,
+    () => (validateUserAge === 1 ? !confirmed : false),
+    'AgeConfirmationScreen',
+  );
 }
 
 /** The first configured help module as the onboarding, due until it has been shown once; none without one. */
@@ -48,6 +59,7 @@ export function onboardingQueueItem(
   return screenQueueItem(
     () => onboarding(help),
     () => !showed,
+    'OnboardingPage',
   );
 }
 
@@ -62,7 +74,7 @@ export async function runScreenQueue(
 ): Promise<void> {
   for (const item of queue) {
     if (!item.condition()) continue;
-    await navigator.push(item.builder());
+    await navigator.push(item.builder(), item.routeName);
   }
-  navigator.replaceAll(home());
+  navigator.replaceAll(home(), 'HomeShell');
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeDevicePlatform } from '../../platform/device';
+import { FakeGeolocation } from '../../platform/geolocation';
 import { FakeKeyValueStore } from '../../platform/keyValueStore';
 import { FakeMotionSensors } from '../../platform/motion';
 import { developerLogEntries } from '../log';
@@ -33,15 +34,11 @@ async function collector() {
   return { holder, added };
 }
 
+// The geolocation adapter's own fake, so the report reads a position as the platform gives it.
 function location(permission: Awaited<ReturnType<LocationSource['checkPermission']>>) {
-  const source = {
-    reads: 0,
-    checkPermission: async () => permission,
-    getCurrentPosition: async () => {
-      source.reads += 1;
-      return { latitude: 52.25, longitude: 21.0, altitude: 100.5 };
-    },
-  };
+  const source = new FakeGeolocation();
+  source.permission = permission;
+  source.position = { latitude: 52.25, longitude: 21.0, altitude: 100.5 };
   return source;
 }
 
@@ -132,7 +129,7 @@ describe('the five-minute location report', () => {
         .slice(before)
         .map((e) => e.message),
     ).toEqual(['Cron job started']);
-    expect(source.reads).toBe(0);
+    expect(source.positionReads).toBe(0);
     expect(added).toEqual([]);
   });
 

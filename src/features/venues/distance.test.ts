@@ -15,7 +15,7 @@ describe('distanceKm', () => {
 });
 
 describe('sortByDistance', () => {
-  const here = { latitude: 52.0, longitude: 21.0 };
+  const here = { latitude: 52.0, longitude: 21.0, altitude: null };
   // About 3 km and 1 km north of here.
   const far = venue(1, 52.027, 21.0);
   const near = venue(2, 52.009, 21.0);
@@ -28,7 +28,9 @@ describe('sortByDistance', () => {
 
   it('keeps the server order without a position or without coordinates', () => {
     expect(sortByDistance([far, near], null).map((v) => v.id)).toEqual([1, 2]);
-    expect(sortByDistance([far, near], { latitude: null, longitude: 21 }).map((v) => v.id)).toEqual([1, 2]);
+    expect(
+      sortByDistance([far, near], { latitude: null, longitude: 21, altitude: null }).map((v) => v.id),
+    ).toEqual([1, 2]);
     expect(sortByDistance([venue(3, null, null), near], here).map((v) => v.id)).toEqual([3, 2]);
   });
 });

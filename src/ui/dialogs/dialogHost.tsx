@@ -1,7 +1,15 @@
 // Dialogs are shown by one host inside the app view. `showAppDialog` can be called from any code, also
 // after an await; the returned promise resolves with the value the dialog is closed with.
 import { IonModal } from '@ionic/react';
-import { createContext, type ReactElement, use, useId, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactElement,
+  use,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { currentAppInfo } from '../../core/config/currentConfiguration';
 import '../kit.css';
 
@@ -61,6 +69,28 @@ export function useDialogScope(): DialogScope {
   return scope;
 }
 
+function refuseOwnDismiss(dialog: ShownDialog): () => Promise<boolean> {
+  return async () => {
+    if (dialog.barrierDismissible) queueMicrotask(() => dialog.close());
+    return false;
+  };
+}
+
+/**
+ * Names the modal's own dialog box (inside Ionic's shadow root, where the title's id cannot be
+ * referenced) after the dialog's title text.
+ */
+function DialogBoxName({ titleId }: { titleId: string }) {
+  const marker = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const modal = marker.current?.closest('ion-modal');
+    const box = modal?.shadowRoot?.querySelector('[role="dialog"], .modal-wrapper');
+    const title = document.getElementById(titleId)?.textContent?.trim();
+    if (box && title) box.setAttribute('aria-label', title);
+  });
+  return <span ref={marker} hidden />;
+}
+
 function HostedDialog({ dialog }: { dialog: ShownDialog }) {
   const titleId = useId();
   const info = currentAppInfo();
@@ -69,7 +99,10 @@ function HostedDialog({ dialog }: { dialog: ShownDialog }) {
       isOpen
       className="kit-alert-dialog"
       backdropDismiss={dialog.barrierDismissible}
-      onDidDismiss={() => dialog.close()}
+      // Ionic never dismisses the modal itself: a tap beside it, Escape or the back road would remove its
+      // element under React and blank the app. Each of them closes the dialog here instead, and React
+      // unmounts it as it does for the dialog's own buttons.
+      canDismiss={refuseOwnDismiss(dialog)}
       htmlAttributes={{ role: 'alertdialog', 'aria-labelledby': titleId }}
       style={{
         '--border-radius': `${info.radius}px`,
@@ -78,6 +111,7 @@ function HostedDialog({ dialog }: { dialog: ShownDialog }) {
     >
       <div className="ion-page">
         <DialogScopeContext value={{ close: dialog.close, titleId }}>{dialog.element}</DialogScopeContext>
+        <DialogBoxName titleId={titleId} />
       </div>
     </IonModal>
   );

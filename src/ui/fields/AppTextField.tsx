@@ -33,7 +33,8 @@ export interface AppTextFieldProps {
 
 function inputType(props: AppTextFieldProps, obscured: boolean): string {
   if (props.password) return obscured ? 'password' : 'text';
-  if (props.keyboardType === 'email') return 'email';
+  // An e-mail field stays a text input (with the e-mail keyboard): browsers trim and punycode what an
+  // "email" input holds, so the checks would never see the address as the member typed it.
   if (props.keyboardType === 'tel') return 'tel';
   if (props.keyboardType === 'url') return 'url';
   return 'text';
@@ -60,7 +61,7 @@ export function AppTextField(props: AppTextFieldProps) {
     inputMode: props.keyboardType,
     maxLength: props.maxLength,
     autoComplete: props.autofillHints?.join(' ') ?? 'off',
-    spellCheck: !props.password,
+    spellCheck: !props.password && props.keyboardType !== 'email',
     'aria-label': decoration ? undefined : t('appTextField.field'),
     onClick: props.onTap,
     onBlur: props.onTapOutside,

@@ -56,7 +56,9 @@ function BottomBarLayout({ variant }: { variant: BottomBarVariant }) {
     const outcome = tapTab(latest.current, index, items[index].pushAsPage, variant);
     if (outcome.kind === 'pushPage') {
       const page = <ModulePageView module={items[index]} />;
-      void (variant === 'colored' ? pushScreen({ navigator }, page) : pushUnnamedPage(navigator, page));
+      void (variant === 'colored'
+        ? pushScreen({ navigator }, page, 'ModulePageView')
+        : pushUnnamedPage(navigator, page));
     } else if (outcome.kind === 'select') {
       latest.current = outcome.state;
       setState(outcome.state);

@@ -79,11 +79,18 @@ export function AssignCardScreen() {
       setFocusRequests((n) => n + 1);
     } catch (error) {
       const key = assignCardErrorKey(error);
-      if (context.mounted) await showMessageDialog(t('assignCardScreen.error.title'), t(key));
+      // Not awaited: the button's spinner stops as the dialog opens, not when it is closed.
+      if (context.mounted) void showMessageDialog(t('assignCardScreen.error.title'), t(key));
     }
   };
 
   const textColor = applicationColor();
+  // The fields lie on the brand colour: their label and typed text take the application colour too.
+  const onBrand = (decoration: ReturnType<typeof formInputDecoration>) => ({
+    ...decoration,
+    labelColor: toCssColor(textColor),
+  });
+  const fieldText = { color: toCssColor(textColor) };
   const hintKey = state.response ? fieldTypeHintKey(state.response.fieldType) : null;
   return (
     <IonPage>
@@ -115,10 +122,13 @@ export function AssignCardScreen() {
               value={state.cardNumber ?? ''}
               onChanged={(text) => notifier.setCardNumber(text)}
               keyboardType="numeric"
-              decoration={formInputDecoration(t('assignCardScreen.cardNumberInputLabel'), {
-                hint: t('assignCardScreen.cardNumberInputHint'),
-                floatingLabel: 'always',
-              })}
+              style={fieldText}
+              decoration={onBrand(
+                formInputDecoration(t('assignCardScreen.cardNumberInputLabel'), {
+                  hint: t('assignCardScreen.cardNumberInputHint'),
+                  floatingLabel: 'always',
+                }),
+              )}
             />
             <div style={{ height: 16 }} />
             {state.response && (
@@ -126,9 +136,12 @@ export function AssignCardScreen() {
                 <AppTextField
                   value={state.secret ?? ''}
                   onChanged={(text) => notifier.setSecret(text)}
-                  decoration={formInputDecoration(t('assignCardScreen.secretInputLabel'), {
-                    hint: hintKey ? t(hintKey) : undefined,
-                  })}
+                  style={fieldText}
+                  decoration={onBrand(
+                    formInputDecoration(t('assignCardScreen.secretInputLabel'), {
+                      hint: hintKey ? t(hintKey) : undefined,
+                    }),
+                  )}
                 />
               </div>
             )}

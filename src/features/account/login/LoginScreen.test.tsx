@@ -23,7 +23,7 @@ import {
   TEST_DEVICE_UUID,
 } from '../testing/accountHarness';
 import { LoginScreen } from './LoginScreen';
-import { FIRST_LOG_IN_KEY } from './loginFlow';
+import { FIRST_LOG_IN_KEY, signInWithFacebook } from './loginFlow';
 import { FACEBOOK_REGISTER_PATH, LOGIN_CHECK_PATH } from './loginRequests';
 
 const ctx = startAccountSandbox();
@@ -46,6 +46,9 @@ describe('the e-mail form', () => {
     ['', DEMO_PASSWORD, 'Wpisz adres e-mail.'],
     ['anna demo@example.com', DEMO_PASSWORD, 'Wpisz poprawny adres e-mail.'],
     ['anna.demo@example', DEMO_PASSWORD, 'Wpisz poprawny adres e-mail.'],
+    // The check sees the text as typed, blanks included.
+    [`  ${DEMO_EMAIL}`, DEMO_PASSWORD, 'Wpisz poprawny adres e-mail.'],
+    [`${DEMO_EMAIL} `, DEMO_PASSWORD, 'Wpisz poprawny adres e-mail.'],
     [DEMO_EMAIL, '', 'Wpisz hasło.'],
   ])('"%s" / "%s" shows "%s" and sends nothing', async (email, password, message) => {
     const h = await accountHarness(ctx.sandbox);
@@ -58,10 +61,10 @@ describe('the e-mail form', () => {
 });
 
 describe('the e-mail login', () => {
-  it('sends the trimmed address, sets the session, loads the member and closes with true', async () => {
+  it('sends the address, sets the session, loads the member and closes with true', async () => {
     const h = await accountHarness(ctx.sandbox);
     const { closed } = await openLogin(h);
-    await typeCredentials(`  ${DEMO_EMAIL}`, DEMO_PASSWORD);
+    await typeCredentials(DEMO_EMAIL, DEMO_PASSWORD);
     await userEvent.click(loginButton());
     await waitFor(() => expect(closed.done).toBe(true));
     expect(closed.value).toBe(true);
@@ -202,6 +205,26 @@ describe('the Facebook login', () => {
     expect(dialog).toContain(text);
     await confirmDialog();
     expect(h.store.get(isAuthenticatedProvider)).toBe(false);
+  });
+
+  it('a failure of the last step ends the session it started, as the e-mail login does', async () => {
+    const h = await accountHarness(ctx.sandbox);
+    const closedWith: boolean[] = [];
+    // The new member is offered a card; that page cannot be shown.
+    await signInWithFacebook(
+      h.store,
+      'fb-access-jan',
+      {
+        mounted: false,
+        pushAssignCard: () => Promise.reject(new Error('navigation stack is not mounted')),
+        close: (result) => closedWith.push(result),
+      },
+      (key: string) => key,
+    );
+    expect(requestsTo(ctx.sandbox, FACEBOOK_REGISTER_PATH)).toHaveLength(1);
+    expect(closedWith).toEqual([]);
+    expect(h.store.get(isAuthenticatedProvider)).toBe(false);
+    expect(await h.secure.get(LOGIN_TOKEN_KEY)).toBeNull();
   });
 
   it('a lost connection shows the Facebook error as a notice', async () => {

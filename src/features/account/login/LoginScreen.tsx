@@ -49,7 +49,7 @@ export function LoginScreen() {
       get mounted() {
         return context.mounted;
       },
-      pushAssignCard: () => context.navigator.push(<AssignCardScreenRoute />),
+      pushAssignCard: () => context.navigator.push(<AssignCardScreenRoute />, 'AssignCardScreen'),
       close: (result) => (route ? route.pop(result) : context.navigator.pop(result)),
     }),
     [context, route],
@@ -67,7 +67,7 @@ export function LoginScreen() {
   };
 
   const basic = basicColor();
-  const openRegister = () => void context.navigator.push(<RegisterScreenRoute />);
+  const openRegister = () => void context.navigator.push(<RegisterScreenRoute />, 'RegisterScreen');
   return (
     <IonPage>
       <IonContent>
@@ -105,7 +105,7 @@ export function LoginScreen() {
               type="button"
               className="account-text-link"
               style={textStyle(13, 300, basic)}
-              onClick={() => void context.navigator.push(<ResetPasswordScreenRoute />)}
+              onClick={() => void context.navigator.push(<ResetPasswordScreenRoute />, 'ResetPasswordScreen')}
             >
               {t('loginFragment.forgotPassword')}
             </button>

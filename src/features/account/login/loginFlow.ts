@@ -130,12 +130,17 @@ export async function signInWithFacebook(
   screen: LoginScreenHandle,
   t: Translate,
 ): Promise<void> {
+  // As with the e-mail login: a failure after the session started ends it again, so no half-done
+  // login stays behind.
+  let sessionStarted = false;
   try {
     const request = FacebookUserRegister.create({ uuid: deviceUuid() ?? '', accessToken });
     const reply = await fetchFacebookLogin(store, request);
     const user = await startSession(store, reply.token);
+    sessionStarted = true;
     await finishLogin(store, user, screen);
   } catch (error) {
+    if (sessionStarted) await undoSession(store);
     const refusal = readRefusal(error);
     if (refusal) {
       if (!screen.mounted) return;

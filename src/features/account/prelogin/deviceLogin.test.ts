@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestSandbox } from '../../../../sandbox/testSandbox';
+import { onDeveloperLog } from '../../../core/log';
 import { IdResponse } from '../../../models/envelopes';
 import {
   deviceLoginNotifierProvider,
@@ -24,17 +25,30 @@ describe('device pre-login', () => {
     const reply = await h.store.get(deviceLoginNotifierProvider).deviceLogin();
     expect(reply.id).toBe(5001);
     const sent = sandbox().state.requests.find((r) => r.path === DEVICE_LOGIN_PATH);
-    expect(sent?.body).toEqual({
-      firebase_token: 'push-token-1',
-      type: 1,
-      uuid: 'fake-android-id',
-      android_id: 'fake-android-id',
-      lang: 'pl',
-      app_version: '3.1.0+45',
-    });
+    // The platform reads the keys in this order: the text is compared, not just the object.
+    expect(sent?.text).toBe(
+      JSON.stringify({
+        firebase_token: 'push-token-1',
+        type: 1,
+        uuid: 'fake-android-id',
+        android_id: 'fake-android-id',
+        lang: 'pl',
+        app_version: '3.1.0+45',
+      }),
+    );
     const stored = IdResponse.fromJson(JSON.parse(h.preferences.data.get(DEVICE_LOGIN_KEY)?.slice(2) ?? ''));
     expect(stored.equals(reply)).toBe(true);
     expect(h.store.get(deviceLoginNotifierProvider).state).toEqual({ kind: 'data', value: reply });
+  });
+
+  it('keeps the payload out of the developer log', async () => {
+    const lines: string[] = [];
+    const stop = onDeveloperLog((e) => lines.push(e.message));
+    const h = await createPreLoginHarness({ baseUrl: sandbox().url });
+    await h.store.get(deviceLoginNotifierProvider).deviceLogin();
+    stop();
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.filter((l) => l.includes('DeviceLogin') || l.includes('push-token-1'))).toEqual([]);
   });
 
   it('sends "unknown" with kind -1 when the device id cannot be read', async () => {

@@ -5,7 +5,6 @@ import { type ApiRepository, apiRepositoryProvider } from '../../../core/api/api
 import { loadingValue, RequestNotifier } from '../../../core/api/requestNotifier';
 import { appVersionProvider } from '../../../core/appVersion';
 import { canonicalLanguageCode, localeProvider } from '../../../core/config/locale';
-import { logMessage } from '../../../core/log';
 import { type StorageService, storageServiceProvider } from '../../../core/storage/storageService';
 import { deviceIdProvider } from '../../../core/telemetry/deviceInfo';
 import { DeviceLogin, type IdResponse } from '../../../models/envelopes';
@@ -50,8 +49,8 @@ export class DeviceLoginNotifier extends RequestNotifier<IdResponse> {
   async deviceLogin(): Promise<IdResponse> {
     this.state = loadingValue;
     try {
+      // The payload carries the push token and device ids: it never goes to the developer log.
       const body = await this.payload();
-      logMessage(`DeviceLogin: ${body}`);
       const reply = await postDeviceLogin(this.repository, this.cancelToken.signal, body);
       await cacheDeviceLogin(this.storage, reply);
       this.state = { kind: 'data', value: reply };

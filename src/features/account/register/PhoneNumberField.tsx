@@ -68,6 +68,7 @@ function CountryPicker({ value, onChange, options, disabled, readOnly }: Country
     ? countries.filter((c) => c.label.toLowerCase().includes(wanted) || dialCode(c.value).includes(wanted))
     : countries;
   const name = countries.find((c) => c.value === value)?.label ?? '';
+  const shownText = value ? `${value} ${dialCode(value)}` : '+';
   const choose = (country: Country) => {
     onChange(country);
     setOpen(false);
@@ -78,13 +79,14 @@ function CountryPicker({ value, onChange, options, disabled, readOnly }: Country
       <button
         type="button"
         className="account-country-button"
-        aria-label={`${t('phoneNumberField.country')}: ${name}`}
+        // The name starts with the text shown, so a member who says what they see reaches the button.
+        aria-label={`${shownText}, ${t('phoneNumberField.country')}: ${name}`}
         aria-haspopup="dialog"
         disabled={disabled || readOnly}
         onClick={() => setOpen(true)}
         style={textStyle(16, 400, basicColor())}
       >
-        {value ? `${value} ${dialCode(value)}` : '+'}
+        {shownText}
       </button>
       <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} aria-label={t('phoneNumberField.country')}>
         <IonContent className="ion-padding">

@@ -44,24 +44,27 @@ describe('the registration screen', () => {
     await userEvent.click(registerButton());
     expect(await dialogText()).toContain('Na podany adres wysłaliśmy wiadomość z linkiem aktywacyjnym');
     const [sent] = requestsTo(ctx.sandbox, REGISTER_EMAIL_PATH);
-    expect(sent.body).toEqual({
-      date_of_birth: '',
-      email: 'ewa.nowak@example.pl',
-      name: 'Ewa',
-      password: PASSWORD,
-      phone: null,
-      prefix: null,
-      surname: 'Nowak',
-      uuid: TEST_DEVICE_UUID,
-      city: '',
-      referral_code: '',
-      nip: '',
-      profiling_agree: false,
-      gender: 'F',
-      email_agree: false,
-      sms_agree: true,
-      phone_agree: false,
-    });
+    // The platform reads the keys in this order: the text as sent is compared.
+    expect(sent.text).toBe(
+      JSON.stringify({
+        date_of_birth: '',
+        email: 'ewa.nowak@example.pl',
+        name: 'Ewa',
+        password: PASSWORD,
+        phone: null,
+        prefix: null,
+        surname: 'Nowak',
+        uuid: TEST_DEVICE_UUID,
+        city: '',
+        referral_code: '',
+        nip: '',
+        profiling_agree: false,
+        gender: 'F',
+        email_agree: false,
+        sms_agree: true,
+        phone_agree: false,
+      }),
+    );
     await confirmDialog();
     await waitFor(() => expect(closed.done).toBe(true));
     expect(closed.value).toBeUndefined();

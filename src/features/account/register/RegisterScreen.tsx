@@ -113,7 +113,7 @@ export function RegisterScreen() {
     }
   };
 
-  const openPage = (url: string) => void context.navigator.push(<WebPageScreen url={url} />);
+  const openPage = (url: string) => void context.navigator.push(<WebPageScreen url={url} />, 'WebPageScreen');
   const small = textStyle(13, 400, basicColor());
   return (
     <IonPage>

@@ -53,7 +53,8 @@ export async function sendRegistration(
       logMessage(`registration failed after its screen closed: ${describeError(error)}`);
       return;
     }
-    if (text !== null) await showMessageDialog(t('registerFragment.error'), text);
+    // Not awaited: the button's spinner stops as the dialog opens, not when it is closed.
+    if (text !== null) void showMessageDialog(t('registerFragment.error'), text);
     return;
   }
   if (!screen.mounted) return;

@@ -31,7 +31,7 @@ describe('the password reset', () => {
     await userEvent.click(resetButton());
     expect(await dialogText()).toContain('Wysłaliśmy wiadomość z instrukcją ustawienia nowego hasła.');
     const [sent] = requestsTo(ctx.sandbox, PASSWORD_RESET_PATH);
-    expect(JSON.stringify(sent.body)).toBe(JSON.stringify({ email: DEMO_EMAIL, app_id: SANDBOX_APP_ID }));
+    expect(sent.text).toBe(JSON.stringify({ email: DEMO_EMAIL, app_id: SANDBOX_APP_ID }));
     // The bare path: the sandbox answers it only without the "/app_id/" suffix.
     expect(ctx.sandbox.state.requests.map((r) => r.path)).toEqual([PASSWORD_RESET_PATH]);
     await confirmDialog();

@@ -101,8 +101,11 @@ export function HelpScreen({ modules, describeModule }: HelpScreenProps) {
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: '10vh', padding: '0 16px' }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <ArrowButton icon={chevronBack} label={t('helpModule.previousPage')} onPress={back} />
-          <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-            <PageDotsIndicator controller={controller} count={pages.length} />
+          {/* Many pages: the dots scroll between the arrows, which stay on screen. */}
+          <div style={{ flex: 1, minWidth: 0, overflowX: 'auto', display: 'flex' }}>
+            <div style={{ margin: '0 auto' }}>
+              <PageDotsIndicator controller={controller} count={pages.length} />
+            </div>
           </div>
           <ArrowButton icon={chevronForward} label={t('helpModule.nextPage')} onPress={forward} />
         </div>
@@ -129,6 +132,7 @@ function ArrowButton({ icon, label, onPress }: { icon: string; label: string; on
 }
 
 const arrowStyle = {
+  flex: 'none',
   width: 48,
   height: 48,
   border: 0,

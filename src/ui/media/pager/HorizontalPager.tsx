@@ -18,7 +18,21 @@ export function HorizontalPager({ controller, pageCount, renderPage, label }: Ho
     return el ? controller.attach(el) : undefined;
   }, [controller]);
   return (
-    <section ref={ref} className="horizontal-pager" aria-label={label}>
+    // Reachable by keyboard: the arrow keys turn the pages.
+    <section
+      ref={ref}
+      className="horizontal-pager"
+      aria-label={label}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take the focus to be scrolled by keyboard
+      tabIndex={0}
+      onKeyDown={(e) => {
+        const step = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
+        if (step === 0 || pageCount === 0) return;
+        e.preventDefault();
+        const next = Math.min(pageCount - 1, Math.max(0, Math.round(controller.page) + step));
+        void controller.animateToPage(next, 300);
+      }}
+    >
       {Array.from({ length: pageCount }, (_, i) => (
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: pages are positions, not items

@@ -1,8 +1,11 @@
 // App links: "module/<id>" opens the module, "module/<id>/<any>/<details id>" the details of one item of
 // it. Only the path is read; a link of any other form is dropped.
+import { LoginPromptPage } from '../../features/account/join/LoginPromptPage';
 import { isAuthenticatedProvider } from '../../features/account/session/authState';
+import { detailsScreenTable } from '../../navigation/registry';
 import type { AppLinkSource } from '../../platform/appLinks';
 import type { HomeShellHandle } from '../shell/homeShellHandle';
+import { findModuleById, isModuleAccessible } from './moduleAccess';
 import { openDeepLinkDetails } from './openDeepLinkDetails';
 import { openModuleById } from './openModuleById';
 
@@ -39,10 +42,20 @@ export function handleDeepLink(shell: HomeShellHandle, link: string): void {
   const loggedIn = shell.store.get(isAuthenticatedProvider);
   if (!parsed) return;
   if (parsed.detailsId !== null && parsed.detailsId !== 0) {
-    openDeepLinkDetails(shell, parsed.moduleId, loggedIn, parsed.detailsId);
+    if (openDeepLinkDetails(shell, parsed.moduleId, loggedIn, parsed.detailsId)) return;
+    const entry = detailsScreenTable()[parsed.moduleId];
+    if (!loggedIn && entry?.membersOnly) showLoginPrompt(shell);
     return;
   }
-  openModuleById(shell, parsed.moduleId, loggedIn);
+  if (openModuleById(shell, parsed.moduleId, loggedIn)) return;
+  if (findModuleById(parsed.moduleId) && !isModuleAccessible(parsed.moduleId, loggedIn, false)) {
+    showLoginPrompt(shell);
+  }
+}
+
+/** A guest's link to something reserved to members: the join prompt, whose login returns here. */
+function showLoginPrompt(shell: HomeShellHandle): void {
+  void shell.navigator.push(<LoginPromptPage />, 'LoginPromptPage');
 }
 
 /** A link that arrives after the shell has gone is dropped. */
