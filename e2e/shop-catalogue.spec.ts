@@ -77,9 +77,9 @@ test('two levels down to a product, three units in two lines of the order', asyn
     ['Produkty', 16, 101, '', 'Pizza Margherita'],
   ]);
 
-  // The cart opens for a guest too.
+  // The cart's button opens the cart page; a guest is asked to log in there.
   await visibleButton(page, 'Koszyk, sztuk: 3').click();
-  await expect(page.getByRole('heading', { name: 'Koszyk' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Zaloguj się', exact: true }).last()).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
 

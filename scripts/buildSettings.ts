@@ -68,8 +68,9 @@ export function contentSecurityPolicy(env: BuildEnv): string {
         sourceOf(env.VITE_STORE_LOOKUP_URL),
       ]),
     ],
-    // In-app web pages (any https page, in a sandboxed frame) and the Tpay payment page.
-    ['frame-src', unique(["'self'", 'https:', plainApi, sourceOf(gateway)])],
+    // In-app web pages (any https page, in a sandboxed frame) and the Tpay payment page. A framed page's
+    // mail and phone links are let through to be ignored, rather than leaving the frame on an error page.
+    ['frame-src', unique(["'self'", 'https:', 'mailto:', 'tel:', plainApi, sourceOf(gateway)])],
     ['worker-src', ["'self'", 'blob:']],
     ['media-src', ["'self'", 'data:', 'blob:']],
     ['object-src', ["'none'"]],
