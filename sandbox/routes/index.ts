@@ -5,6 +5,7 @@ import { registerAuthRoutes } from './auth';
 import { registerBenchRoutes } from './bench';
 import { registerConfigurationRoutes } from './configuration';
 import { registerPreLoginRoutes } from './preLogin';
+import { registerRewardRoutes } from './rewards';
 import { registerStoreListingRoutes } from './storeListing';
 import { registerTelemetryRoutes } from './telemetry';
 import { registerVenueRoutes } from './venues';
@@ -19,4 +20,5 @@ export function registerRoutes(router: Router, state: SandboxState): void {
   registerAuthRoutes(router, state);
   registerAccountRoutes(router, state);
   registerTelemetryRoutes(router, state);
+  registerRewardRoutes(router, state);
 }

@@ -8,6 +8,7 @@ import { PreferencesStore } from '../core/storage/preferencesStore';
 import { sharedPreferencesProvider } from '../core/storage/storageService';
 import { installAccountScreens } from '../features/account/installAccountScreens';
 import { installAccountSession } from '../features/account/session/installSession';
+import { installRewardScreens } from '../features/rewards/installRewardScreens';
 import { navigatorKeyProvider } from '../navigation/navigator';
 import { initCloudServices } from '../platform/cloudServices';
 import type { CrashReporter } from '../platform/crashReporter';
@@ -48,6 +49,7 @@ export async function prepareApp(platform: StartupPlatform): Promise<StartedApp>
   installAccountSession(store, store.get(navigatorKeyProvider));
   // Guest prompts and the forced logout open the login screen through these seams.
   installAccountScreens(store);
+  installRewardScreens();
   return { store, preferences };
 }
 
