@@ -24,7 +24,9 @@ test('a pickup order succeeds, takes the points and reloads the catalogue', asyn
   await tile(page, 'Kubek Mervane').click();
   await openOrderForm(page);
   const form = appDialog(page).last();
-  await form.getByRole('combobox', { name: 'Wybierz lokal odbioru' }).selectOption({ label: 'Mervane Stare Miasto' });
+  await form
+    .getByRole('combobox', { name: 'Wybierz lokal odbioru' })
+    .selectOption({ label: 'Mervane Stare Miasto' });
   await form.getByRole('button', { name: 'Zamów', exact: true }).click();
 
   await expect(page.getByRole('heading', { name: 'Nagroda zamówiona!' })).toBeVisible();
@@ -38,7 +40,10 @@ test('a pickup order succeeds, takes the points and reloads the catalogue', asyn
   expect(pageErrors).toEqual([]);
 });
 
-test('a delivery with an empty field shows the toast and moves the focus there', async ({ page, pageErrors }) => {
+test('a delivery with an empty field shows the toast and moves the focus there', async ({
+  page,
+  pageErrors,
+}) => {
   await openAsMember(page, '/module/33');
   await tile(page, 'Kubek Mervane').click();
   await openOrderForm(page);
@@ -71,7 +76,9 @@ test('too few points warn without an order; a refusal for the status opens the j
   await page.goto('/module/33/x/604');
   await openOrderForm(page);
   const form = appDialog(page).last();
-  await form.getByRole('combobox', { name: 'Wybierz lokal odbioru' }).selectOption({ label: 'Mervane Kazimierz' });
+  await form
+    .getByRole('combobox', { name: 'Wybierz lokal odbioru' })
+    .selectOption({ label: 'Mervane Kazimierz' });
   await form.getByRole('button', { name: 'Zamów', exact: true }).click();
   await expect(page.getByText('Ten kupon jest dostępny dla członków klubu z wyższym statusem')).toBeVisible();
   expect(pageErrors).toEqual([]);

@@ -18,7 +18,9 @@ test('an order shows the voucher code; a voucher above the status opens the join
   await expect(card(page, 'Voucher 12,50 zł')).toContainText('12.50 zł');
 
   await card(page, 'Voucher 200 zł').click();
-  await expect(page.getByText('Ten voucher jest dostępny dla członków klubu z wyższym statusem')).toBeVisible();
+  await expect(
+    page.getByText('Ten voucher jest dostępny dla członków klubu z wyższym statusem'),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'Zamknij' }).click();
 
   await card(page, 'Voucher 50 zł').click();
