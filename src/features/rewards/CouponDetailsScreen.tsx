@@ -14,7 +14,6 @@ import { storageServiceProvider } from '../../core/storage/storageService';
 import { ClaimedCoupon, type CouponDetails, type EanResponse } from '../../models/coupons';
 import { useScreenRoute } from '../../navigation/AppNavStack';
 import { AppButton } from '../../ui/buttons/AppButton';
-import { PrimaryButton } from '../../ui/buttons/PrimaryButton';
 import { CodeBarcodeView } from '../../ui/codes/CodeBarcodeView';
 import { StyledAlertDialog } from '../../ui/dialogs/AlertDialogs';
 import { showAppDialog, useDialogScope } from '../../ui/dialogs/dialogHost';
@@ -24,7 +23,7 @@ import { AppTopBar } from '../../ui/layout/AppTopBar';
 import { useScreenProtection } from '../../ui/lifecycle/screenProtection';
 import { RemoteImage } from '../../ui/media/RemoteImage';
 import { LinkifiedHtmlText } from '../../ui/text/LinkifiedHtmlText';
-import { headingTextStyle, textStyle, titleTextStyle } from '../../ui/text/textStyles';
+import { headingTextStyle, textStyle } from '../../ui/text/textStyles';
 import { applicationColor, basicColor, darkerBasicColor, PRIMARY_COLOR } from '../../ui/theme/colors';
 import { cornerRadiusFromConfig } from '../../ui/theme/configuredShape';
 import { LoginPromptPage } from '../account/join/LoginPromptPage';
@@ -42,6 +41,7 @@ import { COUPON_INVALID_KEY, couponOrderErrorKey } from './couponOrder';
 import { couponDetailsProvider, orderCoupon } from './couponRequests';
 import { CouponInfoRow } from './couponViews';
 import { AsyncList, useScreenViewOnFirstData } from './listScaffold';
+import { OrderDialogButtons } from './OrderDialogButtons';
 import { showOrderErrorDialog } from './OrderErrorDialog';
 import './rewards.css';
 
@@ -299,21 +299,7 @@ export function CouponOrderDialog({ details, onOrdered }: CouponOrderDialogProps
             </p>
           </div>
           <div style={{ height: 16 }} />
-          <div style={{ display: 'flex', gap: 12 }}>
-            <div style={{ flex: 1 }}>
-              <PrimaryButton color={applicationColor()} height={44} onPress={() => close()}>
-                <span style={titleTextStyle({ color: basicColor() })}>{t('common.cancel')}</span>
-              </PrimaryButton>
-            </div>
-            <div style={{ flex: 1 }}>
-              <AppButton
-                label={t('coupons.order')}
-                color={PRIMARY_COLOR}
-                labelColor={applicationColor()}
-                onPress={order}
-              />
-            </div>
-          </div>
+          <OrderDialogButtons onOrder={order} />
         </div>
       }
     />

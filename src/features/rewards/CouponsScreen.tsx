@@ -22,7 +22,6 @@ import { textStyle } from '../../ui/text/textStyles';
 import { applicationColor, basicColor, darkerBasicColor, PRIMARY_COLOR } from '../../ui/theme/colors';
 import { cornerRadiusFromConfig } from '../../ui/theme/configuredShape';
 import { JoinVipPanel } from '../account/join/JoinVipPanel';
-import { isAuthenticatedProvider } from '../account/session/authState';
 import { userSessionProvider } from '../account/session/userSession';
 import { CouponDetailsScreen } from './CouponDetailsScreen';
 import { couponsProvider, MY_COUPONS_QUERY_KEY, myCouponsProvider } from './couponRequests';
@@ -31,9 +30,8 @@ import { CouponInfoRow } from './couponViews';
 import {
   AsyncList,
   GridCell,
-  GuestJoinView,
   ItemGrid,
-  listInsetStyle,
+  MembersOnlyList,
   RefreshableArea,
   useScreenViewOnFirstData,
 } from './listScaffold';
@@ -51,11 +49,8 @@ export interface CouponsScreenProps {
 }
 
 export function CouponsScreen({ myCoupons, underTopBar = false }: CouponsScreenProps) {
-  const loggedIn = useAtomValue(isAuthenticatedProvider);
   return (
-    <div style={listInsetStyle(underTopBar)}>
-      {loggedIn ? <CouponList myCoupons={myCoupons} /> : <GuestJoinView />}
-    </div>
+    <MembersOnlyList underTopBar={underTopBar}>{() => <CouponList myCoupons={myCoupons} />}</MembersOnlyList>
   );
 }
 

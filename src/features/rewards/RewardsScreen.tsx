@@ -13,14 +13,12 @@ import { RewardTile } from '../../ui/media/RewardTile';
 import { TagChip, TagChipRow } from '../../ui/tags/TagChip';
 import { allRewardsTag, nextTagChoice, rewardTagFilterProvider } from '../../ui/tags/tagFilters';
 import { JoinVipPanel } from '../account/join/JoinVipPanel';
-import { isAuthenticatedProvider } from '../account/session/authState';
 import { userSessionProvider } from '../account/session/userSession';
 import {
   AsyncList,
   GridCell,
-  GuestJoinView,
   ItemGrid,
-  listInsetStyle,
+  MembersOnlyList,
   RefreshableArea,
   useScreenViewOnFirstData,
 } from './listScaffold';
@@ -39,11 +37,10 @@ export interface RewardsScreenProps {
 }
 
 export function RewardsScreen({ showOrdered, underTopBar = false }: RewardsScreenProps) {
-  const loggedIn = useAtomValue(isAuthenticatedProvider);
   return (
-    <div style={listInsetStyle(underTopBar)}>
-      {loggedIn ? <RewardList showOrdered={showOrdered} /> : <GuestJoinView />}
-    </div>
+    <MembersOnlyList underTopBar={underTopBar}>
+      {() => <RewardList showOrdered={showOrdered} />}
+    </MembersOnlyList>
   );
 }
 

@@ -10,7 +10,6 @@ import { configProvider } from '../../core/config/currentConfiguration';
 import { logMessage } from '../../core/log';
 import type { VoucherDetails, VoucherListItem, VoucherOrderResponse } from '../../models/vouchers';
 import { AppButton } from '../../ui/buttons/AppButton';
-import { PrimaryButton } from '../../ui/buttons/PrimaryButton';
 import { CodeBarcodeView } from '../../ui/codes/CodeBarcodeView';
 import { StyledAlertDialog } from '../../ui/dialogs/AlertDialogs';
 import { showAppDialog, useDialogScope } from '../../ui/dialogs/dialogHost';
@@ -19,13 +18,14 @@ import { AppCard } from '../../ui/layout/AppCard';
 import { AppTopBar } from '../../ui/layout/AppTopBar';
 import { RemoteImage } from '../../ui/media/RemoteImage';
 import { LinkifiedHtmlText } from '../../ui/text/LinkifiedHtmlText';
-import { headingTextStyle, textStyle, titleTextStyle } from '../../ui/text/textStyles';
+import { headingTextStyle, textStyle } from '../../ui/text/textStyles';
 import { voucherAmountText } from '../../ui/text/voucherAmount';
 import { applicationColor, basicColor, darkerBasicColor, PRIMARY_COLOR } from '../../ui/theme/colors';
 import { cornerRadiusFromConfig } from '../../ui/theme/configuredShape';
 import { invalidateUserInfo } from '../account/session/userInfo';
 import { voucherOrderErrorKey } from './couponOrder';
 import { AsyncList, RefreshableArea } from './listScaffold';
+import { OrderDialogButtons } from './OrderDialogButtons';
 import { showOrderErrorDialog } from './OrderErrorDialog';
 import { orderVoucher, voucherDetailsProvider } from './voucherRequests';
 
@@ -252,21 +252,7 @@ function VoucherOrderDialog({
             )}
           </div>
           <div style={{ height: 16 }} />
-          <div style={{ display: 'flex', gap: 12 }}>
-            <div style={{ flex: 1 }}>
-              <PrimaryButton color={applicationColor()} height={44} onPress={() => close()}>
-                <span style={titleTextStyle({ color: basicColor() })}>{t('common.cancel')}</span>
-              </PrimaryButton>
-            </div>
-            <div style={{ flex: 1 }}>
-              <AppButton
-                label={t('coupons.order')}
-                color={PRIMARY_COLOR}
-                labelColor={applicationColor()}
-                onPress={order}
-              />
-            </div>
-          </div>
+          <OrderDialogButtons onOrder={order} />
         </div>
       }
     />

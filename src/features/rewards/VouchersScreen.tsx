@@ -2,7 +2,7 @@
 // catalogue a voucher the member's status does not open is greyed and opens the join-VIP panel; the
 // member's own vouchers are never greyed. Screen capture is blocked while it is shown.
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useAtomValue, useStore } from 'jotai';
+import { useStore } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import { AccessItemType } from '../../models/enums';
 import type { VoucherListItem } from '../../models/vouchers';
@@ -15,16 +15,8 @@ import { VoucherCard } from '../../ui/media/VoucherCard';
 import { TextPill } from '../../ui/text/TextPill';
 import { voucherAmountText } from '../../ui/text/voucherAmount';
 import { JoinVipPanel } from '../account/join/JoinVipPanel';
-import { isAuthenticatedProvider } from '../account/session/authState';
 import { USER_INFO_QUERY_KEY, userInfoProvider } from '../account/session/userInfo';
-import {
-  AsyncList,
-  GridCell,
-  GuestJoinView,
-  ItemGrid,
-  listInsetStyle,
-  RefreshableArea,
-} from './listScaffold';
+import { AsyncList, GridCell, ItemGrid, MembersOnlyList, RefreshableArea } from './listScaffold';
 import { hasRequiredLoyaltyStatus } from './loyaltyStatus';
 import { VoucherDetailsScreen } from './VoucherDetailsScreen';
 import { myVouchersProvider, vouchersProvider } from './voucherRequests';
@@ -39,11 +31,10 @@ export interface VouchersScreenProps {
 
 export function VouchersScreen({ myVouchers, underTopBar = false }: VouchersScreenProps) {
   useScreenProtection();
-  const loggedIn = useAtomValue(isAuthenticatedProvider);
   return (
-    <div style={listInsetStyle(underTopBar)}>
-      {loggedIn ? <MemberVouchers myVouchers={myVouchers} /> : <GuestJoinView />}
-    </div>
+    <MembersOnlyList underTopBar={underTopBar}>
+      {() => <MemberVouchers myVouchers={myVouchers} />}
+    </MembersOnlyList>
   );
 }
 

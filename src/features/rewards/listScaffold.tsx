@@ -13,6 +13,7 @@ import { type AsyncValue, LoadingView } from '../../ui/feedback/asyncValue';
 import { ErrorRetryView } from '../../ui/feedback/ErrorRetryView';
 import { JoinUsView } from '../../ui/feedback/JoinUsView';
 import { applicationColor, toCssColor } from '../../ui/theme/colors';
+import { isAuthenticatedProvider } from '../account/session/authState';
 import { currentUserIdProvider } from '../account/session/userSession';
 
 /** Below a module page's transparent top bar the list starts under the bar. */
@@ -26,6 +27,18 @@ export function listInsetStyle(underTopBar: boolean): CSSProperties {
     paddingLeft: 'var(--ion-safe-area-left, 0px)',
     paddingRight: 'var(--ion-safe-area-right, 0px)',
   };
+}
+
+/** A member's list under its inset; a guest gets the join view instead. */
+export function MembersOnlyList({
+  underTopBar,
+  children,
+}: {
+  readonly underTopBar: boolean;
+  readonly children: () => ReactNode;
+}) {
+  const loggedIn = useAtomValue(isAuthenticatedProvider);
+  return <div style={listInsetStyle(underTopBar)}>{loggedIn ? children() : <GuestJoinView />}</div>;
 }
 
 export function GuestJoinView() {
