@@ -8,7 +8,7 @@ import { textStyle } from '../../ui/text/textStyles';
 import { basicColor } from '../../ui/theme/colors';
 import { cornerRadiusFromConfig } from '../../ui/theme/configuredShape';
 
-function PointsBadge({
+export function PointsBadge({
   points,
   size,
   padding,
