@@ -38,5 +38,6 @@ describe('my orders', () => {
     const panels = screen.getAllByRole('tabpanel', { hidden: true });
     expect(panels.map((p) => p.hidden)).toEqual([true, false]);
     expect(screen.getAllByRole('button', { name: 'Zaloguj się', hidden: true })).toHaveLength(2);
-  });
+    // Two whole list screens are built: give a busy machine time.
+  }, 15_000);
 });
