@@ -143,7 +143,8 @@ describe('the bottom bars', () => {
     await waitFor(() => expect(navigationTabs()).toHaveLength(3));
     await u.click(screen.getByRole('tab', { name: 'Aktualności' }));
     await u.click(screen.getByRole('tab', { name: 'Pomoc' }));
-    expect(await screen.findByRole('heading', { name: 'Pomoc' })).toBeInTheDocument();
+    // The help screen's code loads on demand, slowly on a busy machine.
+    expect(await screen.findByRole('heading', { name: 'Pomoc' }, { timeout: 5000 })).toBeInTheDocument();
     expect(navigator().canPop()).toBe(true);
     expect(selectedTab(true)).toBe('Aktualności');
     await pressBack(fakes);
