@@ -1,6 +1,6 @@
 // Hands the coupon and reward details to the details table (app links, pushes, dashboard tiles), the
 // voucher details to the named screens and the member's orders to the member card's shortcut.
-import { VoucherListItem } from '../../models/vouchers';
+import type { VoucherListItem } from '../../models/vouchers';
 import { registerCardShortcut, registerDetailsScreen, registerNamedScreen } from '../../navigation/registry';
 import { CouponDetailsRoute, MyOrdersRoute, RewardDetailsRoute, VoucherDetailsRoute } from './rewardRoutes';
 
@@ -12,7 +12,7 @@ export function installRewardScreens(): void {
   registerDetailsScreen(33, (id) => <RewardDetailsRoute rewardId={String(id)} />);
   registerNamedScreen(VOUCHER_DETAILS_SCREEN, (args) => (
     <VoucherDetailsRoute
-      item={VoucherListItem.is(args.item) ? args.item : null}
+      item={(args.item as VoucherListItem | undefined) ?? null}
       voucherId={typeof args.id === 'number' ? args.id : null}
     />
   ));

@@ -1,97 +1,47 @@
-// The rewards feature's screens as pages to push and module bodies; their code loads when first shown,
-// so start-up carries none of it (nor the barcode library). Each wrapper carries its screen's name.
+// The rewards feature's screens as pages to push and module bodies. Their code loads as one chunk when
+// the first of them is shown, so start-up carries none of it (nor the barcode library). Each wrapper
+// carries its screen's name for the route.
 import { lazy, Suspense } from 'react';
 import type { RewardListItem } from '../../models/rewards';
 import type { VoucherListItem } from '../../models/vouchers';
+import type { RewardPage } from './rewardPages';
 
-const LazyCouponsScreen = lazy(async () => ({ default: (await import('./CouponsScreen')).CouponsScreen }));
-const LazyCouponDetails = lazy(async () => ({
-  default: (await import('./CouponDetailsScreen')).CouponDetailsScreen,
-}));
-const LazyRewardsScreen = lazy(async () => ({ default: (await import('./RewardsScreen')).RewardsScreen }));
-const LazyRewardDetails = lazy(async () => ({
-  default: (await import('./RewardDetailsScreen')).RewardDetailsScreen,
-}));
-const LazyVouchersScreen = lazy(async () => ({ default: (await import('./VouchersScreen')).VouchersScreen }));
-const LazyVoucherDetails = lazy(async () => ({
-  default: (await import('./VoucherDetailsScreen')).VoucherDetailsScreen,
-}));
-const LazyMyOrders = lazy(async () => ({ default: (await import('./MyOrdersScreen')).MyOrdersScreen }));
+const LazyRewardPage = lazy(() => import('./rewardPages'));
 
-export function CouponsModuleBody() {
+function Loaded({ page }: { readonly page: RewardPage }) {
   return (
     <Suspense fallback={null}>
-      <LazyCouponsScreen myCoupons={false} underTopBar />
+      <LazyRewardPage page={page} />
     </Suspense>
   );
 }
 
-export function RewardsModuleBody() {
-  return (
-    <Suspense fallback={null}>
-      <LazyRewardsScreen showOrdered={false} underTopBar />
-    </Suspense>
-  );
-}
+export const CouponsModuleBody = () => <Loaded page={{ kind: 'coupons' }} />;
+export const RewardsModuleBody = () => <Loaded page={{ kind: 'rewards' }} />;
+export const VouchersModuleBody = () => <Loaded page={{ kind: 'vouchers' }} />;
 
-export function VouchersModuleBody() {
-  return (
-    <Suspense fallback={null}>
-      <LazyVouchersScreen myVouchers={false} underTopBar />
-    </Suspense>
-  );
-}
-
-export function CouponDetailsRoute({
-  couponId,
-  code,
-}: {
-  readonly couponId: number;
-  readonly code?: string | null;
-}) {
-  return (
-    <Suspense fallback={null}>
-      <LazyCouponDetails couponId={couponId} code={code} />
-    </Suspense>
-  );
+export function CouponDetailsRoute(props: { readonly couponId: number; readonly code?: string | null }) {
+  return <Loaded page={{ kind: 'couponDetails', ...props }} />;
 }
 CouponDetailsRoute.displayName = 'CouponDetailsScreen';
 
-export function RewardDetailsRoute({
-  rewardId,
-  reward,
-}: {
+export function RewardDetailsRoute(props: {
   readonly rewardId: string;
   readonly reward?: RewardListItem | null;
 }) {
-  return (
-    <Suspense fallback={null}>
-      <LazyRewardDetails rewardId={rewardId} reward={reward} />
-    </Suspense>
-  );
+  return <Loaded page={{ kind: 'rewardDetails', ...props }} />;
 }
 RewardDetailsRoute.displayName = 'RewardDetailsScreen';
 
-export function VoucherDetailsRoute({
-  item,
-  voucherId,
-}: {
+export function VoucherDetailsRoute(props: {
   readonly item?: VoucherListItem | null;
   readonly voucherId?: number | null;
 }) {
-  return (
-    <Suspense fallback={null}>
-      <LazyVoucherDetails item={item} voucherId={voucherId} />
-    </Suspense>
-  );
+  return <Loaded page={{ kind: 'voucherDetails', ...props }} />;
 }
 VoucherDetailsRoute.displayName = 'VoucherDetailsScreen';
 
 export function MyOrdersRoute() {
-  return (
-    <Suspense fallback={null}>
-      <LazyMyOrders />
-    </Suspense>
-  );
+  return <Loaded page={{ kind: 'myOrders' }} />;
 }
 MyOrdersRoute.displayName = 'MyOrdersScreen';
