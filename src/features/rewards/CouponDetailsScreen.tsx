@@ -23,7 +23,7 @@ import { AppTopBar } from '../../ui/layout/AppTopBar';
 import { useScreenProtection } from '../../ui/lifecycle/screenProtection';
 import { RemoteImage } from '../../ui/media/RemoteImage';
 import { LinkifiedHtmlText } from '../../ui/text/LinkifiedHtmlText';
-import { headingTextStyle, textStyle } from '../../ui/text/textStyles';
+import { textStyle } from '../../ui/text/textStyles';
 import { applicationColor, basicColor, darkerBasicColor, PRIMARY_COLOR } from '../../ui/theme/colors';
 import { cornerRadiusFromConfig } from '../../ui/theme/configuredShape';
 import { LoginPromptPage } from '../account/join/LoginPromptPage';
@@ -41,8 +41,8 @@ import { COUPON_INVALID_KEY, couponOrderErrorKey } from './couponOrder';
 import { couponDetailsProvider, orderCoupon } from './couponRequests';
 import { CouponInfoRow } from './couponViews';
 import { AsyncList, useScreenViewOnFirstData } from './listScaffold';
-import { OrderDialogButtons } from './OrderDialogButtons';
 import { showOrderErrorDialog } from './OrderErrorDialog';
+import { OrderDialogButtons, OrderDialogPoints, OrderDialogTitle } from './orderDialogParts';
 import './rewards.css';
 
 const TRANSPARENT = 'rgba(0, 0, 0, 0)';
@@ -273,26 +273,15 @@ export function CouponOrderDialog({ details, onOrdered }: CouponOrderDialogProps
   return (
     <StyledAlertDialog
       title={
-        <div className="kit-column" style={{ alignItems: 'center' }}>
-          <span style={headingTextStyle()}>{t('coupons.orderReward')}</span>
-          {points > 0 && (
-            <span style={{ marginTop: 8, ...textStyle(14, 300, basicColor()) }}>
-              {t('coupons.pointsRemove')}
-            </span>
-          )}
-        </div>
+        <OrderDialogTitle
+          title={t('coupons.orderReward')}
+          note={points > 0 ? t('coupons.pointsRemove') : null}
+        />
       }
       content={
         <div className="kit-column">
           <div style={{ padding: 8 }}>
-            {points > 0 && (
-              <>
-                <p className="kit-centred" style={{ margin: 0, ...textStyle(30, 700, basicColor()) }}>
-                  {t('coupons.pointsDisplay', { points })}
-                </p>
-                <hr style={{ border: 0, borderTop: '1px solid #E6E6E6', margin: 0 }} />
-              </>
-            )}
+            {points > 0 && <OrderDialogPoints text={t('coupons.pointsDisplay', { points })} />}
             <div style={{ height: 8 }} />
             <p className="kit-centred" style={{ margin: 0, ...textStyle(14, 300, basicColor()) }}>
               {t('coupons.couponUseDesc', { club: store.get(apiRepositoryProvider).appConfig.appTitle })}

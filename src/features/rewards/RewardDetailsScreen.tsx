@@ -22,13 +22,7 @@ import { RemoteImage } from '../../ui/media/RemoteImage';
 import { RewardLabel, RewardTagLabels } from '../../ui/media/RewardTile';
 import { StatusIcon } from '../../ui/media/StatusIcon';
 import { LinkifiedHtmlText } from '../../ui/text/LinkifiedHtmlText';
-import {
-  headingTextStyle,
-  lightTextStyle,
-  mediumTextStyle,
-  textStyle,
-  titleTextStyle,
-} from '../../ui/text/textStyles';
+import { lightTextStyle, mediumTextStyle, textStyle, titleTextStyle } from '../../ui/text/textStyles';
 import {
   applicationColor,
   basicColor,
@@ -42,6 +36,7 @@ import { invalidateUserInfo } from '../account/session/userInfo';
 import { userSessionProvider } from '../account/session/userSession';
 import { localsListLoadableProvider } from '../venues/localsList';
 import { AsyncList, GuestJoinView, useScreenViewOnFirstData } from './listScaffold';
+import { OrderDialogPoints, OrderDialogTitle } from './orderDialogParts';
 import { RewardOrderForm } from './RewardOrderForm';
 import { insufficientPointsResult, PICKUP, type ResultChoice, refusedRewardResult } from './rewardOrder';
 import { rewardDetailsProvider } from './rewardRequests';
@@ -317,19 +312,11 @@ function RewardOrderConfirmDialog({
   const points = reward.points ?? 0;
   return (
     <StyledAlertDialog
-      title={
-        <div className="kit-column" style={{ alignItems: 'center', gap: 8 }}>
-          <span style={headingTextStyle()}>{t('coupons.orderReward')}</span>
-          <span style={textStyle(14, 300, basicColor())}>{t('coupons.pointsRemove')}</span>
-        </div>
-      }
+      title={<OrderDialogTitle title={t('coupons.orderReward')} note={t('coupons.pointsRemove')} />}
       content={
         <div className="kit-column">
           <div style={{ padding: 8 }}>
-            <p className="kit-centred" style={{ margin: 0, ...textStyle(30, 700, basicColor()) }}>
-              {t('coupons.pointsDisplay', { points })}
-            </p>
-            <hr style={{ border: 0, borderTop: '1px solid #E6E6E6', margin: 0 }} />
+            <OrderDialogPoints text={t('coupons.pointsDisplay', { points })} />
             <div style={{ height: 8 }} />
             <p className="kit-centred" style={{ margin: 0, ...textStyle(14, 300, basicColor()) }}>
               {t('rewardsModule.details.rewardDialogDesc')}

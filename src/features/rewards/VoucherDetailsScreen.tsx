@@ -18,15 +18,15 @@ import { AppCard } from '../../ui/layout/AppCard';
 import { AppTopBar } from '../../ui/layout/AppTopBar';
 import { RemoteImage } from '../../ui/media/RemoteImage';
 import { LinkifiedHtmlText } from '../../ui/text/LinkifiedHtmlText';
-import { headingTextStyle, textStyle } from '../../ui/text/textStyles';
+import { textStyle } from '../../ui/text/textStyles';
 import { voucherAmountText } from '../../ui/text/voucherAmount';
 import { applicationColor, basicColor, darkerBasicColor, PRIMARY_COLOR } from '../../ui/theme/colors';
 import { cornerRadiusFromConfig } from '../../ui/theme/configuredShape';
 import { invalidateUserInfo } from '../account/session/userInfo';
 import { voucherOrderErrorKey } from './couponOrder';
 import { AsyncList, RefreshableArea } from './listScaffold';
-import { OrderDialogButtons } from './OrderDialogButtons';
 import { showOrderErrorDialog } from './OrderErrorDialog';
+import { OrderDialogButtons, OrderDialogPoints, OrderDialogTitle } from './orderDialogParts';
 import { orderVoucher, voucherDetailsProvider } from './voucherRequests';
 
 const TRANSPARENT = 'rgba(0, 0, 0, 0)';
@@ -230,26 +230,15 @@ function VoucherOrderDialog({
   return (
     <StyledAlertDialog
       title={
-        <div className="kit-column" style={{ alignItems: 'center' }}>
-          <span style={headingTextStyle()}>{t('vouchers.orderReward')}</span>
-          {points >= 1 && (
-            <span style={{ marginTop: 8, ...textStyle(14, 300, basicColor()) }}>
-              {t('vouchers.pointsRemove')}
-            </span>
-          )}
-        </div>
+        <OrderDialogTitle
+          title={t('vouchers.orderReward')}
+          note={points >= 1 ? t('vouchers.pointsRemove') : null}
+        />
       }
       content={
         <div className="kit-column">
           <div style={{ padding: 8 }}>
-            {points >= 1 && (
-              <>
-                <p className="kit-centred" style={{ margin: 0, ...textStyle(30, 700, basicColor()) }}>
-                  {t('vouchers.pointsDisplay', { points })}
-                </p>
-                <hr style={{ border: 0, borderTop: '1px solid #E6E6E6', margin: 0 }} />
-              </>
-            )}
+            {points >= 1 && <OrderDialogPoints text={t('vouchers.pointsDisplay', { points })} />}
           </div>
           <div style={{ height: 16 }} />
           <OrderDialogButtons onOrder={order} />
