@@ -10,6 +10,7 @@ import { registerMediaRoutes } from './media';
 import { registerPointsCodeRoutes } from './pointsCodes';
 import { registerPreLoginRoutes } from './preLogin';
 import { registerReceiptRoutes } from './receipts';
+import { registerRewardRoutes } from './rewards';
 import { registerShopRoutes } from './shop';
 import { registerStoreListingRoutes } from './storeListing';
 import { registerTelemetryRoutes } from './telemetry';
@@ -33,4 +34,5 @@ export function registerRoutes(router: Router, state: SandboxState): void {
   registerShopRoutes(router, state);
   registerContentRoutes(router, state);
   registerTpaySignerRoutes(router, state);
+  registerRewardRoutes(router, state);
 }

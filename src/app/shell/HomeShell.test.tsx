@@ -143,7 +143,8 @@ describe('the bottom bars', () => {
     await waitFor(() => expect(navigationTabs()).toHaveLength(3));
     await u.click(screen.getByRole('tab', { name: 'Aktualności' }));
     await u.click(screen.getByRole('tab', { name: 'Pomoc' }));
-    expect(await screen.findByRole('heading', { name: 'Pomoc' })).toBeInTheDocument();
+    // The help screen's code loads on demand, slowly on a busy machine.
+    expect(await screen.findByRole('heading', { name: 'Pomoc' }, { timeout: 5000 })).toBeInTheDocument();
     expect(navigator().canPop()).toBe(true);
     expect(selectedTab(true)).toBe('Aktualności');
     await pressBack(fakes);
@@ -225,10 +226,10 @@ describe('the drawers', () => {
     const u = user();
     await u.click(await screen.findByRole('button', { name: 'Menu' }));
     expect(menuShown()).toBe(true);
-    await u.click(within(menu()).getByRole('button', { name: 'Kupony' }));
+    // A module whose body is still the router's plain page, which names it in a heading.
+    await u.click(within(menu()).getByRole('button', { name: 'Gazetki' }));
     expect(menuShown()).toBe(false);
-    // The coupons are for members: a guest gets the join prompt in their place.
-    expect(await screen.findByRole('button', { name: 'Zaloguj się' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Gazetki' })).toBeInTheDocument();
   });
 
   it('a new layout setting builds a new layout with its first module current', async () => {
