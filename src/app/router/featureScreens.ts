@@ -7,14 +7,18 @@ import {
   RewardsModuleBody,
   VouchersModuleBody,
 } from '../../features/rewards/rewardRoutes';
+import { accountHistoryModuleBody, profileModuleBody, userCardModuleBody } from './accountModuleBodies';
 import type { FeatureScreenFactory } from './featureScreenArgs';
 import { helpModuleBody } from './helpModuleBody';
 
 export const FEATURE_SCREENS: Readonly<Partial<Record<number, FeatureScreenFactory>>> = {
   10: () => createElement(CouponsModuleBody),
   13: helpModuleBody,
+  20: userCardModuleBody,
+  21: profileModuleBody,
   33: () => createElement(RewardsModuleBody),
   37: () => createElement(VouchersModuleBody),
+  1001: accountHistoryModuleBody,
 };
 
 /** The messages page opened from the profile's top bar; none in this build yet. */
