@@ -54,7 +54,8 @@ export class WakeLockScreenBrightness implements ScreenBrightness {
   private wanted = false;
   private pending: Promise<void> | null = null;
 
-  constructor(private readonly api: WakeLockApi | undefined = webWakeLock()) {}
+  /** `api`: the browser's wake locks; null where it has none. */
+  constructor(private readonly api: WakeLockApi | null = webWakeLock()) {}
 
   async setFull(): Promise<void> {
     this.wanted = true;
@@ -89,9 +90,9 @@ export class WakeLockScreenBrightness implements ScreenBrightness {
   }
 }
 
-function webWakeLock(): WakeLockApi | undefined {
-  if (typeof navigator === 'undefined') return undefined;
-  return (navigator as Navigator & { wakeLock?: WakeLockApi }).wakeLock;
+function webWakeLock(): WakeLockApi | null {
+  if (typeof navigator === 'undefined') return null;
+  return (navigator as Navigator & { wakeLock?: WakeLockApi }).wakeLock ?? null;
 }
 
 /** What the tests see: every call in order and whether full brightness is on. */
