@@ -1,5 +1,5 @@
-// The member card and the account history as module bodies and pages; their code (the barcode library
-// included) loads when they are first shown. A wrapper carries its screen's name.
+// The member card and the account history as module bodies; their code (the barcode library included)
+// loads when they are first shown. A wrapper carries its screen's name.
 import { lazy, Suspense } from 'react';
 import type { AppTopBarKey } from '../../ui/layout/AppTopBar';
 
@@ -8,9 +8,6 @@ const LazyUserCardScreen = lazy(async () => ({
 }));
 const LazyAccountHistoryScreen = lazy(async () => ({
   default: (await import('./history/AccountHistoryScreen')).AccountHistoryScreen,
-}));
-const LazyAccountHistoryPage = lazy(async () => ({
-  default: (await import('./history/AccountHistoryPage')).AccountHistoryPage,
 }));
 
 export function UserCardModuleBody({ barKey }: { readonly barKey?: AppTopBarKey }) {
@@ -30,12 +27,3 @@ export function AccountHistoryModuleBody() {
   );
 }
 AccountHistoryModuleBody.displayName = 'AccountHistoryScreen';
-
-export function AccountHistoryPageRoute() {
-  return (
-    <Suspense fallback={null}>
-      <LazyAccountHistoryPage />
-    </Suspense>
-  );
-}
-AccountHistoryPageRoute.displayName = 'AccountHistoryPage';

@@ -4,7 +4,7 @@
 import { sessionBridgeProvider } from '../../core/api/sessionBridge';
 import { logMessage } from '../../core/log';
 import { registerCardShortcut, registerLoginScreen } from '../../navigation/registry';
-import { AccountHistoryPageRoute } from './cardRoutes';
+import { AccountHistoryPageRoute } from './history/accountHistoryPageRoute';
 import { LoginScreenRoute } from './loginRoute';
 import { HISTORY_SHORTCUT } from './memberCard/cardShortcuts';
 import type { Store } from './session/store';
