@@ -7,6 +7,7 @@ import {
   RewardsModuleBody,
   VouchersModuleBody,
 } from '../../features/rewards/rewardRoutes';
+import { accountHistoryModuleBody, profileModuleBody, userCardModuleBody } from './accountModuleBodies';
 import type { FeatureScreenFactory } from './featureScreenArgs';
 import { helpModuleBody } from './helpModuleBody';
 import { qrRewardsModuleBody } from './qrRewardsModuleBody';
@@ -37,11 +38,14 @@ export const FEATURE_SCREENS: Readonly<Partial<Record<number, FeatureScreenFacto
   13: helpModuleBody,
   16: productsModuleBody,
   17: promotionsModuleBody,
+  20: userCardModuleBody,
+  21: profileModuleBody,
   31: subsitesModuleBody,
   32: scanReceiptsModuleBody,
   33: () => createElement(RewardsModuleBody),
   37: () => createElement(VouchersModuleBody),
   39: qrRewardsModuleBody,
+  1001: accountHistoryModuleBody,
 };
 
 /** The messages page opened from the profile's top bar. */

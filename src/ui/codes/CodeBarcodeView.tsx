@@ -8,11 +8,13 @@ export interface CodeBarcodeViewProps {
   readonly code: string | null | undefined;
   /** Print the code under the bars. */
   readonly showCode: boolean;
+  /** The bars' height in pixels (100 unless told). */
+  readonly height?: number;
 }
 
 type Drawn = 'pending' | 'drawn' | 'failed';
 
-export function CodeBarcodeView({ code, showCode }: CodeBarcodeViewProps) {
+export function CodeBarcodeView({ code, showCode, height = 100 }: CodeBarcodeViewProps) {
   const svg = useRef<SVGSVGElement>(null);
   const [drawn, setDrawn] = useState<Drawn>('pending');
 
@@ -26,7 +28,7 @@ export function CodeBarcodeView({ code, showCode }: CodeBarcodeViewProps) {
           format: 'CODE128',
           displayValue: false,
           margin: 0,
-          height: 100,
+          height,
           lineColor: '#000000',
           background: 'transparent',
         });
@@ -39,7 +41,7 @@ export function CodeBarcodeView({ code, showCode }: CodeBarcodeViewProps) {
     return () => {
       live = false;
     };
-  }, [code]);
+  }, [code, height]);
 
   if (!code) return <div />;
   return (
@@ -50,8 +52,8 @@ export function CodeBarcodeView({ code, showCode }: CodeBarcodeViewProps) {
       data-drawn={drawn}
       style={{ position: 'relative', overflow: 'hidden', paddingBottom: 1 }}
     >
-      <div style={{ height: 100, display: 'flex', justifyContent: 'center' }}>
-        <svg ref={svg} aria-hidden="true" style={{ width: '100%', height: 100 }} />
+      <div style={{ height, display: 'flex', justifyContent: 'center' }}>
+        <svg ref={svg} aria-hidden="true" style={{ width: '100%', height }} />
       </div>
       {showCode && (
         <div
