@@ -5,6 +5,7 @@
 import type { ReactElement } from 'react';
 import type { FeatureScreenFactory } from './featureScreenArgs';
 import { helpModuleBody } from './helpModuleBody';
+import { orderStartModuleBody } from './orderStartModuleBody';
 import { qrRewardsModuleBody } from './qrRewardsModuleBody';
 import { scanReceiptsModuleBody } from './scanReceiptsModuleBody';
 import { productsModuleBody, promotionsModuleBody } from './shopModuleBodies';
@@ -14,6 +15,7 @@ export const FEATURE_SCREENS: Readonly<Partial<Record<number, FeatureScreenFacto
   16: productsModuleBody,
   17: promotionsModuleBody,
   32: scanReceiptsModuleBody,
+  34: orderStartModuleBody,
   39: qrRewardsModuleBody,
 };
 

@@ -121,11 +121,6 @@ export function isPickupTooEarly(
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** "yyyy-MM-dd" of the local calendar day. */
-export function formatIsoDate(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
 /** "HH:mm", the 24-hour form the app shows times in. */
 export function formatTimeOfDay(t: TimeOfDay): string {
   return `${pad(t.hour)}:${pad(t.minute)}`;
