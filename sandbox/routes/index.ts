@@ -8,6 +8,7 @@ import { registerPointsCodeRoutes } from './pointsCodes';
 import { registerPreLoginRoutes } from './preLogin';
 import { registerReceiptRoutes } from './receipts';
 import { registerShopRoutes } from './shop';
+import { registerShopDeliveryRoutes } from './shopDelivery';
 import { registerStoreListingRoutes } from './storeListing';
 import { registerTelemetryRoutes } from './telemetry';
 import { registerVenueRoutes } from './venues';
@@ -25,4 +26,5 @@ export function registerRoutes(router: Router, state: SandboxState): void {
   registerPointsCodeRoutes(router, state);
   registerReceiptRoutes(router, state);
   registerShopRoutes(router, state);
+  registerShopDeliveryRoutes(router, state);
 }
