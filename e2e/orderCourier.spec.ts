@@ -2,8 +2,8 @@
 // Kraków address is checked, a phone of 8 digits refused and one of 9 accepted; the picker offers only
 // the venue that delivers there, and its shop opens in order mode with the address.
 import type { Page } from '@playwright/test';
+import { openOrderStart } from './support/orderStart';
 import { expect, sandboxControl, test } from './support/sandbox';
-import { demoModule, openShell } from './support/shell';
 import { preferenceOf } from './support/startup';
 
 test.use({ timezoneId: 'Europe/Warsaw' });
@@ -21,9 +21,7 @@ test('courier: the address checked, the phone required, only the delivering venu
   page,
   pageErrors,
 }) => {
-  await page.clock.setFixedTime(new Date('2027-01-04T11:00:00Z'));
-  await openShell(page, { menuPosition: 0, modules: [demoModule(18, 'Pulpit'), demoModule(34, 'Zamów')] });
-  await page.getByRole('navigation', { name: 'Nawigacja' }).getByRole('tab', { name: 'Zamów' }).click();
+  await openOrderStart(page);
   await page.getByRole('button', { name: 'Dostawa' }).filter({ visible: true }).click();
   await expect(page.getByText('Adres dostawy').filter({ visible: true }).first()).toBeVisible();
 

@@ -2,8 +2,9 @@
 // shop greets the order with the pickup dialog at now + 30 minutes; a time too early is refused, a later
 // one starts the order; back keeps the dialog; leaving the flow empties the order.
 import type { Page } from '@playwright/test';
+import { openOrderStart } from './support/orderStart';
 import { expect, test } from './support/sandbox';
-import { demoModule, openShell, pressBack } from './support/shell';
+import { pressBack } from './support/shell';
 
 // Monday 4 January 2027, noon in Warsaw; the device stands next to Mervane Kazimierz.
 test.use({
@@ -37,10 +38,7 @@ test('pickup: open venues nearest first, the pickup time checked, the order empt
   page,
   pageErrors,
 }) => {
-  await page.clock.setFixedTime(new Date('2027-01-04T11:00:00Z'));
-  await openShell(page, { menuPosition: 0, modules: [demoModule(18, 'Pulpit'), demoModule(34, 'Zamów')] });
-  await page.getByRole('navigation', { name: 'Nawigacja' }).getByRole('tab', { name: 'Zamów' }).click();
-  await expect(page.getByRole('heading', { name: 'Jak chcesz zamówić?' })).toBeVisible();
+  await openOrderStart(page);
   await visibleButton(page, 'Odbiór osobisty').click();
 
   // Powiśle takes pickups but opens at 18:00; Nadodrze takes none; Kazimierz is the nearest.

@@ -11,14 +11,12 @@ import type { ViewContext } from '../../../navigation/viewContext';
 import { PrimaryButton, PrimaryColorButton } from '../../../ui/buttons/PrimaryButton';
 import { AppDialogTitle, StyledAlertDialog } from '../../../ui/dialogs/AlertDialogs';
 import { showAppDialog, useDialogScope } from '../../../ui/dialogs/dialogHost';
-import { AppTextField } from '../../../ui/fields/AppTextField';
 import { isoDay } from '../../../ui/fields/calendarDay';
-import { formInputDecoration } from '../../../ui/fields/formInputDecoration';
 import { bodyTextStyle, textStyle } from '../../../ui/text/textStyles';
 import { darkerBasicColor } from '../../../ui/theme/colors';
 import { localsListProvider } from '../../venues/localsList';
 import { orderStateControllerProvider, type Store } from '../orderState';
-import { formTextStyle } from './formStyles';
+import { PickupDateTimeFields } from './PickupDateTimeFields';
 import { pickPickupDate, pickPickupTime } from './pickupSchedule';
 import { formatTimeOfDay, isPickupTooEarly, isVenueOpenAt, pickupMoment } from './timeWindows';
 
@@ -92,26 +90,14 @@ export function PickupOptionsDialog({ venues, context }: PickupOptionsDialogProp
       title={<AppDialogTitle text={t('orderModule.orderFlow.dateAlertTitle')} />}
       content={
         <div>
-          <div style={{ display: 'flex', gap: 16 }}>
-            <div style={{ flex: 1 }}>
-              <AppTextField
-                value={pickup.pickupDate ? isoDay(pickup.pickupDate) : ''}
-                readOnly
-                onTap={() => void pickPickupDate(store).catch(failed)}
-                decoration={formInputDecoration(t('orderModule.orderFlow.dateLabel'))}
-                style={formTextStyle()}
-              />
-            </div>
-            <div style={{ flex: 1 }}>
-              <AppTextField
-                value={pickup.pickupTime ? formatTimeOfDay(pickup.pickupTime) : ''}
-                readOnly
-                onTap={pickTime}
-                decoration={formInputDecoration(t('orderModule.orderFlow.timeLabel'))}
-                style={formTextStyle()}
-              />
-            </div>
-          </div>
+          <PickupDateTimeFields
+            date={pickup.pickupDate ? isoDay(pickup.pickupDate) : ''}
+            time={pickup.pickupTime ? formatTimeOfDay(pickup.pickupTime) : ''}
+            dateLabel={t('orderModule.orderFlow.dateLabel')}
+            timeLabel={t('orderModule.orderFlow.timeLabel')}
+            onDateTap={() => void pickPickupDate(store).catch(failed)}
+            onTimeTap={pickTime}
+          />
           <Notice notice={notice} />
         </div>
       }

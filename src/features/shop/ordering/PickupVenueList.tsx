@@ -11,10 +11,8 @@ import { PrimaryColorButton } from '../../../ui/buttons/PrimaryButton';
 import { StyledAlertDialog } from '../../../ui/dialogs/AlertDialogs';
 import { showAppDialog, useDialogScope } from '../../../ui/dialogs/dialogHost';
 import { showToast } from '../../../ui/feedback/toast';
-import { AppTextField } from '../../../ui/fields/AppTextField';
 import { isoDay } from '../../../ui/fields/calendarDay';
 import { showDatePickerDialog } from '../../../ui/fields/datePicker';
-import { formInputDecoration } from '../../../ui/fields/formInputDecoration';
 import { showTimePickerDialog } from '../../../ui/fields/timePicker';
 import { bodyTextStyle, headingTextStyle, scaledSize } from '../../../ui/text/textStyles';
 import { localsListProvider } from '../../venues/localsList';
@@ -25,7 +23,7 @@ import {
   selectOrderVenue,
   updatePickupDelivery,
 } from '../orderState';
-import { formTextStyle } from './formStyles';
+import { PickupDateTimeFields } from './PickupDateTimeFields';
 import { NOTICE_RED } from './PickupOptionsDialog';
 import { pickupDateBounds } from './pickupSchedule';
 import { pickupDialogVenues, pickupSlotWarning, type SlotWarning } from './pickupSlot';
@@ -150,26 +148,14 @@ export function PickupVenueList({ venues }: { readonly venues: readonly Facility
           {dated && (
             <>
               <h3 style={{ ...headingTextStyle(), margin: '8px 0 0' }}>{t('cartModule.preferredDate')}</h3>
-              <div style={{ display: 'flex', gap: 16 }}>
-                <div style={{ flex: 1 }}>
-                  <AppTextField
-                    value={date ? isoDay(date) : ''}
-                    readOnly
-                    onTap={() => void pickDate().catch(failed)}
-                    decoration={formInputDecoration(t('cartModule.pickupDate'))}
-                    style={formTextStyle()}
-                  />
-                </div>
-                <div style={{ flex: 1 }}>
-                  <AppTextField
-                    value={time ? formatTimeOfDay(time) : ''}
-                    readOnly
-                    onTap={() => void pickTime().catch(failed)}
-                    decoration={formInputDecoration(t('cartModule.pickupHour'))}
-                    style={formTextStyle()}
-                  />
-                </div>
-              </div>
+              <PickupDateTimeFields
+                date={date ? isoDay(date) : ''}
+                time={time ? formatTimeOfDay(time) : ''}
+                dateLabel={t('cartModule.pickupDate')}
+                timeLabel={t('cartModule.pickupHour')}
+                onDateTap={() => void pickDate().catch(failed)}
+                onTimeTap={() => void pickTime().catch(failed)}
+              />
             </>
           )}
           {warning && (
