@@ -1,7 +1,7 @@
 // The shop's category grids: module 16's page (the top of the tree, or a given level below it) and the
 // category page pushed for a deeper level or started by an ordering flow. A category with children opens
 // the next level, a leaf with an id its products, anything else nothing.
-import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
 import { useAtomValue, useStore } from 'jotai';
 import { type CSSProperties, type ReactNode, useEffect } from 'react';
@@ -17,6 +17,7 @@ import { ErrorRetryView } from '../../ui/feedback/ErrorRetryView';
 import { AppTopBar } from '../../ui/layout/AppTopBar';
 import {
   applicationColor,
+  basicColor,
   type ColorValue,
   darkerBasicColor,
   PRIMARY_COLOR,
@@ -179,12 +180,14 @@ function PickupTimeAction({ context }: { readonly context: ViewContext }) {
   const method = useAtomValue(orderStateControllerProvider).deliveryMethod;
   if (!isPickup(method)) return null;
   return (
-    <IonButton
+    <button
+      type="button"
+      className="kit-top-bar-button"
       aria-label={t('orderModule.orderFlow.dateAlertTitle')}
       onClick={() => void showPickupOptionsDialog(store, context)}
     >
-      <IonIcon slot="icon-only" icon={timeOutline} aria-hidden="true" />
-    </IonButton>
+      <IonIcon icon={timeOutline} aria-hidden="true" style={{ color: toCssColor(basicColor()) }} />
+    </button>
   );
 }
 
