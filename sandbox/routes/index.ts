@@ -12,6 +12,7 @@ import { registerPreLoginRoutes } from './preLogin';
 import { registerReceiptRoutes } from './receipts';
 import { registerRewardRoutes } from './rewards';
 import { registerShopRoutes } from './shop';
+import { registerShopDeliveryRoutes } from './shopDelivery';
 import { registerStoreListingRoutes } from './storeListing';
 import { registerTelemetryRoutes } from './telemetry';
 import { registerTpaySignerRoutes } from './tpaySigner';
@@ -35,4 +36,5 @@ export function registerRoutes(router: Router, state: SandboxState): void {
   registerContentRoutes(router, state);
   registerTpaySignerRoutes(router, state);
   registerRewardRoutes(router, state);
+  registerShopDeliveryRoutes(router, state);
 }

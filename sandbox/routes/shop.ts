@@ -16,10 +16,10 @@ interface ShopFixture {
 
 const IMAGE_PREFIX = '/shop/images/';
 
-const badRequest = (message: string): Reply => ({ status: 400, body: { code: 400, message } });
+export const badRequest = (message: string): Reply => ({ status: 400, body: { code: 400, message } });
 
 /** The body when it has exactly these keys, else null. */
-function exactBody(ctx: RequestContext, keys: readonly string[]): Json | null {
+export function exactBody(ctx: RequestContext, keys: readonly string[]): Json | null {
   const body = ctx.body;
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
   const got = Object.keys(body).sort();

@@ -1,6 +1,7 @@
 // The feature screens that are the bodies of the modules, by module type id. A feature adds its screen
 // here when it lands (behind React.lazy where start-up does not need it); until then its module shows
 // the router's plain page titled with the module's name.
+
 import { type ComponentType, createElement, lazy, type ReactElement, Suspense } from 'react';
 import {
   CouponsModuleBody,
@@ -10,6 +11,7 @@ import {
 import { accountHistoryModuleBody, profileModuleBody, userCardModuleBody } from './accountModuleBodies';
 import type { FeatureScreenFactory } from './featureScreenArgs';
 import { helpModuleBody } from './helpModuleBody';
+import { orderStartModuleBody } from './orderStartModuleBody';
 import { qrRewardsModuleBody } from './qrRewardsModuleBody';
 import { scanReceiptsModuleBody } from './scanReceiptsModuleBody';
 import { productsModuleBody, promotionsModuleBody } from './shopModuleBodies';
@@ -43,6 +45,7 @@ export const FEATURE_SCREENS: Readonly<Partial<Record<number, FeatureScreenFacto
   31: subsitesModuleBody,
   32: scanReceiptsModuleBody,
   33: () => createElement(RewardsModuleBody),
+  34: orderStartModuleBody,
   37: () => createElement(VouchersModuleBody),
   39: qrRewardsModuleBody,
   1001: accountHistoryModuleBody,

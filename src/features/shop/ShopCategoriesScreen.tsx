@@ -1,20 +1,23 @@
 // The shop's category grids: module 16's page (the top of the tree, or a given level below it) and the
 // category page pushed for a deeper level or started by an ordering flow. A category with children opens
 // the next level, a leaf with an id its products, anything else nothing.
-import { IonPage } from '@ionic/react';
-import { useAtomValue } from 'jotai';
-import type { CSSProperties, ReactNode } from 'react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { timeOutline } from 'ionicons/icons';
+import { useAtomValue, useStore } from 'jotai';
+import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type ScreenView, useScreenViewEvent } from '../../core/telemetry/screenEvents';
 import type { FacilityListItem } from '../../models/configVenues';
+import { isPickup } from '../../models/shopCart';
 import type { ShopProductsCategoryListItem } from '../../models/shopCatalogue';
 import type { NavigationContext } from '../../navigation/pushScreen';
-import { useViewContext } from '../../navigation/viewContext';
+import { useViewContext, type ViewContext } from '../../navigation/viewContext';
 import { buildAsyncValue, LoadingView, queryAsyncValue } from '../../ui/feedback/asyncValue';
 import { ErrorRetryView } from '../../ui/feedback/ErrorRetryView';
 import { AppTopBar } from '../../ui/layout/AppTopBar';
 import {
   applicationColor,
+  basicColor,
   type ColorValue,
   darkerBasicColor,
   PRIMARY_COLOR,
@@ -25,6 +28,9 @@ import { CartShortcutButton } from './CartShortcutButton';
 import { openCategoryProducts } from './CategoryProductsScreen';
 import { useCatalogueQuery, useInvalidateCatalogue } from './catalogueQuery';
 import { OrderFlowHeader } from './OrderFlowHeader';
+import { showPickupOptionsDialog } from './ordering/PickupOptionsDialog';
+import { suggestPickup } from './ordering/pickupSchedule';
+import { orderStateControllerProvider, type Store } from './orderState';
 import { RefreshableContent } from './RefreshableContent';
 import { shopCategoriesProvider } from './shopCategories';
 import { categoryTap, rootCategoryChildren } from './shopRules';
@@ -153,6 +159,38 @@ export function SubcategoriesView({ children, isModulePage, screenView }: Subcat
   );
 }
 
+const isPickupOrder = (store: Store) => isPickup(store.get(orderStateControllerProvider).deliveryMethod);
+
+/** After the first frame a pickup order gets its suggested time, then the pickup dialog. */
+function useOrderFlowStart(orderMode: boolean, store: Store, context: ViewContext) {
+  useEffect(() => {
+    if (!orderMode) return;
+    const timer = setTimeout(() => {
+      suggestPickup(store);
+      if (isPickupOrder(store)) void showPickupOptionsDialog(store, context);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [orderMode, store, context]);
+}
+
+/** The order flow's top-bar action that opens the pickup dialog again. */
+function PickupTimeAction({ context }: { readonly context: ViewContext }) {
+  const { t } = useTranslation();
+  const store = useStore();
+  const method = useAtomValue(orderStateControllerProvider).deliveryMethod;
+  if (!isPickup(method)) return null;
+  return (
+    <button
+      type="button"
+      className="kit-top-bar-button"
+      aria-label={t('orderModule.orderFlow.dateAlertTitle')}
+      onClick={() => void showPickupOptionsDialog(store, context)}
+    >
+      <IonIcon icon={timeOutline} aria-hidden="true" style={{ color: toCssColor(basicColor()) }} />
+    </button>
+  );
+}
+
 /** A level of the tree as a page, or the order flow's category page with its header. */
 export function ShopCategoriesScreen({
   children,
@@ -161,9 +199,12 @@ export function ShopCategoriesScreen({
   venue,
   orderMode = false,
 }: ShopCategoriesScreenProps) {
+  const store = useStore();
+  const context = useViewContext();
+  useOrderFlowStart(orderMode, store, context);
   return (
     <IonPage>
-      <AppTopBar />
+      <AppTopBar actions={orderMode ? <PickupTimeAction context={context} /> : undefined} />
       <CategoryLevel
         given={children}
         className="shop-screen"
