@@ -63,7 +63,13 @@ export default defineConfig({
       reuseExistingServer: !process.env.CI,
       // The kit page (/__kit) shows the shared view elements to the browser tests.
       // The web build has no store; the tests give it the sandbox's stand-in to check the update dialog.
-      env: { VITE_API_BASE_URL: SANDBOX, VITE_KIT_PAGE: '1', VITE_STORE_LOOKUP_URL: SANDBOX },
+      // The maps show no tiles: nothing is fetched from outside the machine.
+      env: {
+        VITE_API_BASE_URL: SANDBOX,
+        VITE_KIT_PAGE: '1',
+        VITE_STORE_LOOKUP_URL: SANDBOX,
+        VITE_MAP_TILE_URL: '',
+      },
     },
   ],
 });

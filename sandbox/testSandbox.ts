@@ -1,5 +1,6 @@
 // A sandbox for one test file: started on a free port before its tests, reset before each, closed after.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { SANDBOX_APP_ID } from './constants';
 import { createSandbox, type Sandbox } from './server';
 
 export function startTestSandbox(): () => Sandbox {
@@ -34,4 +35,18 @@ export async function callControl(
     state: sandbox.state,
   });
   return reply.body as Record<string, unknown>;
+}
+
+/** POSTs a JSON body to an API path (the "/app_id/" suffix added) and gives the status and the body. */
+export async function postToSandbox(
+  sandbox: Sandbox,
+  path: string,
+  body: unknown,
+): Promise<{ status: number; body: unknown }> {
+  const res = await fetch(`${sandbox.url}${path}/app_id/${SANDBOX_APP_ID}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return { status: res.status, body: (await res.json()) as unknown };
 }

@@ -32,6 +32,8 @@ const stages = [
     env: {
       VITE_API_BASE_URL: `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '4010'}`,
       VITE_KIT_PAGE: '1',
+      // No map tiles: the browser tests fetch nothing from outside the machine.
+      VITE_MAP_TILE_URL: '',
       VITE_STORE_LOOKUP_URL: `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '4010'}`,
     },
   },

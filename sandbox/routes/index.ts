@@ -4,6 +4,7 @@ import { registerAccountRoutes } from './accounts';
 import { registerAuthRoutes } from './auth';
 import { registerBenchRoutes } from './bench';
 import { registerConfigurationRoutes } from './configuration';
+import { registerMediaRoutes } from './media';
 import { registerPointsCodeRoutes } from './pointsCodes';
 import { registerPreLoginRoutes } from './preLogin';
 import { registerReceiptRoutes } from './receipts';
@@ -17,6 +18,7 @@ export function registerRoutes(router: Router, state: SandboxState): void {
   registerBenchRoutes(router, state);
   registerPreLoginRoutes(router, state);
   registerVenueRoutes(router, state);
+  registerMediaRoutes(router);
   registerStoreListingRoutes(router, state);
   registerAuthRoutes(router, state);
   registerAccountRoutes(router, state);

@@ -1,18 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { SANDBOX_APP_ID } from '../constants';
-import { startTestSandbox } from '../testSandbox';
+import { postToSandbox, startTestSandbox } from '../testSandbox';
 
 const sandbox = startTestSandbox();
-
-const post = async (path: string, body: unknown) => {
-  const res = await fetch(`${sandbox().url}${path}/app_id/${SANDBOX_APP_ID}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as unknown };
-};
+const post = (path: string, body: unknown) => postToSandbox(sandbox(), path, body);
 
 const device = (uuid: string) => ({
   firebase_token: null,

@@ -9,6 +9,7 @@ import { sharedPreferencesProvider } from '../core/storage/storageService';
 import { installAccountScreens } from '../features/account/installAccountScreens';
 import { installAccountSession } from '../features/account/session/installSession';
 import { installReceipts } from '../features/receipts/installReceipts';
+import { installVenueScreens } from '../features/venues/installVenueScreens';
 import { navigatorKeyProvider } from '../navigation/navigator';
 import { initCloudServices } from '../platform/cloudServices';
 import type { CrashReporter } from '../platform/crashReporter';
@@ -50,6 +51,8 @@ export async function prepareApp(platform: StartupPlatform): Promise<StartedApp>
   // Guest prompts and the forced logout open the login screen through these seams.
   installAccountScreens(store);
   installReceipts();
+  // App links and tiles open a venue's details through the registry's details table.
+  installVenueScreens();
   return { store, preferences };
 }
 

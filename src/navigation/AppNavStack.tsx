@@ -13,7 +13,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { ScreenActivity } from '../core/api/screenRequests';
+import { ScreenActivity } from '../core/api/screenActivity';
 import type { AppNavigator, RouteObserver } from './navigator';
 import { PopGuardContext, PopGuardRegistry } from './popGuard';
 import { addBackHandler, connectSystemBack } from './systemBack';

@@ -6,6 +6,11 @@ import { type ReactNode, useState } from 'react';
 import { defaultAppInfo } from '../../core/config/appInfo';
 import { applyAppInfo } from '../../core/config/currentConfiguration';
 import { applyThemeFromConfig } from '../../core/config/theme';
+import { NewsCardList } from '../../features/content/NewsCardList';
+import { OfferCategoryTile } from '../../features/content/OfferCategoryTile';
+import { OfferItemTile } from '../../features/content/OfferItemTile';
+import { NewsListItem } from '../../models/news';
+import { OfferCategory, OfferItem, OfferMedia } from '../../models/offers';
 import { useNavigator } from '../../navigation/AppNavStack';
 import { AppButton } from '../../ui/buttons/AppButton';
 import { PrimaryColorButton } from '../../ui/buttons/PrimaryButton';
@@ -34,6 +39,8 @@ export const KIT_APP_INFO = defaultAppInfo.copyWith({
   colorApplication: '#FFFFFF',
   colorBasic: '#2B2B2B',
   radius: 16,
+  margin: 12,
+  padding: 8,
   shadow: 6,
   navbarTitleVisible: 1,
   cardDisplayPoints: 1,
@@ -44,6 +51,18 @@ const SERVER_TEXT =
   '<p onclick="document.title=\'hacked\'">Kliknij <a href="javascript:document.title=\'hacked\'">tutaj</a>' +
   '<img src="x" onerror="document.title=\'hacked\'"><script>document.title="hacked"</script></p>' +
   '<p>Rezerwacje: +48123456789</p>';
+
+const KIT_NEWS = [
+  NewsListItem.create({
+    id: 7,
+    title: 'Nowe menu sezonowe',
+    lead: '<p>Szczegóły na www.example.com/menu</p><p>Zapraszamy!</p>',
+    date: '2026-05-07',
+  }),
+  NewsListItem.create({ title: 'Wiadomość bez zdjęcia i wstępu', date: '2026-05-01' }),
+];
+const KIT_OFFER = OfferItem.create({ id: 3, title: 'Pizza dnia za pół ceny', media: OfferMedia.create({}) });
+const KIT_CATEGORY = OfferCategory.create({ id: 2, title: 'Desery' });
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -149,6 +168,12 @@ export function KitPage() {
             text="Lokal zamknięty"
             onPress={() => void navigator.push(<LocalClosedPage />)}
           />
+        </Section>
+        <Section title="Treści">
+          <NewsCardList items={KIT_NEWS} label="Lista aktualności" />
+          <OfferItemTile item={KIT_OFFER} />
+          <div style={{ height: 12 }} />
+          <OfferCategoryTile category={KIT_CATEGORY} />
         </Section>
         <Section title="Błąd ładowania">
           <ErrorRetryView onRetry={() => showSnackBarKey('common.loading')} />

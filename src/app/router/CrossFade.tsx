@@ -2,7 +2,7 @@
 // 180 ms while the new one fades in. The fading layer is hidden from assistive technology and is no
 // longer the shown screen, so its requests end.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { ScreenActivity } from '../../core/api/screenRequests';
+import { ScreenActivity } from '../../core/api/screenActivity';
 
 interface Layer {
   readonly key: string;

@@ -7,9 +7,11 @@ import type { FeatureScreenFactory } from './featureScreenArgs';
 import { helpModuleBody } from './helpModuleBody';
 import { qrRewardsModuleBody } from './qrRewardsModuleBody';
 import { scanReceiptsModuleBody } from './scanReceiptsModuleBody';
+import { subsitesModuleBody } from './subsitesModuleBody';
 
 export const FEATURE_SCREENS: Readonly<Partial<Record<number, FeatureScreenFactory>>> = {
   13: helpModuleBody,
+  31: subsitesModuleBody,
   32: scanReceiptsModuleBody,
   39: qrRewardsModuleBody,
 };

@@ -1,5 +1,5 @@
-// A screen's query, in a module of its own: the shell loads `screenRequests` at start-up, and the query
-// machinery should travel only with the screens that use it.
+// A screen's query, in a module of its own: the shell loads the screen activity at start-up, and the
+// query machinery should travel only with the screens that use it.
 import {
   type QueryKey,
   type UseQueryOptions,
@@ -8,7 +8,7 @@ import {
   useQueryClient,
 } from '@tanstack/react-query';
 import { useEffect } from 'react';
-import { useScreenActive } from './screenRequests';
+import { useScreenActive } from './screenActivity';
 
 /** A query of a screen: it does not run while the screen is not shown, and leaving cancels it. */
 export function useScreenQuery<T, K extends QueryKey>(

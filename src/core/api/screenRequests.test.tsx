@@ -3,8 +3,9 @@ import { act, render, screen } from '@testing-library/react';
 import { type ReactNode, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { createAppQueryClient } from './queryClient';
+import { ScreenActivity } from './screenActivity';
 import { useScreenQuery } from './screenQuery';
-import { ScreenActivity, useScreenCancelToken } from './screenRequests';
+import { useScreenCancelToken } from './screenRequests';
 
 const signals: AbortSignal[] = [];
 
