@@ -8,6 +8,7 @@ import { registerMediaRoutes } from './media';
 import { registerPointsCodeRoutes } from './pointsCodes';
 import { registerPreLoginRoutes } from './preLogin';
 import { registerReceiptRoutes } from './receipts';
+import { registerRewardRoutes } from './rewards';
 import { registerStoreListingRoutes } from './storeListing';
 import { registerTelemetryRoutes } from './telemetry';
 import { registerVenueRoutes } from './venues';
@@ -25,4 +26,5 @@ export function registerRoutes(router: Router, state: SandboxState): void {
   registerTelemetryRoutes(router, state);
   registerPointsCodeRoutes(router, state);
   registerReceiptRoutes(router, state);
+  registerRewardRoutes(router, state);
 }

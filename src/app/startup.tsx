@@ -9,6 +9,7 @@ import { sharedPreferencesProvider } from '../core/storage/storageService';
 import { installAccountScreens } from '../features/account/installAccountScreens';
 import { installAccountSession } from '../features/account/session/installSession';
 import { installReceipts } from '../features/receipts/installReceipts';
+import { installRewardScreens } from '../features/rewards/installRewardScreens';
 import { installVenueScreens } from '../features/venues/installVenueScreens';
 import { navigatorKeyProvider } from '../navigation/navigator';
 import { initCloudServices } from '../platform/cloudServices';
@@ -53,6 +54,7 @@ export async function prepareApp(platform: StartupPlatform): Promise<StartedApp>
   installReceipts();
   // App links and tiles open a venue's details through the registry's details table.
   installVenueScreens();
+  installRewardScreens();
   return { store, preferences };
 }
 

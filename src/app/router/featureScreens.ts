@@ -2,7 +2,12 @@
 // here when it lands (behind React.lazy where start-up does not need it); until then its module shows
 // the router's plain page titled with the module's name.
 
-import type { ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
+import {
+  CouponsModuleBody,
+  RewardsModuleBody,
+  VouchersModuleBody,
+} from '../../features/rewards/rewardRoutes';
 import type { FeatureScreenFactory } from './featureScreenArgs';
 import { helpModuleBody } from './helpModuleBody';
 import { qrRewardsModuleBody } from './qrRewardsModuleBody';
@@ -10,9 +15,12 @@ import { scanReceiptsModuleBody } from './scanReceiptsModuleBody';
 import { subsitesModuleBody } from './subsitesModuleBody';
 
 export const FEATURE_SCREENS: Readonly<Partial<Record<number, FeatureScreenFactory>>> = {
+  10: () => createElement(CouponsModuleBody),
   13: helpModuleBody,
   31: subsitesModuleBody,
   32: scanReceiptsModuleBody,
+  33: () => createElement(RewardsModuleBody),
+  37: () => createElement(VouchersModuleBody),
   39: qrRewardsModuleBody,
 };
 

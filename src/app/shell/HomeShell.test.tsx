@@ -225,9 +225,10 @@ describe('the drawers', () => {
     const u = user();
     await u.click(await screen.findByRole('button', { name: 'Menu' }));
     expect(menuShown()).toBe(true);
-    await u.click(within(menu()).getByRole('button', { name: 'Kupony' }));
+    // A module whose body is still the router's plain page, which names it in a heading.
+    await u.click(within(menu()).getByRole('button', { name: 'Gazetki' }));
     expect(menuShown()).toBe(false);
-    expect(await screen.findByRole('heading', { name: 'Kupony' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Gazetki' })).toBeInTheDocument();
   });
 
   it('a new layout setting builds a new layout with its first module current', async () => {
