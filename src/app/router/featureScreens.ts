@@ -10,6 +10,7 @@ import {
 } from '../../features/rewards/rewardRoutes';
 import type { FeatureScreenFactory } from './featureScreenArgs';
 import { helpModuleBody } from './helpModuleBody';
+import { homeDashboardModuleBody } from './homeDashboardModuleBody';
 import { qrRewardsModuleBody } from './qrRewardsModuleBody';
 import { scanReceiptsModuleBody } from './scanReceiptsModuleBody';
 import { subsitesModuleBody } from './subsitesModuleBody';
@@ -17,6 +18,7 @@ import { subsitesModuleBody } from './subsitesModuleBody';
 export const FEATURE_SCREENS: Readonly<Partial<Record<number, FeatureScreenFactory>>> = {
   10: () => createElement(CouponsModuleBody),
   13: helpModuleBody,
+  18: homeDashboardModuleBody,
   31: subsitesModuleBody,
   32: scanReceiptsModuleBody,
   33: () => createElement(RewardsModuleBody),
