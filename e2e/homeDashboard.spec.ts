@@ -52,7 +52,9 @@ test('a guest sees the sections in order, and the tiles and arrows open their pa
 
   // "Na skróty" wraps: three link tiles on the first line, the text and the scroll button below them.
   const shortcuts = dashboard(page).getByRole('listitem').last();
-  const career = await shortcuts.getByRole('button', { name: 'https://mervane.example/kariera' }).boundingBox();
+  const career = await shortcuts
+    .getByRole('button', { name: 'https://mervane.example/kariera' })
+    .boundingBox();
   const up = await shortcuts.getByRole('button', { name: 'Przewiń na górę' }).boundingBox();
   expect(career && up && up.y > career.y + career.height - 1).toBe(true);
   expect(career && career.x + career.width <= width).toBe(true);
@@ -95,7 +97,10 @@ test('a guest sees the sections in order, and the tiles and arrows open their pa
 
   // A link tile with target 0 opens its address in the in-app page.
   await shortcuts.getByRole('button', { name: 'https://mervane.example/kariera' }).click();
-  await expect(page.locator('iframe.kit-web-frame')).toHaveAttribute('src', 'https://mervane.example/kariera');
+  await expect(page.locator('iframe.kit-web-frame')).toHaveAttribute(
+    'src',
+    'https://mervane.example/kariera',
+  );
   await back(page).click();
 
   // The arrow of "Nasze lokale" opens module 3's page, titled with the section's name.
@@ -112,7 +117,9 @@ test('a guest sees the sections in order, and the tiles and arrows open their pa
 
   // A reward above the guest's status opens the join panel; an open one asks for a login.
   await dashboard(page).getByRole('button', { name: 'Kolacja dla dwojga' }).click();
-  await expect(page.getByText('Ta nagroda jest dostępna dla członków klubu z wyższym statusem.')).toBeVisible();
+  await expect(
+    page.getByText('Ta nagroda jest dostępna dla członków klubu z wyższym statusem.'),
+  ).toBeVisible();
   await back(page).click();
   await dashboard(page).getByRole('button', { name: 'Deser w prezencie' }).click();
   await expect(page.getByRole('button', { name: 'Zaloguj się' }).last()).toBeVisible();
@@ -141,7 +148,9 @@ test('pull-to-refresh and the retry rebuild from the loaded configuration, witho
   await page.mouse.down();
   for (let i = 1; i <= 20; i++) await page.mouse.move(x, y + i * 25);
   await page.mouse.up();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { refreshed?: boolean }).refreshed)).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { refreshed?: boolean }).refreshed))
+    .toBe(true);
   await expectDashboard(page);
   expect(await apiRequests()).toBe(before);
 

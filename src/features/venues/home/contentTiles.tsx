@@ -1,7 +1,9 @@
 // The dashboard tiles that show one thing of the catalogues (venue, offer category, offer, shop
 // category, news item, newspaper, product) and open its screen. Screens of features still to come open
 // through the navigation registry, which logs and opens nothing until they are registered.
-import { lazy, Suspense } from 'react';
+import { IonIcon } from '@ionic/react';
+import { location } from 'ionicons/icons';
+import { lazy, Suspense, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { DashboardParameter } from '../../../core/config/configModules';
 import { ShopProductDetails } from '../../../models/shopCatalogue';
@@ -42,6 +44,13 @@ function LocationPinMapRoute({
       <LazyLocationPinMap position={position} title={title} subtitle="" />
     </Suspense>
   );
+}
+
+/** The map pin's picture; the toolkit's location icon where the picture is not there. */
+function PinPicture() {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <IonIcon icon={location} aria-hidden="true" style={{ fontSize: 28 }} />;
+  return <img src={assetUrl(MAP_PIN_PICTURE)} alt="" onError={() => setFailed(true)} />;
 }
 
 export function VenueTileSection({ element, section, height }: TileProps) {
@@ -99,7 +108,7 @@ export function VenueTileSection({ element, section, height }: TileProps) {
                 }}
                 onKeyDown={(event) => event.stopPropagation()}
               >
-                <img src={assetUrl(MAP_PIN_PICTURE)} alt="" />
+                <PinPicture />
               </button>
             </div>
           </div>
@@ -281,7 +290,14 @@ function ProductTile({ tile, promo }: { readonly tile: TileProps; readonly promo
             </div>
             {promo && (
               <div className="dashboard-discount-badge">
-                <img src={assetUrl('assets/svg/discount_icon.svg')} alt="" />
+                <img
+                  src={assetUrl('assets/svg/discount_icon.svg')}
+                  alt=""
+                  onError={(e) => {
+                    // Until the picture ships, the text stands alone.
+                    e.currentTarget.style.visibility = 'hidden';
+                  }}
+                />
                 <span
                   style={{
                     ...textStyle(7, 700, applicationColor()),

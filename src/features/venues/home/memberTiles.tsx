@@ -25,15 +25,18 @@ function LogInButton({ color }: { readonly color: ColorValue }) {
   const css = toCssColor(color);
   return (
     <div className="dashboard-tile-centre">
-      <PrimaryButton
-        color="transparent"
-        border={`1px solid ${css}`}
-        shadow={0}
-        height={44}
-        onPress={() => void openLoginScreen({ navigator })}
-      >
-        <span style={{ ...textStyle(16, 700, color), padding: '0 16px' }}>{t('common.logIn')}</span>
-      </PrimaryButton>
+      {/* As wide as its text. */}
+      <div style={{ display: 'inline-block' }}>
+        <PrimaryButton
+          color="transparent"
+          border={`1px solid ${css}`}
+          shadow={0}
+          height={44}
+          onPress={() => void openLoginScreen({ navigator })}
+        >
+          <span style={{ ...textStyle(16, 700, color), padding: '0 16px' }}>{t('common.logIn')}</span>
+        </PrimaryButton>
+      </div>
     </div>
   );
 }
