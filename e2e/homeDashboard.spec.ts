@@ -1,6 +1,7 @@
 // The home dashboard as a guest meets it: the configured sections in order, rows and wraps, the top bar
 // that takes colour as the list scrolls, rebuilds without requests, and where the tiles lead.
 import type { Page } from '@playwright/test';
+import { DEMO_EMAIL, DEMO_PASSWORD, logIn } from './support/accounts';
 import { expect, sandboxControl, test } from './support/sandbox';
 import { expectDashboard, openShell } from './support/shell';
 import { configureApp } from './support/startup';
@@ -116,12 +117,12 @@ test('a guest sees the sections in order, and the tiles and arrows open their pa
   await page.getByRole('button', { name: 'Pomiń logowanie' }).click();
 
   // A reward above the guest's status opens the join panel; an open one asks for a login.
-  await dashboard(page).getByRole('button', { name: 'Kolacja dla dwojga' }).click();
+  await dashboard(page).getByRole('button', { name: 'Kolacja z szefem kuchni' }).click();
   await expect(
     page.getByText('Ta nagroda jest dostępna dla członków klubu z wyższym statusem.'),
   ).toBeVisible();
   await back(page).click();
-  await dashboard(page).getByRole('button', { name: 'Deser w prezencie' }).click();
+  await dashboard(page).getByRole('button', { name: 'Kubek Mervane' }).click();
   await expect(page.getByRole('button', { name: 'Zaloguj się' }).last()).toBeVisible();
   await back(page).click();
   await expectDashboard(page);
@@ -163,4 +164,34 @@ test('pull-to-refresh and the retry rebuild from the loaded configuration, witho
   await retry.click();
   await expect(retry).toBeVisible();
   expect(await apiRequests()).toBe(beforeRetry);
+});
+
+test('a member logs in from the welcome tile and sees their name, points and status', async ({
+  page,
+  pageErrors,
+}) => {
+  await openShell(page, { menuPosition: 0 });
+  await dashboard(page).getByRole('button', { name: 'Zaloguj się' }).first().click();
+  await logIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+
+  const welcome = dashboard(page).getByRole('listitem').first();
+  await expect(welcome).toContainText('Witaj');
+  await expect(welcome).toContainText('Anna');
+  await expect(welcome).toContainText('1250');
+  const points = dashboard(page).getByRole('listitem').nth(1);
+  await expect(points).toContainText('1250 pkt');
+  await expect(points).toContainText('Złoty');
+  await expect(dashboard(page).getByRole('button', { name: 'Zaloguj się' })).toHaveCount(0);
+
+  // The open reward now opens its details; the one above the member's status still the join panel.
+  await dashboard(page).getByRole('button', { name: 'Kubek Mervane' }).click();
+  await expect(page.getByRole('heading', { name: 'Kubek Mervane' })).toBeVisible();
+  await back(page).click();
+  await dashboard(page).getByRole('button', { name: 'Kolacja z szefem kuchni' }).click();
+  await expect(
+    page.getByText('Ta nagroda jest dostępna dla członków klubu z wyższym statusem.'),
+  ).toBeVisible();
+  await back(page).click();
+  await expectDashboard(page);
+  expect(pageErrors).toEqual([]);
 });

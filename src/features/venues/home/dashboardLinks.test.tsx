@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInfo } from '../../../core/config/appInfo';
-import { DashboardElement, DashboardParameter, Module } from '../../../core/config/configModules';
+import { DashboardElement, DashboardParameter, Module, Section } from '../../../core/config/configModules';
 import type { AppNavigator } from '../../../navigation/navigator';
 import { registerDetailsScreen, registerShell, resetRegistryForTests } from '../../../navigation/registry';
 import { FakeUrlLauncher, installUrlLauncher } from '../../../platform/urlLauncher';
@@ -78,8 +78,8 @@ async function tap(element: DashboardElement) {
 
 describe('a link tile', () => {
   it.each([
-    ['target 1', 1, []],
-    ['no target', null, []],
+    ['target 1', 1],
+    ['no target', null],
   ] as const)('with module and details 0 and %s opens its address outside the app', async (_, target) => {
     const { navigator, refresh, done } = await tap(
       link({ urlLinkTarget: target }, { idModule: 0, idDetails: 0 }),
@@ -148,7 +148,6 @@ describe('a section arrow', () => {
   it('opens the module of its link titled with its name, even when none is configured', async () => {
     const navigator = fakeNavigator();
     const refresh = vi.fn();
-    const { Section } = await import('../../../core/config/configModules');
     const done = openDashboardItemThenRefresh(
       navigator,
       Section.create({ moduleLink: 3, name: 'Nasze lokale' }),
