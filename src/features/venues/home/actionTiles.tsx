@@ -133,16 +133,7 @@ export function RewardTileSection(tile: TileProps) {
                 <RemoteImage address={p.photoUrl} fit="cover" />
               </div>
               {(p.requiredPoints ?? 0) > 0 && (
-                <div
-                  style={{
-                    position: 'absolute',
-                    left: 0,
-                    right: 0,
-                    bottom: 0,
-                    display: 'flex',
-                    justifyContent: 'center',
-                  }}
-                >
+                <div className="dashboard-tile-bottom-centre">
                   <RewardPointsBadge parameter={p} />
                 </div>
               )}

@@ -285,7 +285,7 @@ function ProductTile({ tile, promo }: { readonly tile: TileProps; readonly promo
             <div className="dashboard-tile-fill" style={{ bottom: 16 }}>
               <RemoteImage address={p.photoUrl} fit="cover" />
             </div>
-            <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, textAlign: 'center' }}>
+            <div className="dashboard-tile-bottom-centre">
               <PriceTag product={productPriceOf(p)} />
             </div>
             {promo && (

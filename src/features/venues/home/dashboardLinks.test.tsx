@@ -1,34 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInfo } from '../../../core/config/appInfo';
 import { DashboardElement, DashboardParameter, Module, Section } from '../../../core/config/configModules';
-import type { AppNavigator } from '../../../navigation/navigator';
 import { registerDetailsScreen, registerShell, resetRegistryForTests } from '../../../navigation/registry';
+import { recordingNavigator } from '../../../navigation/testing/recordingNavigator';
 import { FakeUrlLauncher, installUrlLauncher } from '../../../platform/urlLauncher';
 import { launchDashboardUrl, openDashboardItemThenRefresh, openDashboardLink } from './dashboardLinks';
-
-interface Pushed {
-  readonly name: string;
-  readonly props: unknown;
-}
-
-function fakeNavigator(): AppNavigator & { pushed: Pushed[]; close: () => void } {
-  let close = () => {};
-  const pushed: Pushed[] = [];
-  return {
-    pushed,
-    close: () => close(),
-    push: (page, name) => {
-      pushed.push({ name: name ?? '', props: page.props });
-      return new Promise((resolve) => {
-        close = () => resolve(undefined);
-      });
-    },
-    pop: () => {},
-    popToFirst: () => {},
-    replaceAll: () => {},
-    canPop: () => true,
-  };
-}
 
 const INFO = AppInfo.create({
   modules: [Module.create({ id: 18, name: 'Pulpit' }), Module.create({ id: 6, name: 'Aktualności' })],
@@ -68,7 +44,7 @@ const link = (element: Partial<DashboardElement>, parameter: Partial<DashboardPa
   });
 
 async function tap(element: DashboardElement) {
-  const navigator = fakeNavigator();
+  const navigator = recordingNavigator();
   const refresh = vi.fn();
   const parameter = element.parameters?.[0] ?? DashboardParameter.create({});
   const done = openDashboardLink(navigator, element, parameter, refresh, INFO);
@@ -93,8 +69,8 @@ describe('a link tile', () => {
   it('with target 0 opens its address in the in-app page, and does not refresh', async () => {
     const { navigator, refresh, done } = await tap(link({ urlLinkTarget: 0 }, { idModule: 0, idDetails: 0 }));
     await done;
-    expect(navigator.pushed).toEqual([
-      { name: 'WebPageScreen', props: { url: 'https://mervane.example/kariera' } },
+    expect(navigator.pushed.map((p) => [p.name, p.page.props])).toEqual([
+      ['WebPageScreen', { url: 'https://mervane.example/kariera' }],
     ]);
     expect(launcher.launched).toEqual([]);
     expect(refresh).not.toHaveBeenCalled();
@@ -103,7 +79,7 @@ describe('a link tile', () => {
   it('naming details 5 of module 4 opens offer 5 and refreshes once it has closed', async () => {
     const { navigator, refresh, done } = await tap(link({}, { idModule: 4, idDetails: 5 }));
     expect(navigator.pushed.map((p) => p.name)).toEqual(['OfferDetailsScreen']);
-    expect(navigator.pushed[0].props).toEqual({ 'data-offer': 5 });
+    expect(navigator.pushed[0].page.props).toEqual({ 'data-offer': 5 });
     expect(refresh).not.toHaveBeenCalled();
     navigator.close();
     await done;
@@ -146,7 +122,7 @@ describe('a link tile', () => {
 
 describe('a section arrow', () => {
   it('opens the module of its link titled with its name, even when none is configured', async () => {
-    const navigator = fakeNavigator();
+    const navigator = recordingNavigator();
     const refresh = vi.fn();
     const done = openDashboardItemThenRefresh(
       navigator,

@@ -1,21 +1,7 @@
 // Scrolling a list to an offset over a time with the ease-out curve (cubic 0, 0, 0.58, 1).
+import { easeOut } from '../../../ui/media/pager/curves';
 
-const bezier = (a: number, b: number, s: number) =>
-  3 * (1 - s) * (1 - s) * s * a + 3 * (1 - s) * s * s * b + s * s * s;
-
-/** The ease-out curve's progress at the time fraction t (0..1). */
-export function easeOut(t: number): number {
-  if (t <= 0) return 0;
-  if (t >= 1) return 1;
-  let low = 0;
-  let high = 1;
-  for (let i = 0; i < 24; i++) {
-    const mid = (low + high) / 2;
-    if (bezier(0, 0.58, mid) < t) low = mid;
-    else high = mid;
-  }
-  return bezier(0, 1, (low + high) / 2);
-}
+const running = new WeakMap<HTMLElement, symbol>();
 
 /** Animates the element's vertical scroll to the offset; a new animation of the element replaces it. */
 export function animateScrollTo(element: HTMLElement, offset: number, durationMs: number): Promise<void> {
@@ -37,5 +23,3 @@ export function animateScrollTo(element: HTMLElement, offset: number, durationMs
     requestAnimationFrame(step);
   });
 }
-
-const running = new WeakMap<HTMLElement, symbol>();
