@@ -24,7 +24,7 @@ test('a link to the members-only coupons opens nothing for a guest', async ({ pa
   await expect(page.getByRole('tab', { name: 'Pulpit' })).toHaveAttribute('aria-selected', 'true');
   // Nothing is pushed over the shell: no back button, the coupons stay a tab of the bar.
   await expect(page.getByRole('button', { name: 'Wstecz' })).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'Kupony' })).toHaveCount(0);
+  await expect(page.getByRole('list', { name: 'Kupony', exact: true })).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
 
@@ -41,7 +41,7 @@ test('the same link opens the coupons once the member has logged in', async ({ p
 
   // The app opens again from the link, with the session it kept.
   await page.goto('/module/10');
-  await expect(page.getByRole('heading', { name: 'Kupony' })).toBeVisible();
+  await expect(page.getByRole('list', { name: 'Kupony', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Wstecz' })).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
