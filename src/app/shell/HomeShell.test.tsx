@@ -143,7 +143,8 @@ describe('the bottom bars', () => {
     await waitFor(() => expect(navigationTabs()).toHaveLength(3));
     await u.click(screen.getByRole('tab', { name: 'Aktualności' }));
     await u.click(screen.getByRole('tab', { name: 'Pomoc' }));
-    expect(await screen.findByRole('heading', { name: 'Pomoc' })).toBeInTheDocument();
+    // The help page's code loads on demand, which takes longer on a loaded machine.
+    expect(await screen.findByRole('heading', { name: 'Pomoc' }, { timeout: 3000 })).toBeInTheDocument();
     expect(navigator().canPop()).toBe(true);
     expect(selectedTab(true)).toBe('Aktualności');
     await pressBack(fakes);
