@@ -46,7 +46,7 @@ test('the same link opens the coupons once the member has logged in', async ({ p
 
   // The app opens again from the link, with the session it kept.
   await page.goto('/module/10');
-  await expect(page.getByRole('list', { name: 'Kupony' })).toBeVisible();
+  await expect(page.getByRole('list', { name: 'Kupony', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Wstecz' })).toBeVisible();
   expect(pageErrors).toEqual([]);
 });

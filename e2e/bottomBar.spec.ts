@@ -2,7 +2,7 @@
 // switches tabs, walks back through them and is asked before the app closes.
 
 import { expect, test } from './support/sandbox';
-import { appLeft, leaveQuestion, openShell, pressBack, SIX_MODULES } from './support/shell';
+import { appLeft, expectDashboard, leaveQuestion, openShell, pressBack, SIX_MODULES } from './support/shell';
 
 test('the bottom bar keeps the configured order, walks back through the tabs and asks before leaving', async ({
   page,
@@ -36,7 +36,7 @@ test('the bottom bar keeps the configured order, walks back through the tabs and
   await expect(leaveQuestion(page)).toBeVisible();
   await leaveQuestion(page).getByRole('button', { name: 'Nie' }).click();
   await expect(leaveQuestion(page)).toBeHidden();
-  await expect(page.getByRole('heading', { name: 'Pulpit' })).toBeVisible();
+  await expectDashboard(page);
 
   await pressBack(page);
   await leaveQuestion(page).getByRole('button', { name: 'Tak' }).click();

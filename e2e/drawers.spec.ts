@@ -13,7 +13,7 @@ test('the zoom drawer: back shows the menu, then asks; "Nie" leaves the menu out
   const menu = page.getByRole('navigation', { name: 'Menu aplikacji' });
   await expect(menu).toBeHidden();
 
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await expect(menu.getByRole('button')).toHaveText(ALL);
   await menu.getByRole('button', { name: 'Gazetki' }).click();
   await expect(menu).toBeHidden();
@@ -55,7 +55,7 @@ for (const [layout, menuPosition] of [
     await expect(menu).toBeHidden();
     await expect(page.getByRole('heading', { name: 'Oferty' })).toBeVisible();
 
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
     await expect(menu).toBeVisible();
     await pressBack(page);
     await expect(leaveQuestion(page)).toBeVisible();

@@ -73,7 +73,8 @@ test('a guest sees the join prompt and the camera is never asked for', async ({ 
   await watchCamera(page);
   await skipOnboarding(page);
   await page.goto('/module/39');
-  await expect(page.getByRole('button', { name: 'Zaloguj się' })).toBeVisible();
+  // The join prompt's button, over the dashboard's own log-in buttons.
+  await expect(page.getByRole('button', { name: 'Zaloguj się' }).last()).toBeVisible();
   await expect(page.getByText('Zeskanuj kod QR')).toHaveCount(0);
   await page.waitForTimeout(500);
   expect(await cameraCalls(page)).toBe(0);

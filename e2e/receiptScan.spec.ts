@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { appDialog, DEMO_EMAIL, DEMO_PASSWORD, logIn, openLogin, openMembersPage } from './support/accounts';
 import { expect, sandboxControl, test } from './support/sandbox';
-import { demoModule, openShell, pressBack, SIX_MODULES } from './support/shell';
+import { demoModule, expectDashboard, openShell, pressBack, SIX_MODULES } from './support/shell';
 import { configureApp } from './support/startup';
 
 const PHOTO = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures', 'receipt.jpg');
@@ -95,7 +95,7 @@ test('a photographed receipt is sent once the member confirms it, and OK returns
   await appDialog(page).getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('receipt-camera')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Wstecz' })).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'Pulpit' })).toBeVisible();
+  await expectDashboard(page);
   expect(pageErrors).toEqual([]);
 });
 

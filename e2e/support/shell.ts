@@ -40,7 +40,7 @@ export async function openShell(
     menuPosition: number;
     modules?: readonly Record<string, unknown>[];
     path?: string;
-    /** The heading of the page the start ends on (the first module's by default). */
+    /** The heading of the page the start ends on; the home dashboard's sections when not given. */
     shows?: string;
   },
 ): Promise<void> {
@@ -49,7 +49,13 @@ export async function openShell(
   // A page before the app, so that leaving the app has somewhere to go.
   await page.goto(BEFORE_THE_APP);
   await page.goto(options.path ?? '/');
-  await expect(page.getByRole('heading', { name: options.shows ?? 'Pulpit' })).toBeVisible();
+  if (options.shows === undefined) await expectDashboard(page);
+  else await expect(page.getByRole('heading', { name: options.shows })).toBeVisible();
+}
+
+/** The home dashboard (module 18, titled "Pulpit" in the demo) shows its first section. */
+export async function expectDashboard(page: Page, title = 'Pulpit'): Promise<void> {
+  await expect(page.getByRole('region', { name: title }).getByRole('listitem').first()).toBeVisible();
 }
 
 /** The browser's back, as a member presses it. */

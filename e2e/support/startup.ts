@@ -19,6 +19,8 @@ export async function presetPreferences(
 ): Promise<void> {
   const entries = Object.entries(values).map(([key, value]) => [`app.${key}`, encode(value)]);
   await page.addInitScript((pairs) => {
+    // Init scripts run in every frame too; the app's storage is the top page's.
+    if (window !== window.top) return;
     if (sessionStorage.getItem('e2e.preset')) return;
     sessionStorage.setItem('e2e.preset', '1');
     for (const [key, value] of pairs) localStorage.setItem(key, value);

@@ -3,13 +3,18 @@
 import type { Module } from '../core/config/configModules';
 import { storageServiceProvider } from '../core/storage/storageService';
 import { clearCartProducts } from '../features/shop/orderState';
-import { registerLanguageChange, registerModuleGlyph, registerShell } from '../navigation/registry';
+import {
+  registerLanguageChange,
+  registerMaterialGlyph,
+  registerModuleGlyph,
+  registerShell,
+} from '../navigation/registry';
 import { openDeepLinkDetails } from './links/openDeepLinkDetails';
 import { openModuleById } from './links/openModuleById';
 import { changeAppLanguage } from './localization';
 import { buildModulePage } from './router/buildModulePage';
 import { GlyphIcon } from './router/icons/GlyphIcon';
-import { moduleGlyph } from './router/icons/moduleIconTable';
+import { materialGlyph, moduleGlyph } from './router/icons/moduleIconTable';
 import { ModulePageView } from './router/ModulePageView';
 import type { AppStore } from './startup';
 
@@ -26,4 +31,7 @@ export function installShellSeams(store: AppStore): void {
     clearCartProducts(store);
   });
   registerModuleGlyph((moduleId, size) => <GlyphIcon glyph={moduleGlyph(moduleId)} size={size} />);
+  registerMaterialGlyph((codePoint, size, color) => (
+    <GlyphIcon glyph={materialGlyph(codePoint)} size={size} color={color} />
+  ));
 }

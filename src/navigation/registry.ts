@@ -116,6 +116,23 @@ export type NamedScreenFactory = (args: NamedScreenArgs) => ReactElement;
 
 const namedScreens = new Map<string, NamedScreenFactory>();
 
+/**
+ * The screens opened by name, with the arguments their callers pass. The feature that owns one
+ * registers it under this name; until then opening it logs a line and opens nothing.
+ */
+export const NamedScreen = {
+  /** An offer category's offers: `{ id: number, title: string }` (title "" shows a bar without one). */
+  offerCategory: 'OfferCategoryScreen',
+  /** A newspaper: `{ id: number, title: string }`. */
+  newspaper: 'NewspaperScreen',
+  /** A shop category's products: `{ id: number, name: string }`. */
+  categoryProducts: 'CategoryProductsScreen',
+  /** A product: `{ id: string, name: string }` (the id as text). */
+  productDetails: 'ProductDetailsScreen',
+  /** A voucher: `{ item?: VoucherListItem, id?: number }`. */
+  voucherDetails: 'VoucherDetailsScreen',
+} as const;
+
 /** Screens that dashboard tiles and push messages open by name, with their arguments. */
 export function registerNamedScreen(name: string, screen: NamedScreenFactory): void {
   namedScreens.set(name, screen);
@@ -196,6 +213,22 @@ export function moduleGlyphView(moduleId: number, size: number): ReactElement | 
   return moduleGlyph(moduleId, size);
 }
 
+type MaterialGlyphView = (codePoint: number, size: number, color?: string) => ReactElement;
+let materialGlyph: MaterialGlyphView | null = null;
+
+export function registerMaterialGlyph(view: MaterialGlyphView | null): void {
+  materialGlyph = view;
+}
+
+/** A glyph of the toolkit's Material icon font by code point; null before the shell registered. */
+export function materialGlyphView(codePoint: number, size: number, color?: string): ReactElement | null {
+  if (!materialGlyph) {
+    logMessage(`materialGlyphView(${codePoint.toString(16)}): no glyph view registered`);
+    return null;
+  }
+  return materialGlyph(codePoint, size, color);
+}
+
 // --- the login screen ------------------------------------------------------------------------------
 
 type LoginScreenFactory = () => ReactElement;
@@ -224,5 +257,6 @@ export function resetRegistryForTests(): void {
   cardShortcuts.clear();
   languageChange = null;
   moduleGlyph = null;
+  materialGlyph = null;
   loginScreen = null;
 }

@@ -11,6 +11,7 @@ import {
 import { accountHistoryModuleBody, profileModuleBody, userCardModuleBody } from './accountModuleBodies';
 import type { FeatureScreenFactory } from './featureScreenArgs';
 import { helpModuleBody } from './helpModuleBody';
+import { homeDashboardModuleBody } from './homeDashboardModuleBody';
 import { orderStartModuleBody } from './orderStartModuleBody';
 import { qrRewardsModuleBody } from './qrRewardsModuleBody';
 import { scanReceiptsModuleBody } from './scanReceiptsModuleBody';
@@ -40,6 +41,7 @@ export const FEATURE_SCREENS: Readonly<Partial<Record<number, FeatureScreenFacto
   13: helpModuleBody,
   16: productsModuleBody,
   17: promotionsModuleBody,
+  18: homeDashboardModuleBody,
   20: userCardModuleBody,
   21: profileModuleBody,
   31: subsitesModuleBody,

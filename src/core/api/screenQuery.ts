@@ -1,5 +1,5 @@
-// A screen's query, in a module of its own: the shell loads `screenRequests` at start-up, and the query
-// machinery should travel only with the screens that use it.
+// A screen's query, in a module of its own: the shell loads the screen activity at start-up, and the
+// query machinery should travel only with the screens that use it.
 import {
   type QueryKey,
   type UseQueryOptions,

@@ -19,10 +19,11 @@ import { LoginPromptPage } from '../account/join/LoginPromptPage';
 import { isAuthenticatedProvider } from '../account/session/authState';
 import { userInfoProvider } from '../account/session/userInfo';
 import { userSessionProvider } from '../account/session/userSession';
-import { PointsBadge } from './couponViews';
+import { CouponTilePointsBadge } from './dashboardBadges';
 import { hasRequiredLoyaltyStatus } from './loyaltyStatus';
 import { openCouponTile } from './openCouponTile';
 import { CouponDetailsRoute } from './rewardRoutes';
+import './rewards.css';
 
 export interface DashboardCouponTileProps {
   readonly element: DashboardElement;
@@ -100,16 +101,13 @@ export function DashboardCouponTile({ element, section, height, onClosed }: Dash
             </div>
             {points > 0 && (
               <div style={{ position: 'absolute', top: 4, right: 4 }}>
-                <PointsBadge points={points} size={10} padding={4} />
+                <CouponTilePointsBadge parameter={parameter} />
               </div>
             )}
           </div>
           <div className="kit-column" style={{ flex: 2, minHeight: 0 }}>
             <div style={{ flex: 1 }} />
-            <div
-              className="kit-centred"
-              style={{ ...textStyle(16, 600, darkerBasicColor()), overflow: 'hidden' }}
-            >
+            <div className="kit-centred coupon-tile-name" style={textStyle(16, 600, darkerBasicColor())}>
               {parameter.name ?? ''}
             </div>
             <div style={{ flex: 1 }} />

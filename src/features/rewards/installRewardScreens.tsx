@@ -1,10 +1,15 @@
 // Hands the coupon and reward details to the details table (app links, pushes, dashboard tiles), the
 // voucher details to the named screens and the member's orders to the member card's shortcut.
 import type { VoucherListItem } from '../../models/vouchers';
-import { registerCardShortcut, registerDetailsScreen, registerNamedScreen } from '../../navigation/registry';
+import {
+  NamedScreen,
+  registerCardShortcut,
+  registerDetailsScreen,
+  registerNamedScreen,
+} from '../../navigation/registry';
 import { CouponDetailsRoute, MyOrdersRoute, RewardDetailsRoute, VoucherDetailsRoute } from './rewardRoutes';
 
-export const VOUCHER_DETAILS_SCREEN = 'VoucherDetailsScreen';
+export const VOUCHER_DETAILS_SCREEN = NamedScreen.voucherDetails;
 export const ORDERS_SHORTCUT = 'ordersModule.title';
 
 export function installRewardScreens(): void {

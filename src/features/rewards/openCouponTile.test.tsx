@@ -1,30 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DashboardElement } from '../../core/config/configModules';
-import type { AppNavigator } from '../../navigation/navigator';
+import { recordingNavigator } from '../../navigation/testing/recordingNavigator';
 import { openCouponTile } from './openCouponTile';
-
-function fakeNavigator(): AppNavigator & { pushed: string[]; close: () => void } {
-  let close = () => {};
-  const pushed: string[] = [];
-  return {
-    pushed,
-    close: () => close(),
-    push: (_page, name) => {
-      pushed.push(name ?? '');
-      return new Promise((resolve) => {
-        close = () => resolve(undefined);
-      });
-    },
-    pop: () => {},
-    popToFirst: () => {},
-    replaceAll: () => {},
-    canPop: () => true,
-  };
-}
 
 describe('the dashboard coupon tile tap', () => {
   it('does nothing without a linked coupon', async () => {
-    const navigator = fakeNavigator();
+    const navigator = recordingNavigator();
     const closed = vi.fn();
     await openCouponTile(
       navigator,
@@ -37,7 +18,7 @@ describe('the dashboard coupon tile tap', () => {
   });
 
   it('pushes the page for the linked coupon and refreshes only once it has closed', async () => {
-    const navigator = fakeNavigator();
+    const navigator = recordingNavigator();
     const closed = vi.fn();
     const route = vi.fn((id: number) => ({ page: <div />, name: `coupon ${id}` }));
     const done = openCouponTile(
@@ -47,7 +28,7 @@ describe('the dashboard coupon tile tap', () => {
       closed,
     );
     await Promise.resolve();
-    expect(navigator.pushed).toEqual(['coupon 501']);
+    expect(navigator.pushed.map((p) => p.name)).toEqual(['coupon 501']);
     expect(closed).not.toHaveBeenCalled();
     navigator.close();
     await done;

@@ -2,7 +2,7 @@
 // and 17 (app links, push messages) and by name (dashboard tiles), and a category's products by name.
 // The screens' code loads when one is first opened.
 import { type ComponentProps, lazy, Suspense } from 'react';
-import { registerDetailsScreen, registerNamedScreen } from '../../navigation/registry';
+import { NamedScreen, registerDetailsScreen, registerNamedScreen } from '../../navigation/registry';
 
 const loader = () => import('./shopScreenLoader');
 const LazyProductDetails = lazy(async () => ({
@@ -30,9 +30,6 @@ export function CategoryProductsRoute(props: ComponentProps<typeof LazyCategoryP
 }
 CategoryProductsRoute.displayName = 'CategoryProductsScreen';
 
-export const PRODUCT_DETAILS_SCREEN = 'ProductDetailsScreen';
-export const CATEGORY_PRODUCTS_SCREEN = 'CategoryProductsScreen';
-
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 export function installShopScreens(): void {
@@ -41,12 +38,11 @@ export function installShopScreens(): void {
       <ProductDetailsRoute productId={String(detailsId)} detailsName="" />
     ));
   }
-  registerNamedScreen(PRODUCT_DETAILS_SCREEN, (args) => (
-    <ProductDetailsRoute productId={text(args.productId)} detailsName={text(args.detailsName)} />
+  // Arguments as the registry's table names them: a product {id (text), name}, a category {id, name}.
+  registerNamedScreen(NamedScreen.productDetails, (args) => (
+    <ProductDetailsRoute productId={text(args.id)} detailsName={text(args.name)} />
   ));
-  registerNamedScreen(CATEGORY_PRODUCTS_SCREEN, (args) => (
-    <CategoryProductsRoute
-      categoryId={typeof args.categoryId === 'number' ? args.categoryId : Number(args.categoryId)}
-    />
+  registerNamedScreen(NamedScreen.categoryProducts, (args) => (
+    <CategoryProductsRoute categoryId={typeof args.id === 'number' ? args.id : Number(args.id)} />
   ));
 }

@@ -26,13 +26,30 @@ export function useElementSize(ref: RefObject<HTMLElement | null>): Size {
   return size;
 }
 
-/** The width of the screen (the viewport), updated on resize and rotation. */
-export function useScreenWidth(): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
+/** The size of the screen (the viewport), updated on resize and rotation. */
+export function useScreenSize(): Size {
+  const [size, setSize] = useState<Size>(() => ({ width: window.innerWidth, height: window.innerHeight }));
   useLayoutEffect(() => {
-    const update = () => setWidth(window.innerWidth);
+    const update = () =>
+      setSize((s) =>
+        s.width === window.innerWidth && s.height === window.innerHeight
+          ? s
+          : { width: window.innerWidth, height: window.innerHeight },
+      );
     window.addEventListener('resize', update);
     return () => window.removeEventListener('resize', update);
   }, []);
-  return width;
+  return size;
+}
+
+/** The width of the screen (the viewport), updated on resize and rotation. */
+export function useScreenWidth(): number {
+  return useScreenSize().width;
+}
+
+/** The top system inset (the status bar), as the page's safe area gives it; 0 where there is none. */
+export function topSafeAreaInset(): number {
+  const value = getComputedStyle(document.documentElement).getPropertyValue('--ion-safe-area-top');
+  const px = Number.parseFloat(value);
+  return Number.isFinite(px) ? px : 0;
 }

@@ -1,7 +1,7 @@
 // Draws a module glyph. The drawings of an icon set arrive in a small chunk of their own; until it is
 // there the glyph keeps its place as an empty box of its size.
 import { IonIcon } from '@ionic/react';
-import { ellipsisHorizontal, menu, open } from 'ionicons/icons';
+import { arrowUp, chevronForward, ellipsisHorizontal, menu, open } from 'ionicons/icons';
 import { type CSSProperties, useSyncExternalStore } from 'react';
 import { glyphArtName } from './glyphArt';
 import { MATERIAL_FAMILY, type ModuleGlyph } from './moduleIconTable';
@@ -20,7 +20,7 @@ const LOADERS: Readonly<Record<number, () => Promise<Drawings>>> = {
   8: () => import('./drawings/set8'),
 };
 
-const MATERIAL_DRAWINGS: Drawings = { menu, open, ellipsisHorizontal };
+const MATERIAL_DRAWINGS: Drawings = { menu, open, ellipsisHorizontal, chevronForward, arrowUp };
 
 const loaded = new Map<number, Drawings>();
 const loading = new Map<number, Promise<void>>();

@@ -2,7 +2,9 @@
 // that shows its module's meaning, in a look of its own per icon set. One code point of one family is
 // always one drawing, so modules that the table gives the same glyph look the same.
 import {
+  MATERIAL_ARROW_UPWARD,
   MATERIAL_FAMILY,
+  MATERIAL_KEYBOARD_ARROW_RIGHT,
   MATERIAL_MENU,
   MATERIAL_MORE_HORIZ,
   MATERIAL_OPEN_IN_NEW,
@@ -58,6 +60,8 @@ const MATERIAL_DRAWINGS: Readonly<Record<number, string>> = {
   [MATERIAL_MENU]: 'menu',
   [MATERIAL_OPEN_IN_NEW]: 'open',
   [MATERIAL_MORE_HORIZ]: 'ellipsisHorizontal',
+  [MATERIAL_KEYBOARD_ARROW_RIGHT]: 'chevronForward',
+  [MATERIAL_ARROW_UPWARD]: 'arrowUp',
 };
 
 const glyphKey = (family: string, codePoint: number) => `${family}:${codePoint.toString(16)}`;

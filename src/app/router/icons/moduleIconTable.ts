@@ -129,6 +129,8 @@ export const MATERIAL_FAMILY = 'MaterialIcons';
 export const MATERIAL_MENU = 0xe3dc;
 export const MATERIAL_OPEN_IN_NEW = 0xe45c;
 export const MATERIAL_MORE_HORIZ = 0xe402;
+export const MATERIAL_KEYBOARD_ARROW_RIGHT = 0xe355;
+export const MATERIAL_ARROW_UPWARD = 0xe0a0;
 
 export function materialGlyph(codePoint: number): ModuleGlyph {
   return { family: MATERIAL_FAMILY, codePoint, iconSet: 0 };

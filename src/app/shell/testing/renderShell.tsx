@@ -1,12 +1,14 @@
 // Test helper: the home shell as the app view holds it (provider container with preferences, telemetry
 // root, translations, Constants, the page stack), with fakes for everything outside the views.
 import { IonApp } from '@ionic/react';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react';
 import i18next from 'i18next';
 import { createStore, Provider } from 'jotai';
 import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { vi } from 'vitest';
+import { queryClientProvider } from '../../../core/api/queryClient';
 import { type AppInfo, defaultAppInfo } from '../../../core/config/appInfo';
 import { Lang, Module } from '../../../core/config/configModules';
 import { applyAppInfo } from '../../../core/config/currentConfiguration';
@@ -154,14 +156,16 @@ export async function renderWithShellScope(root: ReactElement, options: RenderSh
         >
           <Constants value={makeConstants(info.iconSet)}>
             <HomeShellServicesScope services={servicesOf(fakes)}>
-              <IonApp>
-                <AppNavStack
-                  root={root}
-                  onReady={(n) => (navigator = n ?? navigator)}
-                  renderPageError={renderPageErrorView}
-                />
-                <DialogHost />
-              </IonApp>
+              <QueryClientProvider client={store.get(queryClientProvider)}>
+                <IonApp>
+                  <AppNavStack
+                    root={root}
+                    onReady={(n) => (navigator = n ?? navigator)}
+                    renderPageError={renderPageErrorView}
+                  />
+                  <DialogHost />
+                </IonApp>
+              </QueryClientProvider>
             </HomeShellServicesScope>
           </Constants>
         </TelemetryRoot>

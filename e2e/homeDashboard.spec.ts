@@ -1,0 +1,197 @@
+// The home dashboard as a guest meets it: the configured sections in order, rows and wraps, the top bar
+// that takes colour as the list scrolls, rebuilds without requests, and where the tiles lead.
+import type { Page } from '@playwright/test';
+import { DEMO_EMAIL, DEMO_PASSWORD, logIn } from './support/accounts';
+import { expect, sandboxControl, test } from './support/sandbox';
+import { expectDashboard, openShell } from './support/shell';
+import { configureApp } from './support/startup';
+
+const dashboard = (page: Page) => page.getByRole('region', { name: 'Pulpit' });
+const back = (page: Page) => page.getByRole('button', { name: 'Wstecz' }).last();
+// The dashboard's own top bar, which lies over its list.
+const toolbar = (page: Page) => page.locator('.module-scaffold-behind > ion-header ion-toolbar');
+
+async function apiRequests(): Promise<number> {
+  const all = (await sandboxControl('requests')) as { path: string }[];
+  return all.filter((r) => r.path.startsWith('/api/')).length;
+}
+
+async function scrollDashboardTo(page: Page, offset: number): Promise<void> {
+  await dashboard(page)
+    .locator('ion-content')
+    .evaluate(async (content, y) => {
+      const list = await (content as HTMLIonContentElement).getScrollElement();
+      list.scrollTop = y;
+      list.dispatchEvent(new Event('scroll'));
+    }, offset);
+}
+
+test('a guest sees the sections in order, and the tiles and arrows open their pages', async ({
+  page,
+  pageErrors,
+}) => {
+  // The side drawer's pages show the module's top bar.
+  await openShell(page, { menuPosition: 1 });
+
+  // The named sections in the configuration's order ("name_visible" 1 only).
+  await expect(dashboard(page).getByRole('heading', { level: 2 })).toHaveText([
+    'Nasze lokale',
+    'Aktualności ze świata Mervane',
+    'Promocje tygodnia',
+    'Kupony dla Ciebie',
+    'Nagrody Klubu',
+    'Gazetki',
+    'Odkrywaj menu',
+  ]);
+
+  // "Nasze lokale" is a horizontal row: both venues on one line, the second past the screen's edge.
+  const first = await dashboard(page).getByRole('button', { name: 'Mervane Stare Miasto' }).boundingBox();
+  const second = await dashboard(page).getByRole('button', { name: 'Mervane Powiśle' }).boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  expect(first && second && Math.abs(first.y - second.y) < 1).toBe(true);
+  expect((second?.x ?? 0) + (second?.width ?? 0)).toBeGreaterThan(width);
+
+  // "Na skróty" wraps: three link tiles on the first line, the text and the scroll button below them.
+  const shortcuts = dashboard(page).getByRole('listitem').last();
+  const career = await shortcuts
+    .getByRole('button', { name: 'https://mervane.example/kariera' })
+    .boundingBox();
+  const up = await shortcuts.getByRole('button', { name: 'Przewiń na górę' }).boundingBox();
+  expect(career && up && up.y > career.y + career.height - 1).toBe(true);
+  expect(career && career.x + career.width <= width).toBe(true);
+
+  // Past the status bar the top bar takes the application colour; back at the top it is transparent.
+  const transparent = /--background: rgba\(0, 0, 0, 0\)/;
+  await expect(toolbar(page)).toHaveAttribute('style', transparent);
+  await scrollDashboardTo(page, 300);
+  await expect(toolbar(page)).toHaveAttribute('style', /--background: rgba\(255, 255, 255, 1\)/);
+  await expect(toolbar(page)).toHaveAttribute('style', /--color: rgba\(31, 31, 31, 1\)/);
+  await scrollDashboardTo(page, 0);
+  await expect(toolbar(page)).toHaveAttribute('style', transparent);
+  await expect(toolbar(page)).toHaveAttribute('style', /--color: rgba\(255, 255, 255, 1\)/);
+
+  // The scroll-to-top button brings the list back to the top.
+  await shortcuts.getByRole('button', { name: 'Przewiń na górę' }).click();
+  await expect
+    .poll(() =>
+      dashboard(page)
+        .locator('ion-content')
+        .evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTop),
+    )
+    .toBe(0);
+
+  // A venue tile opens the venue's details; its map button the venue's position.
+  await dashboard(page).getByRole('button', { name: 'Mervane Stare Miasto' }).click();
+  await expect(page.getByRole('heading', { name: 'Mervane Stare Miasto', level: 1 })).toBeVisible();
+  await back(page).click();
+  await expectDashboard(page);
+  // The second venue sends its coordinates as texts.
+  await dashboard(page)
+    .getByRole('button', { name: 'Mervane Powiśle' })
+    .getByRole('button', { name: 'Pokaż na mapie' })
+    .click();
+  const map = page.getByRole('region', { name: 'Mapa położenia' });
+  await expect(map).toBeVisible();
+  await expect(map.locator('[data-marker-id="Mervane Powiśle"]')).toHaveCount(1);
+  await back(page).click();
+  await expect(map).toHaveCount(0);
+
+  // A link tile with target 0 opens its address in the in-app page.
+  await shortcuts.getByRole('button', { name: 'https://mervane.example/kariera' }).click();
+  await expect(page.locator('iframe.kit-web-frame')).toHaveAttribute(
+    'src',
+    'https://mervane.example/kariera',
+  );
+  await back(page).click();
+
+  // The arrow of "Nasze lokale" opens module 3's page, titled with the section's name.
+  await dashboard(page).getByRole('button', { name: 'Pokaż wszystko: Nasze lokale' }).click();
+  await expect(page.getByRole('heading', { name: 'Nasze lokale', level: 1 })).toBeVisible();
+  await back(page).click();
+  await expectDashboard(page);
+
+  // A guest's welcome tile offers the login.
+  await scrollDashboardTo(page, 0);
+  await dashboard(page).getByRole('button', { name: 'Zaloguj się' }).first().click();
+  await expect(page.getByText('Witaj w')).toBeVisible();
+  await page.getByRole('button', { name: 'Pomiń logowanie' }).click();
+
+  // A reward above the guest's status opens the join panel; an open one asks for a login.
+  await dashboard(page).getByRole('button', { name: 'Kolacja z szefem kuchni' }).click();
+  await expect(
+    page.getByText('Ta nagroda jest dostępna dla członków klubu z wyższym statusem.'),
+  ).toBeVisible();
+  await back(page).click();
+  await dashboard(page).getByRole('button', { name: 'Kubek Mervane' }).click();
+  await expect(page.getByRole('button', { name: 'Zaloguj się' }).last()).toBeVisible();
+  await back(page).click();
+  await expectDashboard(page);
+  expect(pageErrors).toEqual([]);
+});
+
+test('pull-to-refresh and the retry rebuild from the loaded configuration, without a request', async ({
+  page,
+}) => {
+  await openShell(page, { menuPosition: 0 });
+  const before = await apiRequests();
+  await dashboard(page)
+    .locator('ion-refresher')
+    .evaluate((refresher) => {
+      refresher.addEventListener('ionRefresh', () => {
+        (window as unknown as { refreshed: boolean }).refreshed = true;
+      });
+    });
+  // A pull from the top of the list.
+  const box = await dashboard(page).boundingBox();
+  const x = (box?.x ?? 0) + (box?.width ?? 0) / 2;
+  const y = (box?.y ?? 0) + 80;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 20; i++) await page.mouse.move(x, y + i * 25);
+  await page.mouse.up();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { refreshed?: boolean }).refreshed))
+    .toBe(true);
+  await expectDashboard(page);
+  expect(await apiRequests()).toBe(before);
+
+  // A configuration without a dashboard list shows the error view; its retry reads it again, locally.
+  await configureApp({}, { dashboard: null });
+  await page.reload();
+  const retry = page.getByRole('button', { name: 'Spróbuj ponownie' });
+  await expect(retry).toBeVisible();
+  const beforeRetry = await apiRequests();
+  await retry.click();
+  await expect(retry).toBeVisible();
+  expect(await apiRequests()).toBe(beforeRetry);
+});
+
+test('a member logs in from the welcome tile and sees their name, points and status', async ({
+  page,
+  pageErrors,
+}) => {
+  await openShell(page, { menuPosition: 0 });
+  await dashboard(page).getByRole('button', { name: 'Zaloguj się' }).first().click();
+  await logIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+
+  const welcome = dashboard(page).getByRole('listitem').first();
+  await expect(welcome).toContainText('Witaj');
+  await expect(welcome).toContainText('Anna');
+  await expect(welcome).toContainText('1250');
+  const points = dashboard(page).getByRole('listitem').nth(1);
+  await expect(points).toContainText('1250 pkt');
+  await expect(points).toContainText('Złoty');
+  await expect(dashboard(page).getByRole('button', { name: 'Zaloguj się' })).toHaveCount(0);
+
+  // The open reward now opens its details; the one above the member's status still the join panel.
+  await dashboard(page).getByRole('button', { name: 'Kubek Mervane' }).click();
+  await expect(page.getByRole('heading', { name: 'Kubek Mervane' })).toBeVisible();
+  await back(page).click();
+  await dashboard(page).getByRole('button', { name: 'Kolacja z szefem kuchni' }).click();
+  await expect(
+    page.getByText('Ta nagroda jest dostępna dla członków klubu z wyższym statusem.'),
+  ).toBeVisible();
+  await back(page).click();
+  await expectDashboard(page);
+  expect(pageErrors).toEqual([]);
+});

@@ -1,0 +1,105 @@
+// The home dashboard (module 18): the configured sections top to bottom, under a top bar that takes the
+// application colour once the list has scrolled past the status bar and turns transparent at the top.
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useAtomValue, useStore } from 'jotai';
+import { type CSSProperties, type ReactNode, useCallback, useRef } from 'react';
+import { parseHexColor } from '../../../core/config/colors';
+import { currentAppInfo } from '../../../core/config/currentConfiguration';
+import { logMessage } from '../../../core/log';
+import { type ScreenView, useScreenViewEvent } from '../../../core/telemetry/screenEvents';
+import { LoadingView, queryAsyncValue } from '../../../ui/feedback/asyncValue';
+import { ErrorRetryView } from '../../../ui/feedback/ErrorRetryView';
+import type { AppTopBarKey } from '../../../ui/layout/AppTopBar';
+import { topSafeAreaInset, useScreenSize } from '../../../ui/lifecycle/useElementSize';
+import { currentUserIdProvider } from '../../account/session/userSession';
+import {
+  dashboardSectionsProvider,
+  invalidateDashboardSections,
+  refreshDashboardOnPull,
+} from './dashboardSections';
+import { SectionView } from './SectionView';
+import { animateScrollTo } from './scrollAnimation';
+import { sectionBaseHeight } from './sectionLayout';
+import './homeDashboard.css';
+
+const SCREEN_VIEW: ScreenView = { moduleName: 'Pulpit', moduleId: 18 };
+const TRANSPARENT = 0x00000000;
+const DEFAULT_BASIC = '#F1F1F1';
+
+/** The top bar's colours for a scroll offset: coloured past the status bar, transparent at the top. */
+export function recolourTopBar(barKey: AppTopBarKey | undefined, offset: number, topInset: number): void {
+  if (!barKey) return;
+  const info = currentAppInfo();
+  const application = parseHexColor(info.colorApplication ?? '');
+  if (offset > topInset) {
+    barKey.setBackgroundColor(application);
+    barKey.setForegroundColor(parseHexColor(info.colorBasic ?? DEFAULT_BASIC));
+  } else {
+    barKey.setBackgroundColor(TRANSPARENT);
+    barKey.setForegroundColor(application);
+  }
+}
+
+export interface HomeDashboardScreenProps {
+  readonly barKey?: AppTopBarKey;
+  /** The module's title, the dashboard's name for assistive technology. */
+  readonly title: string;
+}
+
+export function HomeDashboardScreen({ barKey, title }: HomeDashboardScreenProps) {
+  logMessage('DashboardFragment build');
+  const store = useStore();
+  const client = useQueryClient();
+  useScreenViewEvent(SCREEN_VIEW, useAtomValue(currentUserIdProvider));
+  const sections = queryAsyncValue(useQuery(dashboardSectionsProvider(store)));
+  const screen = useScreenSize();
+  const topInset = topSafeAreaInset();
+  const content = useRef<HTMLIonContentElement>(null);
+
+  const refresh = useCallback(() => invalidateDashboardSections(client), [client]);
+  const scrollToTop = useCallback(() => {
+    void content.current?.getScrollElement().then((list) => animateScrollTo(list, 0, 1000));
+  }, []);
+
+  let body: ReactNode;
+  if (sections.status === 'loading') body = <LoadingView />;
+  else if (sections.status === 'error') body = <ErrorRetryView onRetry={refresh} />;
+  else {
+    body = (
+      <IonContent
+        ref={content}
+        scrollEvents
+        onIonScroll={(e) => recolourTopBar(barKey, e.detail.scrollTop, topInset)}
+        style={{ '--background': 'transparent' } as CSSProperties}
+      >
+        <IonRefresher
+          slot="fixed"
+          pullFactor={0.5}
+          onIonRefresh={(e) => void refreshDashboardOnPull(client).then(() => e.detail.complete())}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <ul className="home-dashboard-list">
+          {sections.data.map((section, i) => (
+            // The configuration gives sections no ids; their order is their identity.
+            // biome-ignore lint/suspicious/noArrayIndexKey: see above
+            <li key={i} className="home-dashboard-item">
+              <SectionView
+                section={section}
+                baseHeight={sectionBaseHeight(screen.height, topInset, section)}
+                refresh={refresh}
+                scrollToTop={scrollToTop}
+              />
+            </li>
+          ))}
+        </ul>
+      </IonContent>
+    );
+  }
+  return (
+    <section className="home-dashboard" aria-label={title}>
+      {body}
+    </section>
+  );
+}
