@@ -69,52 +69,51 @@ export function VenueTileSection({ element, section, height }: TileProps) {
     if (!position) return;
     void navigator.push(<LocationPinMapRoute position={position} title={name} />, 'LocationPinMap');
   };
+  // The map button lies over the tile rather than inside it: one control may not hold another.
   return (
-    <DashboardSectionFrame element={element} section={section} height={height} onTap={open} label={name}>
-      <TwoBlocks
-        shares={[1, 1]}
-        upper={
-          <AppCard radius={element.radius ?? 0} shadow={0} color="transparent">
-            <div style={{ height: '100%' }} className="dashboard-tile-fill">
-              <RemoteImage address={parameter?.localImgUrl} fit="cover" />
-            </div>
-          </AppCard>
-        }
-        lower={
-          <div className="dashboard-venue-info">
-            <div style={{ flex: 1, padding: '0 8px', display: 'flex', alignItems: 'center' }}>
-              <div style={{ width: '100%', aspectRatio: '1', maxHeight: '100%' }}>
-                <RemoteImage address={parameter?.localLogoUrl} fit="cover" />
+    <div className="dashboard-venue-tile">
+      <DashboardSectionFrame element={element} section={section} height={height} onTap={open}>
+        <TwoBlocks
+          shares={[1, 1]}
+          upper={
+            <AppCard radius={element.radius ?? 0} shadow={0} color="transparent">
+              <div style={{ height: '100%' }} className="dashboard-tile-fill">
+                <RemoteImage address={parameter?.localImgUrl} fit="cover" />
               </div>
-            </div>
-            <div style={{ flex: 2, display: 'flex', minWidth: 0 }}>
-              <div className="dashboard-venue-divider" />
-              <div className="dashboard-venue-text">
-                <p className="dashboard-lines dashboard-lines-1" style={{ fontWeight: 700, margin: 0 }}>
-                  {name}
-                </p>
-                <div style={{ flex: 1, minHeight: 0, overflow: 'hidden', fontWeight: 300 }}>
-                  <LinkifiedHtmlText text={parameter?.localContact ?? ''} fontSize={14} compactParagraphs />
+            </AppCard>
+          }
+          lower={
+            <div className="dashboard-venue-info">
+              <div style={{ flex: 1, padding: '0 8px', display: 'flex', alignItems: 'center' }}>
+                <div style={{ width: '100%', aspectRatio: '1', maxHeight: '100%' }}>
+                  <RemoteImage address={parameter?.localLogoUrl} fit="cover" />
                 </div>
               </div>
-              <button
-                type="button"
-                className="dashboard-venue-pin"
-                aria-label={t('localDetailsView.showOnMap')}
-                onClick={(event) => {
-                  // The tile under the button opens the details.
-                  event.stopPropagation();
-                  openMap();
-                }}
-                onKeyDown={(event) => event.stopPropagation()}
-              >
-                <PinPicture />
-              </button>
+              <div style={{ flex: 2, display: 'flex', minWidth: 0 }}>
+                <div className="dashboard-venue-divider" />
+                <div className="dashboard-venue-text">
+                  <p className="dashboard-lines dashboard-lines-1" style={{ fontWeight: 700, margin: 0 }}>
+                    {name}
+                  </p>
+                  <div style={{ flex: 1, minHeight: 0, overflow: 'hidden', fontWeight: 300 }}>
+                    <LinkifiedHtmlText text={parameter?.localContact ?? ''} fontSize={14} compactParagraphs />
+                  </div>
+                </div>
+              </div>
             </div>
-          </div>
-        }
-      />
-    </DashboardSectionFrame>
+          }
+        />
+      </DashboardSectionFrame>
+      <button
+        type="button"
+        className="dashboard-venue-pin"
+        style={{ right: Math.max(0, element.margin ?? 0), bottom: Math.max(0, element.margin ?? 0) }}
+        aria-label={t('localDetailsView.showOnMap')}
+        onClick={openMap}
+      >
+        <PinPicture />
+      </button>
+    </div>
   );
 }
 
