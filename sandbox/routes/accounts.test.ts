@@ -179,3 +179,36 @@ describe('card assignment and favourite venue', () => {
     expect((await post('/api/user/info', {}, { token })).body?.fav_object).toBe('102');
   });
 });
+
+describe('points history and the member control', () => {
+  it('lists the operations of the member for a bearer token and refuses without one', async () => {
+    expect((await post('/api/user/history', {})).status).toBe(401);
+    const { token } = (await control('auth/token', {})) as { token: string };
+    const res = await fetch(`${sandbox.url}/api/user/history/app_id/${SANDBOX_APP_ID}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: '{}',
+    });
+    expect(res.status).toBe(200);
+    const items = (await res.json()) as Record<string, unknown>[];
+    expect(items.map((i) => i.type)).toEqual([2, 1, 10, 17, 2]);
+    expect(items.find((i) => i.id === 57)).not.toHaveProperty('name');
+    expect(items.some((i) => !('points' in i))).toBe(true);
+  });
+
+  it('merges a given "info" into the member record, and a bad one changes nothing', async () => {
+    const email = 'anna.demo@example.com';
+    expect(await control('accounts/member', { email, info: { points: 4000, status: 3 } })).toMatchObject({
+      points: 4000,
+      status: 3,
+      name: 'Anna',
+    });
+    const refused = await fetch(`${sandbox.url}/__control/accounts/member`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, info: [1] }),
+    });
+    expect(refused.status).toBe(400);
+    expect(await control('accounts/member', { email })).toMatchObject({ points: 4000 });
+  });
+});

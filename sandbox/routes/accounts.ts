@@ -1,5 +1,5 @@
 // The account commands over the member store of auth.ts: e-mail login, Facebook sign-in, registration,
-// password reset, card assignment and the favourite venue. Each checks what the platform checks and
+// password reset, card assignment, the favourite venue and the member's points history. Each checks what the platform checks and
 // refuses with the statuses the app's screens know.
 import { SANDBOX_APP_ID } from '../constants';
 import { type Handler, ok, type Reply, type RequestContext, type Router, refuse } from '../http';
@@ -247,6 +247,15 @@ const favouriteVenue = memberOnly((ctx, member) => {
   return done();
 });
 
+/** The member's point operations, newest first, as the fixture holds them per member id. */
+const accountHistory = memberOnly((ctx, member) => {
+  const body = ctx.body;
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    return badRequest('the body must be a map');
+  const histories = ctx.state.fixture<{ histories: Record<string, unknown[]> }>('history').histories;
+  return ok(histories[String(member.info.user_id)] ?? []);
+});
+
 export function registerAccountRoutes(router: Router, state: SandboxState): void {
   state.onReset(() => {
     state.extras.set('accounts', {
@@ -265,6 +274,7 @@ export function registerAccountRoutes(router: Router, state: SandboxState): void
   router.postWithoutAppId('/api/auth/password/reset', resetPassword);
   router.post('/api/user/card/assign', assignCard);
   router.post('/api/auth/user/fav/local', favouriteVenue);
+  router.post('/api/user/history', accountHistory);
 
   // Test controls: open a new member's activation link, and run out of card numbers for new members.
   const control = (name: string, handler: Handler) => router.control(`accounts/${name}`, handler);
@@ -281,9 +291,17 @@ export function registerAccountRoutes(router: Router, state: SandboxState): void
     accountsArea(ctx.state).cardNumbersExhausted = exhausted;
     return ok({ exhausted });
   });
+  // Reads a member's record; a given "info" is merged into it first (points, status...).
   control('member', (ctx) => {
     const email = textField(ctx.body, 'email');
     const member = email ? memberByEmail(ctx.state, email) : undefined;
-    return member ? ok(member.info) : { status: 404, body: { error: 'no such member' } };
+    if (!member) return { status: 404, body: { error: 'no such member' } };
+    const info = (ctx.body as { info?: unknown } | undefined)?.info;
+    if (info !== undefined) {
+      if (typeof info !== 'object' || info === null || Array.isArray(info))
+        return { status: 400, body: { error: 'info must be a map' } };
+      Object.assign(member.info, info);
+    }
+    return ok(member.info);
   });
 }

@@ -9,6 +9,7 @@ import { registerMediaRoutes } from './media';
 import { registerPointsCodeRoutes } from './pointsCodes';
 import { registerPreLoginRoutes } from './preLogin';
 import { registerReceiptRoutes } from './receipts';
+import { registerRewardRoutes } from './rewards';
 import { registerShopRoutes } from './shop';
 import { registerStoreListingRoutes } from './storeListing';
 import { registerTelemetryRoutes } from './telemetry';
@@ -31,4 +32,5 @@ export function registerRoutes(router: Router, state: SandboxState): void {
   registerShopRoutes(router, state);
   registerContentRoutes(router, state);
   registerTpaySignerRoutes(router, state);
+  registerRewardRoutes(router, state);
 }

@@ -11,6 +11,7 @@ import { installAccountScreens } from '../features/account/installAccountScreens
 import { installAccountSession } from '../features/account/session/installSession';
 import { installContentScreens } from '../features/content/installContentScreens';
 import { installReceipts } from '../features/receipts/installReceipts';
+import { installRewardScreens } from '../features/rewards/installRewardScreens';
 import { installShopScreens } from '../features/shop/installShopScreens';
 import { installVenueScreens } from '../features/venues/installVenueScreens';
 import { navigatorKeyProvider } from '../navigation/navigator';
@@ -63,6 +64,7 @@ export async function prepareApp(platform: StartupPlatform): Promise<StartedApp>
   installVenueScreens();
   // A login or logout drops the previous member's kept messages.
   installContentScreens(store);
+  installRewardScreens();
   return { store, preferences };
 }
 

@@ -2,6 +2,12 @@
 // here when it lands (behind React.lazy where start-up does not need it); until then its module shows
 // the router's plain page titled with the module's name.
 import { type ComponentType, createElement, lazy, type ReactElement, Suspense } from 'react';
+import {
+  CouponsModuleBody,
+  RewardsModuleBody,
+  VouchersModuleBody,
+} from '../../features/rewards/rewardRoutes';
+import { accountHistoryModuleBody, profileModuleBody, userCardModuleBody } from './accountModuleBodies';
 import type { FeatureScreenFactory } from './featureScreenArgs';
 import { helpModuleBody } from './helpModuleBody';
 import { qrRewardsModuleBody } from './qrRewardsModuleBody';
@@ -27,13 +33,19 @@ function lazyBody(screen: ComponentType): ReactElement {
 
 export const FEATURE_SCREENS: Readonly<Partial<Record<number, FeatureScreenFactory>>> = {
   8: () => lazyBody(SocialMediaScreen),
+  10: () => createElement(CouponsModuleBody),
   12: () => lazyBody(NotificationsScreen),
   13: helpModuleBody,
   16: productsModuleBody,
   17: promotionsModuleBody,
+  20: userCardModuleBody,
+  21: profileModuleBody,
   31: subsitesModuleBody,
   32: scanReceiptsModuleBody,
+  33: () => createElement(RewardsModuleBody),
+  37: () => createElement(VouchersModuleBody),
   39: qrRewardsModuleBody,
+  1001: accountHistoryModuleBody,
 };
 
 /** The messages page opened from the profile's top bar. */

@@ -94,35 +94,31 @@ export function storedCouponToListItem(row: CouponListItemDb): CouponListItem {
   return CouponListItem.create({ ...rest, idCoupon: id });
 }
 
-/** A reward's row and its tags; the description, pickup and delivery flags and the order fields stay out. */
-export function rewardToStored(item: RewardListItem): { row: RewardListItemDb; tags: RewardTagDb[] } {
-  const tags = (item.tags ?? []).map((t) => ({ id: requireId(t.id, 'RewardTag'), name: t.name }));
+/**
+ * A reward's row with its own tags (a tag without id is left out); the description, pickup and delivery
+ * flags and the order fields stay out.
+ */
+export function rewardToStored(item: RewardListItem): RewardListItemDb {
+  const tags: RewardTagDb[] = (item.tags ?? []).flatMap((t) =>
+    t.id === null ? [] : [{ id: t.id, name: t.name }],
+  );
   return {
-    row: {
-      id: requireId(item.id, 'RewardListItem'),
-      name: item.name,
-      description: null,
-      points: item.points,
-      validTill: item.validTill,
-      quantityLeft: item.quantityLeft,
-      image: item.image,
-      status: item.status,
-      selfPickup: null,
-      delivery: null,
-      tags: tags.map((t) => t.id),
-    },
+    id: requireId(item.id, 'RewardListItem'),
+    name: item.name,
+    description: null,
+    points: item.points,
+    validTill: item.validTill,
+    quantityLeft: item.quantityLeft,
+    image: item.image,
+    status: item.status,
+    selfPickup: null,
+    delivery: null,
     tags,
   };
 }
 
-export function rewardFromStored(
-  row: RewardListItemDb,
-  tagsById: ReadonlyMap<number, RewardTagDb>,
-): RewardListItem {
-  const tags = row.tags.flatMap((id) => {
-    const tag = tagsById.get(id);
-    return tag ? [RewardTag.create({ id: tag.id, name: tag.name })] : [];
-  });
+export function rewardFromStored(row: RewardListItemDb): RewardListItem {
+  const tags = row.tags.map((tag) => RewardTag.create({ id: tag.id, name: tag.name }));
   return RewardListItem.create({
     id: row.id,
     name: row.name,

@@ -9,7 +9,6 @@ import {
   type NotificationListItemDb,
   offlineSchemas,
   type RewardListItemDb,
-  type RewardTagDb,
 } from './offlineSchemas';
 
 export const OFFLINE_DATABASE_NAME = 'offline_lists';
@@ -20,7 +19,6 @@ export type OfflineDatabase = Dexie & {
   NewsletterListItemDb: Table<NewsletterListItemDb, number>;
   CouponListItemDb: Table<CouponListItemDb, number>;
   RewardListItemDb: Table<RewardListItemDb, number>;
-  RewardTagDb: Table<RewardTagDb, number>;
   FacilityOfferDetailsDb: Table<FacilityOfferDetailsDb, number>;
 };
 
@@ -29,7 +27,11 @@ export function openOfflineDatabase(name: string = OFFLINE_DATABASE_NAME): Offli
   const db = new Dexie(name) as OfflineDatabase;
   const stores: Record<string, string> = {};
   for (const s of offlineSchemas) if (s.primaryKey) stores[s.name] = s.primaryKey;
-  db.version(1).stores(stores);
+  // Version 1 kept reward tags in a table of their own; they now live inside their reward's row.
+  db.version(1).stores({ ...stores, RewardTagDb: 'id' });
+  db.version(2)
+    .stores({ ...stores, RewardTagDb: null })
+    .upgrade((tx) => tx.table('RewardListItemDb').clear());
   return db;
 }
 

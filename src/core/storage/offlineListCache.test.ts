@@ -10,7 +10,12 @@ import { RewardListItem, RewardTag } from '../../models/rewards';
 import { localeProvider } from '../config/locale';
 import { MissingStoredIdError } from './offlineConversions';
 import { databaseInstanceProvider, type OfflineDatabase, openOfflineDatabase } from './offlineDatabase';
-import { OfflineListCache, offlineListCacheProvider, saveCouponsToStore } from './offlineListCache';
+import {
+  OfflineListCache,
+  offlineListCacheProvider,
+  saveCouponsToStore,
+  saveRewardsToStore,
+} from './offlineListCache';
 import { offlineSchemas } from './offlineSchemas';
 
 let opened: OfflineDatabase[] = [];
@@ -113,20 +118,30 @@ describe('stored lists', () => {
     expect((await cache.readCachedCoupons()).map((c) => c.idCoupon)).toEqual([1, 2]);
   });
 
-  it('stores a tag shared by two rewards once and never deletes tags', async () => {
+  it('gives each reward back its own tag names when two rewards share a tag id', async () => {
     const cache = freshCache();
     await cache.replaceCachedRewards([
       RewardListItem.create({ id: 1, tags: [tag5] }),
       RewardListItem.create({ id: 2, tags: [RewardTag.create({ id: 5, name: 'Kawy' })], orderStatus: 3 }),
     ]);
-    expect(await cache.db.RewardTagDb.toArray()).toEqual([{ id: 5, name: 'Kawy' }]);
     const [first, second] = await cache.readCachedRewards();
-    expect(first.tags?.[0].name).toBe('Kawy');
+    expect(first.tags?.map((t) => t.name)).toEqual(['Napoje']);
+    expect(second.tags?.map((t) => t.name)).toEqual(['Kawy']);
     expect(second.orderStatus).toBeNull();
 
     await cache.replaceCachedRewards([RewardListItem.create({ id: 3 })]);
-    expect(await cache.db.RewardTagDb.count()).toBe(1);
     expect((await cache.readCachedRewards()).map((r) => r.id)).toEqual([3]);
+  });
+
+  it('leaves tags without an id and rewards without an id out of the copy', async () => {
+    const cache = freshCache();
+    await saveRewardsToStore(cache, [
+      RewardListItem.create({ id: 1, tags: [RewardTag.create({ name: 'Bez id' }), tag5] }),
+      RewardListItem.create({ name: 'Bez id' }),
+    ]);
+    const stored = await cache.readCachedRewards();
+    expect(stored.map((r) => r.id)).toEqual([1]);
+    expect(stored[0].tags?.map((t) => t.id)).toEqual([5]);
   });
 });
 

@@ -24,7 +24,6 @@ import {
   storedCouponToListItem,
 } from './offlineConversions';
 import { databaseInstanceProvider, type OfflineDatabase } from './offlineDatabase';
-import type { RewardTagDb } from './offlineSchemas';
 
 export class OfflineListCache {
   constructor(readonly db: OfflineDatabase) {}
@@ -57,27 +56,13 @@ export class OfflineListCache {
     await this.replaceAll(this.db.CouponListItemDb, items.map(couponToStored));
   }
 
-  async readCachedRewards(): Promise<RewardListItem[]> {
-    const db = this.db;
-    return db.transaction('r', db.RewardListItemDb, db.RewardTagDb, async () => {
-      const rows = await db.RewardListItemDb.toArray();
-      const ids = [...new Set(rows.flatMap((r) => r.tags))];
-      const tags = (await db.RewardTagDb.bulkGet(ids)).filter((t): t is RewardTagDb => t !== undefined);
-      const byId = new Map(tags.map((t) => [t.id, t]));
-      return rows.map((r) => rewardFromStored(r, byId));
-    });
+  readCachedRewards(): Promise<RewardListItem[]> {
+    return this.readAll(this.db.RewardListItemDb, rewardFromStored);
   }
 
-  /** Tags are written once per id (the last one listed wins) and never deleted. */
+  /** Each reward keeps its own tags, so every reward reads back the names it was stored with. */
   async replaceCachedRewards(items: readonly RewardListItem[]): Promise<void> {
-    const stored = items.map(rewardToStored);
-    const tags = new Map(stored.flatMap((s) => s.tags).map((t) => [t.id, t]));
-    const db = this.db;
-    await db.transaction('rw', db.RewardListItemDb, db.RewardTagDb, async () => {
-      await db.RewardListItemDb.clear();
-      await db.RewardTagDb.bulkPut([...tags.values()]);
-      await db.RewardListItemDb.bulkPut(stored.map((s) => s.row));
-    });
+    await this.replaceAll(this.db.RewardListItemDb, items.map(rewardToStored));
   }
 
   async readStoredOfferDetails(offerId: number): Promise<FacilityOfferDetails | null> {
@@ -111,6 +96,14 @@ export const offlineListCacheProvider = atom((get) => {
   get(localeProvider);
   return new OfflineListCache(get(databaseInstanceProvider));
 });
+
+/** The save step of the reward list: only rewards with an id are kept offline, in their order. */
+export async function saveRewardsToStore(
+  cache: OfflineListCache,
+  items: readonly RewardListItem[],
+): Promise<void> {
+  await cache.replaceCachedRewards(items.filter((r) => r.id !== null));
+}
 
 /** The save step of the coupon list: only coupons with an id are kept offline, in their order. */
 export async function saveCouponsToStore(

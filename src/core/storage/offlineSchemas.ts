@@ -53,8 +53,8 @@ export interface RewardListItemDb {
   status: number | null;
   selfPickup: number | null;
   delivery: number | null;
-  /** Links to `RewardTagDb` rows by id; a tag is stored once and shared by every reward that has it. */
-  tags: number[];
+  /** The reward's own tags, embedded: two rewards may name the same tag id differently. */
+  tags: RewardTagDb[];
 }
 
 export interface RewardTagDb {
@@ -164,7 +164,7 @@ export const RewardListItemDbSchema = schema<RewardListItemDb>('RewardListItemDb
   tags: [],
 }));
 
-export const RewardTagDbSchema = schema<RewardTagDb>('RewardTagDb', 'id', () => ({ id: 0, name: null }));
+export const RewardTagDbSchema = schema<RewardTagDb>('RewardTagDb', null, () => ({ id: 0, name: null }));
 
 export const FacilityOfferDetailsDbSchema = schema<FacilityOfferDetailsDb>(
   'FacilityOfferDetailsDb',

@@ -1,13 +1,17 @@
 // Hands the login screen to the two places that open it without knowing this feature: the guest
-// prompts (`openLoginScreen`) and the forced logout of the API client.
+// prompts (`openLoginScreen`) and the forced logout of the API client; and the account history to the
+// member card's shortcuts.
 import { sessionBridgeProvider } from '../../core/api/sessionBridge';
 import { logMessage } from '../../core/log';
-import { registerLoginScreen } from '../../navigation/registry';
+import { registerCardShortcut, registerLoginScreen } from '../../navigation/registry';
+import { AccountHistoryPageRoute } from './cardRoutes';
 import { LoginScreenRoute } from './loginRoute';
+import { HISTORY_SHORTCUT } from './memberCard/cardShortcuts';
 import type { Store } from './session/store';
 
 export function installAccountScreens(store: Store): void {
   registerLoginScreen(() => <LoginScreenRoute />);
+  registerCardShortcut(HISTORY_SHORTCUT, () => <AccountHistoryPageRoute />);
   store.get(sessionBridgeProvider).setLoginScreenOpener((navigator) => {
     navigator.push(<LoginScreenRoute />, 'LoginScreen').catch((e: unknown) => {
       logMessage(`login screen not shown after the logout: ${String(e)}`);

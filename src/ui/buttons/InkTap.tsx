@@ -10,9 +10,11 @@ export interface InkTapOverlayProps {
   readonly label?: string;
   /** The default highlight on focus and hover; without it only the ripple shows. */
   readonly highlight?: boolean;
+  /** For toggles (filter chips): whether the toggle is on. */
+  readonly pressed?: boolean;
 }
 
-export function InkTapOverlay({ onTap, children, label, highlight = false }: InkTapOverlayProps) {
+export function InkTapOverlay({ onTap, children, label, highlight = false, pressed }: InkTapOverlayProps) {
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.key !== 'Enter' && e.key !== ' ') return;
     e.preventDefault();
@@ -24,6 +26,7 @@ export function InkTapOverlay({ onTap, children, label, highlight = false }: Ink
       role="button"
       tabIndex={0}
       aria-label={label}
+      aria-pressed={pressed}
       className={`ink-tap ion-activatable${highlight ? ' ink-tap-highlight' : ''}`}
       onClick={onTap}
       onKeyDown={onKeyDown}

@@ -1,0 +1,80 @@
+// The account history against the sandbox: the member's entries in reply order, the guest's join
+// prompt, and a failed refresh that replaces the list by the error view.
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { callControl } from '../../../../sandbox/testSandbox';
+import { ApiClient, apiClientProvider } from '../../../core/api/apiClient';
+import { queryClientProvider } from '../../../core/api/queryClient';
+import { sessionBridgeProvider } from '../../../core/api/sessionBridge';
+import { buildAppConfig } from '../../../core/config/appConfig';
+import { renderKit } from '../../../ui/testing/renderKit';
+import { setAuthenticated } from '../session/authState';
+import type { SessionHarness } from '../session/testing/sessionHarness';
+import { refreshUserInfo } from '../session/userInfo';
+import { accountHarness, requestsTo, startAccountSandbox } from '../testing/accountHarness';
+import { AccountHistoryScreen } from './AccountHistoryScreen';
+import { ACCOUNT_HISTORY_PATH, refreshAccountHistory } from './accountHistory';
+
+const ctx = startAccountSandbox();
+
+function renderHistory(h: SessionHarness) {
+  return renderKit(<AccountHistoryScreen />, {
+    store: h.store,
+    inStack: true,
+    around: (content) => (
+      <QueryClientProvider client={h.store.get(queryClientProvider)}>{content}</QueryClientProvider>
+    ),
+  });
+}
+
+async function member() {
+  const h = await accountHarness(ctx.sandbox);
+  const { token } = (await callControl(ctx.sandbox, 'auth/token')) as { token: string };
+  await setAuthenticated(h.store, token);
+  await refreshUserInfo(h.store);
+  return h;
+}
+
+describe('account history', () => {
+  it('a guest sees the join prompt and nothing is asked', async () => {
+    renderHistory(await accountHarness(ctx.sandbox));
+    expect(await screen.findByRole('button', { name: 'Zaloguj się' })).toBeInTheDocument();
+    expect(requestsTo(ctx.sandbox, ACCOUNT_HISTORY_PATH)).toHaveLength(0);
+  });
+
+  it("lists the member's entries in reply order, posting {}", async () => {
+    renderHistory(await member());
+    const list = await screen.findByRole('list', { name: 'Historia konta' });
+    expect(
+      within(list)
+        .getAllByRole('heading')
+        .map((h) => h.textContent),
+    ).toEqual([
+      'Zakup w Mervane Kraków',
+      'Nagroda: kawa',
+      'Punkty za ankietę',
+      'Aktualizacja statusu',
+      '#57',
+    ]);
+    expect(within(list).getByRole('article', { name: 'Aktualizacja statusu' })).toHaveTextContent('0 pkt');
+    expect(within(list).getByRole('article', { name: 'Nagroda: kawa' })).toHaveTextContent('Wymiana punktów');
+    expect(requestsTo(ctx.sandbox, ACCOUNT_HISTORY_PATH).map((r) => r.body)).toEqual([{}]);
+  });
+
+  it('a refresh that fails replaces the list by the error view', async () => {
+    const h = await member();
+    renderHistory(h);
+    await screen.findByRole('list', { name: 'Historia konta' });
+    h.store.set(
+      apiClientProvider,
+      new ApiClient(
+        buildAppConfig({ VITE_API_BASE_URL: 'http://127.0.0.1:9' }),
+        h.store.get(sessionBridgeProvider),
+      ),
+    );
+    await act(() => refreshAccountHistory(h.store, 1001));
+    expect(await screen.findByRole('button', { name: 'Spróbuj ponownie' })).toBeInTheDocument();
+    expect(screen.queryByRole('list', { name: 'Historia konta' })).toBeNull();
+  });
+});

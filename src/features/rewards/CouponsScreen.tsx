@@ -1,0 +1,208 @@
+// The coupon catalogue (module 10) and, with `myCoupons`, the member's ordered coupons: tag chips over a
+// two-column grid. A coupon the member's status does not open stays in the grid, greyed, and opens the
+// join-VIP panel instead of its details.
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useAtom, useAtomValue, useStore } from 'jotai';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { configProvider } from '../../core/config/currentConfiguration';
+import type { ScreenView } from '../../core/telemetry/screenEvents';
+import type { CouponListItem } from '../../models/coupons';
+import { AccessItemType } from '../../models/enums';
+import { useNavigator } from '../../navigation/AppNavStack';
+import { usePopGuard } from '../../navigation/popGuard';
+import { InkTapOverlay } from '../../ui/buttons/InkTap';
+import { queryAsyncValue } from '../../ui/feedback/asyncValue';
+import { EmptyCollectionView } from '../../ui/feedback/EmptyCollectionView';
+import { GrayscaleWhenDisabled } from '../../ui/media/GrayscaleWhenDisabled';
+import { RemoteImage } from '../../ui/media/RemoteImage';
+import { CouponTagChip, TagChipRow } from '../../ui/tags/TagChip';
+import { allCouponsTag, couponTagFilterProvider } from '../../ui/tags/tagFilters';
+import { textStyle } from '../../ui/text/textStyles';
+import { applicationColor, basicColor, darkerBasicColor, PRIMARY_COLOR } from '../../ui/theme/colors';
+import { cornerRadiusFromConfig } from '../../ui/theme/configuredShape';
+import { JoinVipPanel } from '../account/join/JoinVipPanel';
+import { isAuthenticatedProvider } from '../account/session/authState';
+import { userSessionProvider } from '../account/session/userSession';
+import { CouponDetailsScreen } from './CouponDetailsScreen';
+import { couponsProvider, MY_COUPONS_QUERY_KEY, myCouponsProvider } from './couponRequests';
+import { couponTagsProvider, filteredCoupons, visibleCouponTags } from './couponTags';
+import { CouponInfoRow } from './couponViews';
+import {
+  AsyncList,
+  GridCell,
+  GuestJoinView,
+  ItemGrid,
+  listInsetStyle,
+  RefreshableArea,
+  useScreenViewOnFirstData,
+} from './listScaffold';
+import { hasRequiredLoyaltyStatus } from './loyaltyStatus';
+import './rewards.css';
+
+const COUPONS_VIEW: ScreenView = { moduleName: 'Kupony', moduleId: 10 };
+const CELL_RATIO = '163 / 270';
+
+export interface CouponsScreenProps {
+  /** The member's ordered coupons instead of the catalogue. */
+  readonly myCoupons: boolean;
+  /** The list lies under a module page's transparent top bar. */
+  readonly underTopBar?: boolean;
+}
+
+export function CouponsScreen({ myCoupons, underTopBar = false }: CouponsScreenProps) {
+  const loggedIn = useAtomValue(isAuthenticatedProvider);
+  return (
+    <div style={listInsetStyle(underTopBar)}>
+      {loggedIn ? <CouponList myCoupons={myCoupons} /> : <GuestJoinView />}
+    </div>
+  );
+}
+
+function CouponList({ myCoupons }: { readonly myCoupons: boolean }) {
+  const { t } = useTranslation();
+  const store = useStore();
+  const client = useQueryClient();
+  const options = myCoupons ? myCouponsProvider(store) : couponsProvider(store);
+  const query = useQuery(options);
+  const value = queryAsyncValue(query);
+  const [selected, select] = useAtom(couponTagFilterProvider);
+  const tags = useAtomValue(couponTagsProvider);
+  useScreenViewOnFirstData(COUPONS_VIEW, value.status === 'data');
+
+  // Leaving the list starts the next visit on "all".
+  usePopGuard(() => {
+    select(allCouponsTag());
+    return true;
+  });
+  useEffect(() => () => select(allCouponsTag()), [select]);
+
+  const reload = () => client.invalidateQueries({ queryKey: options.queryKey });
+  return (
+    <AsyncList value={value} onRetry={() => void reload()}>
+      {(coupons) =>
+        coupons.length === 0 ? (
+          <RefreshableArea onRefresh={reload}>
+            <EmptyCollectionView />
+          </RefreshableArea>
+        ) : (
+          <>
+            <TagChipRow label={t('coupons.tagsLabel')}>
+              {visibleCouponTags(tags, coupons).map((tag) => (
+                <CouponTagChip key={tag.id ?? 'none'} tag={tag} />
+              ))}
+            </TagChipRow>
+            <RefreshableArea onRefresh={reload}>
+              <CouponGrid
+                key={filteredCoupons(coupons, selected).length}
+                coupons={filteredCoupons(coupons, selected)}
+              />
+            </RefreshableArea>
+          </>
+        )
+      }
+    </AsyncList>
+  );
+}
+
+function CouponGrid({ coupons }: { readonly coupons: readonly CouponListItem[] }) {
+  const { t } = useTranslation();
+  return (
+    <div className="rewards-fade-in">
+      <ItemGrid label={t('coupons.listLabel')}>
+        {coupons.map((coupon, i) => (
+          <GridCell key={coupon.idCoupon ?? `n${i}`} aspectRatio={CELL_RATIO}>
+            <CouponCard coupon={coupon} />
+          </GridCell>
+        ))}
+      </ItemGrid>
+    </div>
+  );
+}
+
+function CouponCard({ coupon }: { readonly coupon: CouponListItem }) {
+  const { t } = useTranslation();
+  const info = useAtomValue(configProvider);
+  const member = useAtomValue(userSessionProvider);
+  const navigator = useNavigator();
+  const client = useQueryClient();
+  const open = hasRequiredLoyaltyStatus(coupon.status, member?.status ?? null);
+
+  const tap = async () => {
+    if (coupon.idCoupon === null) return;
+    if (!open) {
+      void navigator.push(<JoinVipPanel kind={AccessItemType.coupon} />, 'JoinVipPanel');
+      return;
+    }
+    await navigator.push(
+      <CouponDetailsScreen couponId={coupon.idCoupon} code={coupon.ean} />,
+      'CouponDetailsScreen',
+    );
+    await client.invalidateQueries({ queryKey: MY_COUPONS_QUERY_KEY });
+  };
+
+  const discount = `${coupon.discount ?? ''} ${coupon.discountType ?? ''}`.trim();
+  return (
+    <InkTapOverlay onTap={() => void tap()} label={coupon.title ?? undefined}>
+      <GrayscaleWhenDisabled greyed={!open}>
+        <div className="kit-column" style={{ height: '100%' }} data-coupon={coupon.idCoupon ?? ''}>
+          <div
+            style={{
+              position: 'relative',
+              width: '100%',
+              aspectRatio: '1 / 1',
+              borderRadius: Math.max(0, info.radius - info.padding),
+              overflow: 'hidden',
+            }}
+          >
+            <RemoteImage address={coupon.image} />
+            <div style={{ position: 'absolute', top: 8, right: 8 }}>
+              <CouponInfoRow points={coupon.points} status={coupon.status} badgeSize={10} badgePadding={4} />
+            </div>
+            <div
+              style={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                bottom: 4,
+                display: 'flex',
+                justifyContent: 'center',
+              }}
+            >
+              <span
+                style={{
+                  background: PRIMARY_COLOR,
+                  borderRadius: cornerRadiusFromConfig(info),
+                  padding: '8px 16px',
+                  maxWidth: '100%',
+                  boxSizing: 'border-box',
+                  overflow: 'hidden',
+                  whiteSpace: 'nowrap',
+                  textOverflow: 'ellipsis',
+                  ...textStyle(16, 700, applicationColor()),
+                }}
+              >
+                {discount}
+              </span>
+            </div>
+          </div>
+          <div
+            className="kit-centred rewards-two-lines"
+            style={{ padding: '8px 8px 0', lineHeight: 1.2, ...textStyle(16, 600, darkerBasicColor()) }}
+          >
+            {coupon.title ?? ''}
+          </div>
+          <div style={{ flex: 9 }} />
+          <div
+            className="kit-centred rewards-two-lines"
+            style={{ padding: 4, ...textStyle(12, 300, basicColor()) }}
+          >
+            {t('coupons.validUntil')}
+            {coupon.expirationDate ?? ''}
+          </div>
+          <div style={{ flex: 1 }} />
+        </div>
+      </GrayscaleWhenDisabled>
+    </InkTapOverlay>
+  );
+}

@@ -1,0 +1,131 @@
+// What the coupon, reward and voucher lists share: the guest's join view, the loading, error and empty
+// views, pull to refresh, the two-column grid in the configured spacing and the screen-view record sent
+// once, at the first data shown.
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { useAtomValue } from 'jotai';
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { configProvider } from '../../core/config/currentConfiguration';
+import { buildScreenViewEvent, type ScreenView, sendCollectorEvent } from '../../core/telemetry/screenEvents';
+import { useDataCollectorHolder } from '../../core/telemetry/TelemetryRoot';
+import { openLoginScreen } from '../../navigation/registry';
+import { useViewContext } from '../../navigation/viewContext';
+import { type AsyncValue, LoadingView } from '../../ui/feedback/asyncValue';
+import { ErrorRetryView } from '../../ui/feedback/ErrorRetryView';
+import { JoinUsView } from '../../ui/feedback/JoinUsView';
+import { applicationColor, toCssColor } from '../../ui/theme/colors';
+import { currentUserIdProvider } from '../account/session/userSession';
+
+/** Below a module page's transparent top bar the list starts under the bar. */
+export function listInsetStyle(underTopBar: boolean): CSSProperties {
+  return {
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    paddingTop: underTopBar ? 'calc(var(--ion-safe-area-top, 0px) + 56px)' : 0,
+    paddingLeft: 'var(--ion-safe-area-left, 0px)',
+    paddingRight: 'var(--ion-safe-area-right, 0px)',
+  };
+}
+
+export function GuestJoinView() {
+  const context = useViewContext();
+  return <JoinUsView onLogIn={() => void openLoginScreen(context)} />;
+}
+
+/** Sends the screen-view record once, when `ready` first turns true. */
+export function useScreenViewOnFirstData(view: ScreenView, ready: boolean): void {
+  const collector = useDataCollectorHolder();
+  const userId = useAtomValue(currentUserIdProvider);
+  const sent = useRef(false);
+  useEffect(() => {
+    if (!ready || sent.current) return;
+    sent.current = true;
+    void sendCollectorEvent(buildScreenViewEvent(view, userId), collector);
+  }, [ready, view, userId, collector]);
+}
+
+export interface AsyncListProps<T> {
+  readonly value: AsyncValue<T>;
+  readonly onRetry: () => void;
+  readonly children: (data: T) => ReactNode;
+}
+
+/** Loading, error with retry, or the data. */
+export function AsyncList<T>({ value, onRetry, children }: AsyncListProps<T>) {
+  if (value.status === 'loading') return <LoadingView />;
+  if (value.status === 'error') return <ErrorRetryView onRetry={onRetry} />;
+  return children(value.data);
+}
+
+/** A scrolling area whose pull reloads. */
+export function RefreshableArea({
+  onRefresh,
+  children,
+}: {
+  readonly onRefresh: () => Promise<unknown>;
+  readonly children: ReactNode;
+}) {
+  return (
+    <IonContent style={{ flex: 1 }}>
+      <IonRefresher
+        slot="fixed"
+        pullFactor={0.5}
+        onIonRefresh={(e) => {
+          void onRefresh().finally(() => e.detail.complete());
+        }}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      {children}
+    </IonContent>
+  );
+}
+
+/** Two columns in the configured "margin" (outer padding and both spacings), cells of a fixed shape. */
+export function ItemGrid({ label, children }: { readonly label: string; readonly children: ReactNode }) {
+  const margin = useAtomValue(configProvider).margin;
+  return (
+    <ul
+      aria-label={label}
+      className="rewards-grid"
+      style={{
+        listStyle: 'none',
+        margin: 0,
+        padding: margin,
+        display: 'grid',
+        gridTemplateColumns: '1fr 1fr',
+        gap: margin,
+      }}
+    >
+      {children}
+    </ul>
+  );
+}
+
+/** One grid cell: the configured card with the configured padding around the content. */
+export function GridCell({
+  aspectRatio,
+  children,
+}: {
+  readonly aspectRatio: string;
+  readonly children: ReactNode;
+}) {
+  const info = useAtomValue(configProvider);
+  return (
+    <li style={{ aspectRatio, minWidth: 0 }}>
+      <div
+        style={{
+          height: '100%',
+          boxSizing: 'border-box',
+          borderRadius: info.radius,
+          boxShadow: info.shadow === 0 ? 'none' : `0 0 ${info.shadow}px rgba(0, 0, 0, 0.25)`,
+          background: toCssColor(applicationColor()),
+          overflow: 'hidden',
+        }}
+      >
+        <div style={{ padding: info.padding, height: '100%', boxSizing: 'border-box' }}>{children}</div>
+      </div>
+    </li>
+  );
+}
