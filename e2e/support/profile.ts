@@ -18,7 +18,8 @@ export async function logInFromCardTab(page: Page, email: string, password: stri
   await logIn(page, email, password);
   const cardOffer = page.getByRole('heading', { name: 'Przypisz kartę' });
   const greeting = page.getByText(name, { exact: true });
-  await expect(cardOffer.or(greeting)).toBeVisible();
+  // A member without a card is first offered one (over the card, which then greets them already).
+  await expect.poll(async () => (await cardOffer.isVisible()) || (await greeting.isVisible())).toBe(true);
   if (await cardOffer.isVisible()) await page.getByRole('button', { name: 'Zamknij' }).click();
   await expect(greeting).toBeVisible();
 }
