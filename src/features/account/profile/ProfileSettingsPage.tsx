@@ -18,7 +18,6 @@ import { showSnackBar } from '../../../ui/feedback/snackBar';
 import { isoDay } from '../../../ui/fields/calendarDay';
 import { showDatePickerDialog } from '../../../ui/fields/datePicker';
 import { AppTopBar } from '../../../ui/layout/AppTopBar';
-import { LinkifiedHtmlText } from '../../../ui/text/LinkifiedHtmlText';
 import { textStyle } from '../../../ui/text/textStyles';
 import { basicColor, color1, darkerBasicColor } from '../../../ui/theme/colors';
 import { deletePushToken, enablePushNotifications, PUSH_ENABLED_KEY } from '../../content/push/pushSetup';
@@ -26,7 +25,7 @@ import { pushMessagingProvider } from '../../content/push/pushToken';
 import '../account.css';
 import { PasswordInputField } from '../password/PasswordInputField';
 import { PasswordRuleTracker } from '../password/passwordRules';
-import { CheckRow, GenderRow, MarketingHeading } from '../register/ConsentRows';
+import { ChannelConsents, CheckRow, GenderRow } from '../register/ConsentRows';
 import { PhoneNumberField, reportPhone } from '../register/PhoneNumberField';
 import { RegisterTextField } from '../register/RegisterTextField';
 import { authProvider, logout } from '../session/authState';
@@ -284,21 +283,12 @@ function ProfileFields({
             </span>
           </label>
         ))}
-      <MarketingHeading companyName={info.gdprCompanyName ?? ''} />
-      <CheckRow checked={form.emailAgree} onToggle={() => update({ emailAgree: !form.emailAgree })}>
-        {t('registerFragment.channelEmail')}
-      </CheckRow>
-      <CheckRow checked={form.smsAgree} onToggle={() => update({ smsAgree: !form.smsAgree })}>
-        {t('registerFragment.channelSms')}
-      </CheckRow>
-      <CheckRow checked={form.phoneAgree} onToggle={() => update({ phoneAgree: !form.phoneAgree })}>
-        {t('registerFragment.channelPhone')}
-      </CheckRow>
-      {info.gdprConditions && (
-        <div className="account-gdpr">
-          <LinkifiedHtmlText text={info.gdprConditions} compactParagraphs fontSize={12} align="justify" />
-        </div>
-      )}
+      <ChannelConsents
+        value={form}
+        onChange={update}
+        companyName={info.gdprCompanyName ?? ''}
+        conditions={info.gdprConditions}
+      />
       <div style={{ height: 12 }} />
       <AppButton label={t('userProfileSettingsModule.saveChanges')} color={color1()} onPress={save} />
       {!completeProfile && (

@@ -3,6 +3,7 @@
 import type { ApiRepository } from '../../../core/api/apiRepository';
 import { BaseResponse } from '../../../models/envelopes';
 import type { UserInfoRequest } from '../../../models/session';
+import { REGISTER_REFUSALS } from '../register/registerRequests';
 import { CommandNotifier } from '../shared/commandNotifier';
 import { postAndRead } from '../shared/postCommand';
 import { decodeRefusal, isRefusal, type StatusTable, statusKey, withStatus } from '../shared/refusals';
@@ -34,22 +35,10 @@ export class UserEditNotifier extends CommandNotifier<BaseResponse> {
 export const userEditProvider = (repository: ApiRepository): UserEditNotifier =>
   new UserEditNotifier(repository);
 
-/** What a refused edit tells the member; any other status shows "registerFragment.checkData". */
-export const EDIT_REFUSALS: StatusTable = {
-  1: 'registerFragment.emailTaken',
-  2: 'registerFragment.passwordError',
-  3: 'registerFragment.userNameError',
-  4: 'registerFragment.surnameError',
-  5: 'registerFragment.uuidError',
-  6: 'registerFragment.phoneError',
-  7: 'registerFragment.birthDateError',
-  8: 'registerFragment.registerError',
-  9: 'registerFragment.refferalCodeError',
-  13: 'registerFragment.userExists',
-  14: 'registerFragment.registerError',
-  19: 'registerFragment.emailError',
-  20: 'registerFragment.phoneNumberUsedError',
-};
+/** What a refused edit tells the member (the registration's texts for the statuses an edit can have). */
+export const EDIT_REFUSALS: StatusTable = Object.fromEntries(
+  [1, 2, 3, 4, 5, 6, 7, 8, 9, 13, 14, 19, 20].map((status) => [status, REGISTER_REFUSALS[status]]),
+);
 
 type Translate = (key: string) => string;
 
