@@ -4,6 +4,7 @@ import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useStore } from 'jotai';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { queryClientProvider } from '../../../core/api/queryClient';
 import { logMessage } from '../../../core/log';
 import { useScreenRoute } from '../../../navigation/AppNavStack';
 import { useViewContext } from '../../../navigation/viewContext';
@@ -17,7 +18,7 @@ import { textStyle } from '../../../ui/text/textStyles';
 import { basicColor, color1 } from '../../../ui/theme/colors';
 import { constantsOf } from '../../../ui/theme/constants';
 import '../account.css';
-import { ensureUserInfo } from '../session/userInfo';
+import { userInfoProvider } from '../session/userInfo';
 import { describeError } from '../shared/consoleLine';
 import { showMessageDialog } from '../shared/messageDialog';
 import { useScreenNotifier } from '../shared/useScreenNotifier';
@@ -50,7 +51,8 @@ export function ChangePasswordScreen() {
     let email: string | null | undefined = null;
     let loaded = false;
     try {
-      email = (await ensureUserInfo(store)).email;
+      // The member info held, or loaded now when none is.
+      email = (await store.get(queryClientProvider).fetchQuery(userInfoProvider(store))).email;
       loaded = true;
     } catch (error) {
       logMessage(`member info for the password change: ${describeError(error)}`);

@@ -89,8 +89,3 @@ export function refreshUserInfo(store: Store): Promise<UserInfoResponse> {
 export function invalidateUserInfo(store: Store): Promise<void> {
   return store.get(queryClientProvider).invalidateQueries({ queryKey: USER_INFO_QUERY_KEY });
 }
-
-/** The member info held, or loaded now when none is (the screens that need it before they send). */
-export function ensureUserInfo(store: Store): Promise<UserInfoResponse> {
-  return store.get(queryClientProvider).fetchQuery(userInfoProvider(store));
-}
