@@ -1,39 +1,22 @@
 // A member without a plastic card closes the card offer of the first login and assigns the card later
 // from the profile menu: the row is there only while the card is not assigned, and the card then shows
 // the card's number.
-import { SANDBOX_APP_ID } from '../sandbox/constants';
-import { appDialog, lastRequestBody } from './support/accounts';
+import { appDialog, lastRequestBody, registerActiveMember } from './support/accounts';
 import { cardTab, logInFromCardTab, openProfilePage } from './support/profile';
-import { expect, SANDBOX_URL, sandboxControl, test } from './support/sandbox';
+import { expect, sandboxControl, test } from './support/sandbox';
 
 const EMAIL = 'ewa.karta@example.com';
 const PASSWORD = 'Ewa!2024xy';
 
 async function registerMember(): Promise<void> {
-  const res = await fetch(`${SANDBOX_URL}/api/auth/register/email/app_id/${SANDBOX_APP_ID}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      date_of_birth: '',
-      email: EMAIL,
-      name: 'Ewa',
-      password: PASSWORD,
-      phone: null,
-      prefix: null,
-      surname: 'Karta',
-      uuid: 'e2e-device',
-      city: '',
-      referral_code: '',
-      nip: '',
-      profiling_agree: false,
-      gender: 'F',
-      email_agree: false,
-      sms_agree: false,
-      phone_agree: false,
-    }),
+  // Registered and activated beforehand, so that this journey starts at the login.
+  await registerActiveMember({
+    email: EMAIL,
+    password: PASSWORD,
+    name: 'Ewa',
+    surname: 'Karta',
+    gender: 'F',
   });
-  expect(res.status).toBe(200);
-  await sandboxControl('accounts/activate', { email: EMAIL });
 }
 
 test('the card is assigned from the profile menu, whose row then goes', async ({ page, pageErrors }) => {
