@@ -2,7 +2,14 @@
 // member's favourite, and the card offer assigns the member's plastic card in two steps.
 import { SANDBOX_APP_ID } from '../sandbox/constants';
 import { expectNoSeriousA11yViolations } from './support/accessibility';
-import { appDialog, lastRequestBody, logIn, openLogin, openMembersPage } from './support/accounts';
+import {
+  appDialog,
+  lastRequestBody,
+  logIn,
+  openLogin,
+  openMembersPage,
+  registerActiveMember,
+} from './support/accounts';
 import { expect, SANDBOX_URL, sandboxControl, test } from './support/sandbox';
 
 const EMAIL = 'piotr.karta@example.com';
@@ -10,30 +17,13 @@ const PASSWORD = 'Piotr!2024x';
 
 async function registerMember(): Promise<void> {
   // Registered and activated beforehand, so that this journey starts at the login.
-  const res = await fetch(`${SANDBOX_URL}/api/auth/register/email/app_id/${SANDBOX_APP_ID}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      date_of_birth: '',
-      email: EMAIL,
-      name: 'Piotr',
-      password: PASSWORD,
-      phone: null,
-      prefix: null,
-      surname: 'Karta',
-      uuid: 'e2e-device',
-      city: '',
-      referral_code: '',
-      nip: '',
-      profiling_agree: false,
-      gender: 'M',
-      email_agree: false,
-      sms_agree: false,
-      phone_agree: false,
-    }),
+  await registerActiveMember({
+    email: EMAIL,
+    password: PASSWORD,
+    name: 'Piotr',
+    surname: 'Karta',
+    gender: 'M',
   });
-  expect(res.status).toBe(200);
-  await sandboxControl('accounts/activate', { email: EMAIL });
 }
 
 test('the favourite venue follows the login and the card is assigned in two steps', async ({

@@ -1,7 +1,8 @@
 // The account journeys start on the members-only development page (/__accounts): the real start-up
 // chain runs, then a guest sees the join prompt that opens the login screen.
 import { expect, type Page } from '@playwright/test';
-import { sandboxControl } from './sandbox';
+import { SANDBOX_APP_ID } from '../../sandbox/constants';
+import { SANDBOX_URL, sandboxControl } from './sandbox';
 
 export const DEMO_EMAIL = 'anna.demo@example.com';
 export const DEMO_PASSWORD = 'Demo1234!';
@@ -51,4 +52,38 @@ export async function requestCount(path: string): Promise<number> {
 /** The app's dialog on screen (its text lives in the modal's light DOM). */
 export function appDialog(page: Page) {
   return page.locator('ion-modal.kit-alert-dialog');
+}
+
+/** Registers a member through the platform and opens their activation link, so a journey starts at the login. */
+export async function registerActiveMember(member: {
+  readonly email: string;
+  readonly password: string;
+  readonly name: string;
+  readonly surname: string;
+  readonly gender: string;
+}): Promise<void> {
+  const res = await fetch(`${SANDBOX_URL}/api/auth/register/email/app_id/${SANDBOX_APP_ID}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      date_of_birth: '',
+      email: member.email,
+      name: member.name,
+      password: member.password,
+      phone: null,
+      prefix: null,
+      surname: member.surname,
+      uuid: 'e2e-device',
+      city: '',
+      referral_code: '',
+      nip: '',
+      profiling_agree: false,
+      gender: member.gender,
+      email_agree: false,
+      sms_agree: false,
+      phone_agree: false,
+    }),
+  });
+  expect(res.status).toBe(200);
+  await sandboxControl('accounts/activate', { email: member.email });
 }

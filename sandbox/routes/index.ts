@@ -9,6 +9,7 @@ import { registerDemoImageRoutes } from './demoImages';
 import { registerMediaRoutes } from './media';
 import { registerPointsCodeRoutes } from './pointsCodes';
 import { registerPreLoginRoutes } from './preLogin';
+import { registerProfileRoutes } from './profile';
 import { registerReceiptRoutes } from './receipts';
 import { registerRewardRoutes } from './rewards';
 import { registerShopRoutes } from './shop';
@@ -29,6 +30,7 @@ export function registerRoutes(router: Router, state: SandboxState): void {
   registerStoreListingRoutes(router, state);
   registerAuthRoutes(router, state);
   registerAccountRoutes(router, state);
+  registerProfileRoutes(router);
   registerTelemetryRoutes(router, state);
   registerPointsCodeRoutes(router, state);
   registerReceiptRoutes(router, state);

@@ -3,6 +3,7 @@
 import { type MouseEvent, type ReactNode, useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Gender } from '../../../models/enums';
+import { LinkifiedHtmlText } from '../../../ui/text/LinkifiedHtmlText';
 import { textStyle } from '../../../ui/text/textStyles';
 import { basicColor, PRIMARY_COLOR, toCssColor } from '../../../ui/theme/colors';
 import '../account.css';
@@ -106,5 +107,45 @@ export function GenderRow({ value, onChange }: { value: Gender; onChange: (gende
       {option(Gender.female, 'common.female')}
       {option(Gender.male, 'common.male')}
     </div>
+  );
+}
+
+export interface ChannelConsentsValue {
+  readonly emailAgree: boolean;
+  readonly smsAgree: boolean;
+  readonly phoneAgree: boolean;
+}
+
+/** The marketing heading, the three contact-channel boxes and the brand's data-protection text. */
+export function ChannelConsents({
+  value,
+  onChange,
+  companyName,
+  conditions,
+}: {
+  value: ChannelConsentsValue;
+  onChange: (changes: Partial<ChannelConsentsValue>) => void;
+  companyName: string;
+  conditions: string | null | undefined;
+}) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <MarketingHeading companyName={companyName} />
+      <CheckRow checked={value.emailAgree} onToggle={() => onChange({ emailAgree: !value.emailAgree })}>
+        {t('registerFragment.channelEmail')}
+      </CheckRow>
+      <CheckRow checked={value.smsAgree} onToggle={() => onChange({ smsAgree: !value.smsAgree })}>
+        {t('registerFragment.channelSms')}
+      </CheckRow>
+      <CheckRow checked={value.phoneAgree} onToggle={() => onChange({ phoneAgree: !value.phoneAgree })}>
+        {t('registerFragment.channelPhone')}
+      </CheckRow>
+      {conditions && (
+        <div className="account-gdpr">
+          <LinkifiedHtmlText text={conditions} compactParagraphs fontSize={12} align="justify" />
+        </div>
+      )}
+    </>
   );
 }

@@ -15,7 +15,6 @@ import { showSnackBar } from '../../../ui/feedback/snackBar';
 import { isoDay } from '../../../ui/fields/calendarDay';
 import { showDatePickerDialog } from '../../../ui/fields/datePicker';
 import { AppTopBar } from '../../../ui/layout/AppTopBar';
-import { LinkifiedHtmlText } from '../../../ui/text/LinkifiedHtmlText';
 import { textStyle } from '../../../ui/text/textStyles';
 import { applicationColor, basicColor, PRIMARY_COLOR } from '../../../ui/theme/colors';
 import { WebPageScreen } from '../../../ui/web/WebPageScreen';
@@ -25,7 +24,7 @@ import { PasswordRuleTracker } from '../password/passwordRules';
 import { describeError } from '../shared/consoleLine';
 import { focusField, showFieldText } from '../shared/fieldElements';
 import { useScreenNotifier } from '../shared/useScreenNotifier';
-import { CheckRow, GenderRow, MarketingHeading, TermsRow } from './ConsentRows';
+import { ChannelConsents, CheckRow, GenderRow, TermsRow } from './ConsentRows';
 import { PhoneNumberField } from './PhoneNumberField';
 import { RegisterTextField } from './RegisterTextField';
 import { type RegisterScreenHandle, sendRegistration } from './registerFlow';
@@ -217,21 +216,12 @@ export function RegisterScreen() {
           >
             {t('registerFragment.profilingConsent')}
           </CheckRow>
-          <MarketingHeading companyName={info.gdprCompanyName ?? ''} />
-          <CheckRow checked={form.emailAgree} onToggle={() => update({ emailAgree: !form.emailAgree })}>
-            {t('registerFragment.channelEmail')}
-          </CheckRow>
-          <CheckRow checked={form.smsAgree} onToggle={() => update({ smsAgree: !form.smsAgree })}>
-            {t('registerFragment.channelSms')}
-          </CheckRow>
-          <CheckRow checked={form.phoneAgree} onToggle={() => update({ phoneAgree: !form.phoneAgree })}>
-            {t('registerFragment.channelPhone')}
-          </CheckRow>
-          {info.gdprConditions && (
-            <div className="account-gdpr">
-              <LinkifiedHtmlText text={info.gdprConditions} compactParagraphs fontSize={12} align="justify" />
-            </div>
-          )}
+          <ChannelConsents
+            value={form}
+            onChange={update}
+            companyName={info.gdprCompanyName ?? ''}
+            conditions={info.gdprConditions}
+          />
         </div>
       </IonContent>
       <IonFooter className="ion-no-border account-footer">

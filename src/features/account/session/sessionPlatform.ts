@@ -4,7 +4,7 @@ import { platformFacebookLogin } from '../../../platform/facebookLogin';
 import { platformSecureStorage } from '../../../platform/secureStorage';
 
 /** An atom that gives the platform's service (made once, when first needed) unless one was set into it. */
-function platformServiceAtom<T>(make: () => T) {
+export function platformServiceAtom<T>(make: () => T) {
   let made: T | null = null;
   const override = atom<T | null>(null);
   return atom(

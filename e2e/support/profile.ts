@@ -1,0 +1,37 @@
+// The member's road to their account: log in from the card tab's join prompt, then the profile page
+// (module 21) with the settings, and its account menu.
+import { expect, type Page } from '@playwright/test';
+import { logIn } from './accounts';
+import { configureApp, skipOnboarding } from './startup';
+
+export const cardTab = (page: Page) =>
+  page.getByRole('navigation', { name: 'Nawigacja' }).getByRole('tab', { name: 'Karta' });
+
+/** A fresh device (onboarding seen) logs the member in from the card tab; the card then greets them. */
+export async function logInFromCardTab(page: Page, email: string, password: string, name: string) {
+  await configureApp({ menu_position: 0 });
+  await skipOnboarding(page);
+  await page.goto('/');
+  await cardTab(page).click();
+  await page.getByRole('button', { name: 'Zaloguj się' }).click();
+  await expect(page.getByText('Witaj w')).toBeVisible();
+  await logIn(page, email, password);
+  const cardOffer = page.getByRole('heading', { name: 'Przypisz kartę' });
+  const greeting = page.getByText(name, { exact: true });
+  // A member without a card is first offered one (over the card, which then greets them already).
+  await expect.poll(async () => (await cardOffer.isVisible()) || (await greeting.isVisible())).toBe(true);
+  if (await cardOffer.isVisible()) await page.getByRole('button', { name: 'Zamknij' }).click();
+  await expect(greeting).toBeVisible();
+}
+
+/** The profile page through its app link; the settings list its rows. */
+export async function openProfilePage(page: Page) {
+  await page.goto('/module/21');
+  await expect(page.getByRole('button', { name: 'Oceń aplikację' })).toBeVisible();
+}
+
+/** From the settings to a row of the member's account menu. */
+export async function openAccountMenuRow(page: Page, row: string) {
+  await page.getByRole('button', { name: 'Mój profil' }).click();
+  await page.getByRole('button', { name: row }).click();
+}

@@ -1,0 +1,21 @@
+// The settings as the profile module's body, and the profile page in its complete-profile form; each
+// loads its code when it is first shown. A wrapper carries its screen's name.
+import { lazy } from 'react';
+import { LoadedScreen } from './lazyScreen';
+
+const LazySettingsScreen = lazy(async () => ({
+  default: (await import('./settings/SettingsScreen')).SettingsScreen,
+}));
+const LazyCompleteProfilePage = lazy(async () => ({
+  default: (await import('./profile/ProfileSettingsPage')).CompleteProfilePage,
+}));
+
+export function SettingsModuleBody() {
+  return <LoadedScreen screen={LazySettingsScreen} />;
+}
+SettingsModuleBody.displayName = 'SettingsScreen';
+
+export function CompleteProfilePageRoute() {
+  return <LoadedScreen screen={LazyCompleteProfilePage} />;
+}
+CompleteProfilePageRoute.displayName = 'ProfileSettingsPage';
