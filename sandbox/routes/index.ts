@@ -8,6 +8,7 @@ import { registerContentRoutes } from './content';
 import { registerMediaRoutes } from './media';
 import { registerPointsCodeRoutes } from './pointsCodes';
 import { registerPreLoginRoutes } from './preLogin';
+import { registerPublicationRoutes } from './publications';
 import { registerReceiptRoutes } from './receipts';
 import { registerShopRoutes } from './shop';
 import { registerStoreListingRoutes } from './storeListing';
@@ -29,4 +30,5 @@ export function registerRoutes(router: Router, state: SandboxState): void {
   registerReceiptRoutes(router, state);
   registerShopRoutes(router, state);
   registerContentRoutes(router, state);
+  registerPublicationRoutes(router);
 }
