@@ -80,18 +80,19 @@ function ZoomablePage({
   const zoom = useRef<ReactZoomPanPinchRef>(null);
   const [scale, setScale] = useState(1);
   const doubleTap = useDoubleTap((x, y) => {
-    const ref = zoom.current;
-    if (!ref) return;
-    const current = ref.state.scale;
-    if (current > 1) {
-      ref.setTransform(0, 0, 1);
-      return;
-    }
-    // Twice as large around the tapped spot.
-    const box = ref.instance.wrapperComponent?.getBoundingClientRect();
-    const px = box ? x - box.left : 0;
-    const py = box ? y - box.top : 0;
-    ref.setTransform(-px, -py, 2);
+    // After the touch has ended: the zoom view settles its own gesture at the touch's end, which would
+    // stop a move begun before it.
+    setTimeout(() => {
+      const ref = zoom.current;
+      if (!ref) return;
+      if (ref.instance.transformState.scale > 1) {
+        ref.setTransform(0, 0, 1);
+        return;
+      }
+      // Twice as large around the tapped spot.
+      const box = ref.instance.wrapperComponent?.getBoundingClientRect();
+      ref.setTransform(box ? box.left - x : 0, box ? box.top - y : 0, 2);
+    }, 0);
   });
   return (
     <div className="newspaper-page" style={{ background: toCssColor(applicationColor()) }} {...doubleTap}>
