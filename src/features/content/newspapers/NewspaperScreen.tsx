@@ -21,6 +21,7 @@ import { RemoteImage } from '../../../ui/media/RemoteImage';
 import { applicationColor, basicColor, toCssColor } from '../../../ui/theme/colors';
 import { currentUserIdProvider } from '../../account/session/userSession';
 import { NEWSPAPER_PAGES_KEY, newspaperPagesProvider, pageCounterText } from './newspapersRequests';
+import '../contentScreens.css';
 import './newspapers.css';
 
 const TRANSPARENT = 'rgba(0, 0, 0, 0)';
@@ -169,7 +170,7 @@ export function NewspaperScreen({ id, title }: NewspaperScreenProps) {
   useScreenViewEvent(view, useAtomValue(currentUserIdProvider));
   const query = useScreenQuery(newspaperPagesProvider(repository, id));
   return (
-    <IonPage>
+    <IonPage className="content-bar-over">
       <AppTopBar
         title={title ?? ''}
         backgroundColor={TRANSPARENT}

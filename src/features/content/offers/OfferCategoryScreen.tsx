@@ -101,7 +101,7 @@ export function OfferCategoryScreen({ id }: OfferCategoryScreenProps) {
 /** A category pushed as a page of its own: a transparent bar over the category's screen. */
 export function OfferCategoryPage({ id }: OfferCategoryScreenProps) {
   return (
-    <IonPage>
+    <IonPage className="content-bar-over">
       <AppTopBar backgroundColor={TRANSPARENT} />
       <IonContent fullscreen scrollY={false}>
         <OfferCategoryScreen id={id} />

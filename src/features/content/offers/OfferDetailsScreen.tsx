@@ -85,7 +85,7 @@ export function OfferDetailsScreen({ id }: OfferDetailsScreenProps) {
     parameters: offer.toJson(),
   }));
   return (
-    <IonPage>
+    <IonPage className="content-bar-over">
       <AppTopBar backgroundColor={TRANSPARENT} />
       <IonContent fullscreen scrollY={false}>
         {query.data !== undefined ? (
