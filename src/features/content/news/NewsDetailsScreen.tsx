@@ -9,8 +9,6 @@ import { apiRepositoryProvider } from '../../../core/api/apiRepository';
 import { useScreenQuery } from '../../../core/api/screenQuery';
 import { selectConfigRadius } from '../../../core/config/configSelectors';
 import type { NewsItemDetails } from '../../../models/news';
-import { LoadingView } from '../../../ui/feedback/asyncValue';
-import { ErrorRetryView } from '../../../ui/feedback/ErrorRetryView';
 import { AppTopBar } from '../../../ui/layout/AppTopBar';
 import { CollapsingHeaderLayout } from '../../../ui/layout/CollapsingHeaderLayout';
 import { ThinDivider } from '../../../ui/layout/ThinDivider';
@@ -21,6 +19,7 @@ import { LinkifiedHtmlText } from '../../../ui/text/LinkifiedHtmlText';
 import { textStyle } from '../../../ui/text/textStyles';
 import { basicColor, darkerBasicColor } from '../../../ui/theme/colors';
 import { LocationButton } from '../LocationButton';
+import { QueryBody } from '../QueryBody';
 import { useFirstDataEvent } from '../useFirstDataEvent';
 import { newsDetailsKey, newsDetailsProvider } from './newsRequests';
 import '../contentScreens.css';
@@ -84,13 +83,12 @@ export function NewsDetailsScreen({ id }: NewsDetailsScreenProps) {
     <IonPage>
       <AppTopBar />
       <IonContent scrollY={false}>
-        {query.data !== undefined ? (
-          <NewsDetailsPage item={query.data} controller={controller} />
-        ) : query.status === 'error' ? (
-          <ErrorRetryView onRetry={() => void client.invalidateQueries({ queryKey: newsDetailsKey(id) })} />
-        ) : (
-          <LoadingView />
-        )}
+        <QueryBody
+          query={query}
+          onRetry={() => void client.invalidateQueries({ queryKey: newsDetailsKey(id) })}
+        >
+          {(data) => <NewsDetailsPage item={data} controller={controller} />}
+        </QueryBody>
       </IonContent>
     </IonPage>
   );

@@ -1,6 +1,5 @@
 // The news module's page: the news cards, the stored copy first and then the server's list; a pull
 // reloads it all.
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
@@ -14,6 +13,7 @@ import { ListOrEmptyView } from '../../../ui/feedback/EmptyCollectionView';
 import { ErrorRetryView } from '../../../ui/feedback/ErrorRetryView';
 import { currentUserIdProvider } from '../../account/session/userSession';
 import { NewsCardList } from '../NewsCardList';
+import { PullToRefreshContent } from '../PullToRefreshContent';
 import { newsListProvider } from './newsRequests';
 import '../contentLayout.css';
 
@@ -37,22 +37,12 @@ export function NewsListScreen() {
   if (news.data === undefined) return <LoadingView />;
   const items = news.data;
   return (
-    <IonContent>
-      <IonRefresher
-        slot="fixed"
-        pullMin={40}
-        onIonRefresh={(e) => {
-          reload();
-          void e.detail.complete();
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+    <PullToRefreshContent onRefresh={reload}>
       <div className="content-column">
         <ListOrEmptyView items={items}>
           <NewsCardList items={items} label={t('newsModule.list')} />
         </ListOrEmptyView>
       </div>
-    </IonContent>
+    </PullToRefreshContent>
   );
 }

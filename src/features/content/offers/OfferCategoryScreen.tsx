@@ -1,6 +1,6 @@
 // One category of the offers tree: its sub-categories first, then its offers. A category opens its own
 // page, an offer its details.
-import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';
@@ -17,6 +17,7 @@ import { AppTopBar } from '../../../ui/layout/AppTopBar';
 import { currentUserIdProvider } from '../../account/session/userSession';
 import { OfferCategoryTile } from '../OfferCategoryTile';
 import { OfferItemTile } from '../OfferItemTile';
+import { PullToRefreshContent } from '../PullToRefreshContent';
 import { OfferDetailsScreen } from './OfferDetailsScreen';
 import { cmsCategoryKey, cmsCategoryProvider } from './offersRequests';
 import '../contentLayout.css';
@@ -53,17 +54,7 @@ export function OfferCategoryScreen({ id }: OfferCategoryScreenProps) {
   const openItem = (item: OfferItem) =>
     void navigator.push(<OfferDetailsScreen id={item.id ?? 0} />, 'OfferDetailsScreen');
   return (
-    <IonContent>
-      <IonRefresher
-        slot="fixed"
-        pullMin={40}
-        onIonRefresh={(e) => {
-          reload();
-          void e.detail.complete();
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+    <PullToRefreshContent onRefresh={reload}>
       <div className="content-column">
         <ul className="offers-list" aria-label={t('offersModule.list')} style={{ padding: margin }}>
           {categories.map((category, i) => (
@@ -94,7 +85,7 @@ export function OfferCategoryScreen({ id }: OfferCategoryScreenProps) {
           ))}
         </ul>
       </div>
-    </IonContent>
+    </PullToRefreshContent>
   );
 }
 

@@ -9,8 +9,6 @@ import { apiRepositoryProvider } from '../../../core/api/apiRepository';
 import { useScreenQuery } from '../../../core/api/screenQuery';
 import { selectConfigRadius } from '../../../core/config/configSelectors';
 import type { OfferDetails } from '../../../models/offers';
-import { LoadingView } from '../../../ui/feedback/asyncValue';
-import { ErrorRetryView } from '../../../ui/feedback/ErrorRetryView';
 import { AppTopBar } from '../../../ui/layout/AppTopBar';
 import { CollapsingHeaderLayout } from '../../../ui/layout/CollapsingHeaderLayout';
 import { ThinDivider } from '../../../ui/layout/ThinDivider';
@@ -21,6 +19,7 @@ import { LinkifiedHtmlText } from '../../../ui/text/LinkifiedHtmlText';
 import { textStyle } from '../../../ui/text/textStyles';
 import { basicColor, darkerBasicColor } from '../../../ui/theme/colors';
 import { LocationButton } from '../LocationButton';
+import { QueryBody } from '../QueryBody';
 import { useFirstDataEvent } from '../useFirstDataEvent';
 import { cmsOfferDetailsKey, cmsOfferDetailsProvider } from './offersRequests';
 import '../contentScreens.css';
@@ -88,15 +87,12 @@ export function OfferDetailsScreen({ id }: OfferDetailsScreenProps) {
     <IonPage className="content-bar-over">
       <AppTopBar backgroundColor={TRANSPARENT} />
       <IonContent fullscreen scrollY={false}>
-        {query.data !== undefined ? (
-          <OfferDetailsPage offer={query.data} controller={controller} />
-        ) : query.status === 'error' ? (
-          <ErrorRetryView
-            onRetry={() => void client.invalidateQueries({ queryKey: cmsOfferDetailsKey(id) })}
-          />
-        ) : (
-          <LoadingView />
-        )}
+        <QueryBody
+          query={query}
+          onRetry={() => void client.invalidateQueries({ queryKey: cmsOfferDetailsKey(id) })}
+        >
+          {(data) => <OfferDetailsPage offer={data} controller={controller} />}
+        </QueryBody>
       </IonContent>
     </IonPage>
   );
