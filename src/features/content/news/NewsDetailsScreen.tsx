@@ -1,6 +1,5 @@
 // One news item: its media in the header (dots for two or more), the title with the map pin when the
 // item has a position, and its description.
-import { IonContent, IonPage } from '@ionic/react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
@@ -9,20 +8,16 @@ import { apiRepositoryProvider } from '../../../core/api/apiRepository';
 import { useScreenQuery } from '../../../core/api/screenQuery';
 import { selectConfigRadius } from '../../../core/config/configSelectors';
 import type { NewsItemDetails } from '../../../models/news';
-import { AppTopBar } from '../../../ui/layout/AppTopBar';
 import { CollapsingHeaderLayout } from '../../../ui/layout/CollapsingHeaderLayout';
 import { ThinDivider } from '../../../ui/layout/ThinDivider';
 import { useScreenWidth } from '../../../ui/lifecycle/useElementSize';
 import { MediaHeaderDelegate } from '../../../ui/media/ImageHeaderDelegate';
 import { PageController } from '../../../ui/media/pager/PageController';
 import { LinkifiedHtmlText } from '../../../ui/text/LinkifiedHtmlText';
-import { textStyle } from '../../../ui/text/textStyles';
-import { basicColor, darkerBasicColor } from '../../../ui/theme/colors';
-import { LocationButton } from '../LocationButton';
-import { QueryBody } from '../QueryBody';
+import { basicColor } from '../../../ui/theme/colors';
+import { DetailsScreenFrame, DetailsTitleRow } from '../DetailsScreenFrame';
 import { useFirstDataEvent } from '../useFirstDataEvent';
 import { newsDetailsKey, newsDetailsProvider } from './newsRequests';
-import '../contentScreens.css';
 
 function NewsDetailsPage({
   item,
@@ -45,10 +40,7 @@ function NewsDetailsPage({
         />
       }
       content={[
-        <div key="head" className="content-details-head" style={{ paddingTop: Math.max(16 - radius, 0) }}>
-          <h1 style={textStyle(20, 600, darkerBasicColor())}>{item.title ?? ''}</h1>
-          {(item.latitude ?? '') !== '' && <LocationButton latitude={item.latitude} title={item.title} />}
-        </div>,
+        <DetailsTitleRow key="head" title={item.title} latitude={item.latitude} />,
         <section
           key="description"
           aria-label={t('newsModule.description')}
@@ -80,16 +72,11 @@ export function NewsDetailsScreen({ id }: NewsDetailsScreenProps) {
     parameters: { lead: item.lead },
   }));
   return (
-    <IonPage>
-      <AppTopBar />
-      <IonContent scrollY={false}>
-        <QueryBody
-          query={query}
-          onRetry={() => void client.invalidateQueries({ queryKey: newsDetailsKey(id) })}
-        >
-          {(data) => <NewsDetailsPage item={data} controller={controller} />}
-        </QueryBody>
-      </IonContent>
-    </IonPage>
+    <DetailsScreenFrame
+      query={query}
+      onRetry={() => void client.invalidateQueries({ queryKey: newsDetailsKey(id) })}
+    >
+      {(data) => <NewsDetailsPage item={data} controller={controller} />}
+    </DetailsScreenFrame>
   );
 }

@@ -1,6 +1,5 @@
 // One offer: its pictures in the header under a transparent bar, the title with the map pin when the
 // offer has a position, and its description.
-import { IonContent, IonPage } from '@ionic/react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
@@ -9,22 +8,16 @@ import { apiRepositoryProvider } from '../../../core/api/apiRepository';
 import { useScreenQuery } from '../../../core/api/screenQuery';
 import { selectConfigRadius } from '../../../core/config/configSelectors';
 import type { OfferDetails } from '../../../models/offers';
-import { AppTopBar } from '../../../ui/layout/AppTopBar';
 import { CollapsingHeaderLayout } from '../../../ui/layout/CollapsingHeaderLayout';
 import { ThinDivider } from '../../../ui/layout/ThinDivider';
 import { useScreenWidth } from '../../../ui/lifecycle/useElementSize';
 import { ImageHeaderDelegate } from '../../../ui/media/ImageHeaderDelegate';
 import { PageController } from '../../../ui/media/pager/PageController';
 import { LinkifiedHtmlText } from '../../../ui/text/LinkifiedHtmlText';
-import { textStyle } from '../../../ui/text/textStyles';
-import { basicColor, darkerBasicColor } from '../../../ui/theme/colors';
-import { LocationButton } from '../LocationButton';
-import { QueryBody } from '../QueryBody';
+import { basicColor } from '../../../ui/theme/colors';
+import { DetailsScreenFrame, DetailsTitleRow } from '../DetailsScreenFrame';
 import { useFirstDataEvent } from '../useFirstDataEvent';
 import { cmsOfferDetailsKey, cmsOfferDetailsProvider } from './offersRequests';
-import '../contentScreens.css';
-
-const TRANSPARENT = 'rgba(0, 0, 0, 0)';
 
 function OfferDetailsPage({
   offer,
@@ -47,10 +40,7 @@ function OfferDetailsPage({
         />
       }
       content={[
-        <div key="head" className="content-details-head" style={{ paddingTop: Math.max(16 - radius, 0) }}>
-          <h1 style={textStyle(20, 600, darkerBasicColor())}>{offer.title ?? ''}</h1>
-          {(offer.latitude ?? '') !== '' && <LocationButton latitude={offer.latitude} title={offer.title} />}
-        </div>,
+        <DetailsTitleRow key="head" title={offer.title} latitude={offer.latitude} />,
         <div key="gap" style={{ height: Math.max(radius, 16) }} />,
         <ThinDivider key="divider" inset={16} thickness={1} />,
         <section key="description" aria-label={t('offersModule.description')} style={{ padding: 16 }}>
@@ -84,16 +74,12 @@ export function OfferDetailsScreen({ id }: OfferDetailsScreenProps) {
     parameters: offer.toJson(),
   }));
   return (
-    <IonPage className="content-bar-over">
-      <AppTopBar backgroundColor={TRANSPARENT} />
-      <IonContent fullscreen scrollY={false}>
-        <QueryBody
-          query={query}
-          onRetry={() => void client.invalidateQueries({ queryKey: cmsOfferDetailsKey(id) })}
-        >
-          {(data) => <OfferDetailsPage offer={data} controller={controller} />}
-        </QueryBody>
-      </IonContent>
-    </IonPage>
+    <DetailsScreenFrame
+      barOver
+      query={query}
+      onRetry={() => void client.invalidateQueries({ queryKey: cmsOfferDetailsKey(id) })}
+    >
+      {(data) => <OfferDetailsPage offer={data} controller={controller} />}
+    </DetailsScreenFrame>
   );
 }
