@@ -90,6 +90,14 @@ test('the cards open an item; a start without the list shows the stored cards', 
     'Koncert kolęd',
   ]);
   await expect(page.getByRole('alert')).toHaveCount(0);
+
+  // A server failure is no lost connection: the error view, though a copy is stored.
+  await sandboxControl('clearFaults');
+  await sandboxControl('faults', { path: LIST, kind: 'status', status: 500 });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Pulpit' })).toBeVisible();
+  await newsTab(page).click();
+  await expect(page.getByRole('alert')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
 

@@ -33,7 +33,9 @@ export function NewsListScreen() {
     if (news.status === 'error') console.log(news.error, news.error.stack);
   }, [news.status, news.error]);
 
-  if (news.status === 'error' && news.data === undefined) return <ErrorRetryView onRetry={reload} />;
+  // A failure ends in the error view even after the stored copy was shown: only a lost connection
+  // keeps the copy, and that is no failure here.
+  if (news.status === 'error') return <ErrorRetryView onRetry={reload} />;
   if (news.data === undefined) return <LoadingView />;
   const items = news.data;
   return (

@@ -96,8 +96,8 @@ function NewspapersList({
   const margin = useAtomValue(selectConfigMargin);
   const query = useScreenQuery(provider);
   const retry = () => void client.resetQueries({ queryKey: provider.queryKey, exact: true });
-  if (query.data === undefined)
-    return query.status === 'error' ? <ErrorRetryView onRetry={retry} /> : <LoadingView />;
+  if (query.status === 'error') return <ErrorRetryView onRetry={retry} />;
+  if (query.data === undefined) return <LoadingView />;
   const items = query.data;
   return (
     <ListOrEmptyView key={filter.name} items={items}>
