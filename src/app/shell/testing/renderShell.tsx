@@ -1,12 +1,14 @@
 // Test helper: the home shell as the app view holds it (provider container with preferences, telemetry
 // root, translations, Constants, the page stack), with fakes for everything outside the views.
 import { IonApp } from '@ionic/react';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react';
 import i18next from 'i18next';
 import { createStore, Provider } from 'jotai';
 import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { vi } from 'vitest';
+import { queryClientProvider } from '../../../core/api/queryClient';
 import { type AppInfo, defaultAppInfo } from '../../../core/config/appInfo';
 import { Lang, Module } from '../../../core/config/configModules';
 import { applyAppInfo } from '../../../core/config/currentConfiguration';
@@ -144,21 +146,23 @@ export async function renderWithShellScope(root: ReactElement, options: RenderSh
   const nowhere = 'http://127.0.0.1:9';
   const result = render(
     <Provider store={store}>
-      <I18nextProvider i18n={i18next}>
-        <TelemetryRoot
-          identityRepository={new IdentityRepository({ identityUrl: nowhere, apiKey: 'test' })}
-          collectorRepository={new CollectorRepository({ collectorUrl: nowhere })}
-        >
-          <Constants value={makeConstants(info.iconSet)}>
-            <HomeShellServicesScope services={servicesOf(fakes)}>
-              <IonApp>
-                <AppNavStack root={root} onReady={(n) => (navigator = n ?? navigator)} />
-                <DialogHost />
-              </IonApp>
-            </HomeShellServicesScope>
-          </Constants>
-        </TelemetryRoot>
-      </I18nextProvider>
+      <QueryClientProvider client={store.get(queryClientProvider)}>
+        <I18nextProvider i18n={i18next}>
+          <TelemetryRoot
+            identityRepository={new IdentityRepository({ identityUrl: nowhere, apiKey: 'test' })}
+            collectorRepository={new CollectorRepository({ collectorUrl: nowhere })}
+          >
+            <Constants value={makeConstants(info.iconSet)}>
+              <HomeShellServicesScope services={servicesOf(fakes)}>
+                <IonApp>
+                  <AppNavStack root={root} onReady={(n) => (navigator = n ?? navigator)} />
+                  <DialogHost />
+                </IonApp>
+              </HomeShellServicesScope>
+            </Constants>
+          </TelemetryRoot>
+        </I18nextProvider>
+      </QueryClientProvider>
     </Provider>,
   );
   // The stack mounts its first page, then the shell runs its start checks on a later turn.
