@@ -14,7 +14,8 @@ test('the bottom bar keeps the configured order, walks back through the tabs and
   await expect(bar.getByRole('tab', { name: 'Pulpit' })).toHaveAttribute('aria-selected', 'true');
 
   await bar.getByRole('tab', { name: 'Gazetki' }).click();
-  await expect(page.getByRole('heading', { name: 'Gazetki' })).toBeVisible();
+  // The newspapers module's own list of newspapers.
+  await expect(page.getByRole('list', { name: 'Gazetki' })).toBeVisible();
   await bar.getByRole('tab', { name: 'Więcej' }).click();
   const more = page.getByRole('list');
   await expect(more.getByRole('button')).toHaveText(['Profil', 'Promocje']);
@@ -51,7 +52,7 @@ test('five modules fill the bar with its third entry raised', async ({ page, pag
   // The raised button stands for the third entry.
   await page.locator('.bottom-bar-raised').click();
   await expect(bar.getByRole('tab', { name: 'Oferty' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('heading', { name: 'Oferty' })).toBeVisible();
+  await expect(page.getByRole('list', { name: 'Oferty' })).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
 

@@ -17,7 +17,8 @@ test('the zoom drawer: back shows the menu, then asks; "Nie" leaves the menu out
   await expect(menu.getByRole('button')).toHaveText(ALL);
   await menu.getByRole('button', { name: 'Gazetki' }).click();
   await expect(menu).toBeHidden();
-  await expect(page.getByRole('heading', { name: 'Gazetki' })).toBeVisible();
+  // The newspapers module's own list of newspapers.
+  await expect(page.getByRole('list', { name: 'Gazetki' })).toBeVisible();
 
   await pressBack(page);
   await expect(menu).toBeVisible();
@@ -53,7 +54,7 @@ for (const [layout, menuPosition] of [
     await expect(menu.getByRole('button')).toHaveCount(ALL.length);
     await menu.getByRole('button', { name: 'Oferty' }).click();
     await expect(menu).toBeHidden();
-    await expect(page.getByRole('heading', { name: 'Oferty' })).toBeVisible();
+    await expect(page.getByRole('list', { name: 'Oferty' })).toBeVisible();
 
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
     await expect(menu).toBeVisible();

@@ -10,6 +10,7 @@ import { registerMediaRoutes } from './media';
 import { registerPointsCodeRoutes } from './pointsCodes';
 import { registerPreLoginRoutes } from './preLogin';
 import { registerProfileRoutes } from './profile';
+import { registerPublicationRoutes } from './publications';
 import { registerReceiptRoutes } from './receipts';
 import { registerRewardRoutes } from './rewards';
 import { registerShopRoutes } from './shop';
@@ -39,4 +40,5 @@ export function registerRoutes(router: Router, state: SandboxState): void {
   registerTpaySignerRoutes(router, state);
   registerRewardRoutes(router, state);
   registerShopDeliveryRoutes(router, state);
+  registerPublicationRoutes(router);
 }

@@ -12,6 +12,8 @@ export const TokenRequest = defineRecord(
     token: f.custom(secretTextCodec).notWritten(),
     id: f.any('id'),
     lang: f.text('lang'),
+    /** The venue a list is narrowed to, as text. */
+    objectId: f.text('id_object'),
     uuid: f.text('uuid'),
     couponId: f.text('coupon_id'),
     categoryId: f.text('category_id'),

@@ -30,15 +30,30 @@ const MessagesScreen = lazy(() =>
   import('../../features/content/messages/MessagesScreen').then((m) => ({ default: m.MessagesScreen })),
 );
 
+const NewsListScreen = lazy(() =>
+  import('../../features/content/news/NewsListScreen').then((m) => ({ default: m.NewsListScreen })),
+);
+const NewspapersListScreen = lazy(() =>
+  import('../../features/content/newspapers/NewspapersListScreen').then((m) => ({
+    default: m.NewspapersListScreen,
+  })),
+);
+const OffersRootScreen = lazy(() =>
+  import('../../features/content/offers/OfferCategoryScreen').then((m) => ({ default: m.OffersRootScreen })),
+);
+
 function lazyBody(screen: ComponentType): ReactElement {
   return createElement(Suspense, { fallback: null }, createElement(screen));
 }
 
 export const FEATURE_SCREENS: Readonly<Partial<Record<number, FeatureScreenFactory>>> = {
+  4: () => lazyBody(OffersRootScreen),
+  6: () => lazyBody(NewsListScreen),
   8: () => lazyBody(SocialMediaScreen),
   10: () => createElement(CouponsModuleBody),
   12: () => lazyBody(NotificationsScreen),
   13: helpModuleBody,
+  15: () => lazyBody(NewspapersListScreen),
   16: productsModuleBody,
   17: promotionsModuleBody,
   18: homeDashboardModuleBody,

@@ -200,7 +200,8 @@ describe('the drawers', () => {
     expect(menuShown()).toBe(true);
     await u.click(within(menu()).getByRole('button', { name: 'Gazetki' }));
     expect(menuShown()).toBe(false);
-    expect(await screen.findByRole('heading', { name: 'Gazetki' })).toBeInTheDocument();
+    // The newspapers module's own body: without a server here, its list's error view.
+    expect(await screen.findByRole('alert')).toHaveTextContent('Ups!');
   });
 
   it.each([

@@ -80,6 +80,7 @@ describe('starting the home shell', () => {
     const fakes = makeShellFakes('https://app.example/module/6');
     const { navigator } = await renderWithShellScope(<HomeShell />, { info: { modules: MODULES }, fakes });
     await waitFor(() => expect(navigator().canPop()).toBe(true));
-    expect(await screen.findByRole('heading', { name: 'Aktualności' })).toBeInTheDocument();
+    // The news module's own body: without a server here, its list's error view.
+    expect(await screen.findByRole('alert')).toHaveTextContent('Ups!');
   });
 });

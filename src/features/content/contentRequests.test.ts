@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ServerReplyException, SocketException } from '../../core/api/apiErrors';
-import { ApiRepository } from '../../core/api/apiRepository';
+import type { ApiRepository } from '../../core/api/apiRepository';
 import { openOfflineDatabase } from '../../core/storage/offlineDatabase';
 import { OfflineListCache } from '../../core/storage/offlineListCache';
 import { NotificationsListItem } from '../../models/notifications';
@@ -13,25 +13,7 @@ import {
 } from './notifications/notificationsRequests';
 import { fetchUserTags, flipTag, postTagSubscription } from './tags/tagsRequests';
 
-interface Posted {
-  readonly path: string;
-  readonly body: unknown;
-}
-
-/** A repository that answers every post with one reply (or failure) and keeps what was posted. */
-class ScriptedRepository extends ApiRepository {
-  readonly posted: Posted[] = [];
-  constructor(private readonly answer: () => Promise<unknown>) {
-    super(null as never, null as never, null as never, 'pl');
-  }
-  override post(path: string, body: { toJson(): Record<string, unknown> } | Record<string, unknown>) {
-    const json = typeof body.toJson === 'function' ? (body.toJson as () => unknown)() : body;
-    this.posted.push({ path, body: JSON.parse(JSON.stringify(json)) });
-    return this.answer();
-  }
-}
-
-const replying = (reply: unknown) => new ScriptedRepository(() => Promise.resolve(reply));
+import { replying, ScriptedRepository } from './testing/scriptedRepository';
 
 describe('request bodies', () => {
   it.each([

@@ -1,6 +1,5 @@
 // The notifications sent to this device, as cards, with the tag chooser's button under them when the
 // brand lets members choose topics. Anyone may read them; the list is kept offline.
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
@@ -28,6 +27,7 @@ import { RemoteImage } from '../../../ui/media/RemoteImage';
 import { textStyle } from '../../../ui/text/textStyles';
 import { applicationColor, basicColor } from '../../../ui/theme/colors';
 import { currentUserIdProvider } from '../../account/session/userSession';
+import { PullToRefreshContent } from '../PullToRefreshContent';
 import { TagsSelectionScreen } from '../tags/TagsSelectionScreen';
 import { notificationsPageRequest, notificationsProvider } from './notificationsRequests';
 import '../contentLayout.css';
@@ -68,17 +68,7 @@ export function NotificationsScreen() {
       </div>
     ) : null;
   return (
-    <IonContent className="notifications-screen">
-      <IonRefresher
-        slot="fixed"
-        pullMin={40}
-        onIonRefresh={(e) => {
-          reload();
-          void e.detail.complete();
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+    <PullToRefreshContent className="notifications-screen" onRefresh={reload}>
       <div className="content-column">
         <div className="notifications-list">
           <ListOrEmptyView items={items}>
@@ -94,7 +84,7 @@ export function NotificationsScreen() {
         </div>
         {chooseTags}
       </div>
-    </IonContent>
+    </PullToRefreshContent>
   );
 }
 

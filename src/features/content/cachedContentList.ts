@@ -1,0 +1,23 @@
+// The news and newspaper lists load the same way: the stored copy first, then the server's list, which
+// replaces the copy; without a connection the copy stands, when there is one.
+import { fetchWithCacheFallback, shouldFallBackToCachedList } from '../../core/api/cacheFallback';
+
+export interface CachedListLoad<T> {
+  readonly read: () => Promise<readonly T[]>;
+  readonly fetch: () => Promise<readonly T[]>;
+  /** Stores the fresh list; a failure here fails the load and leaves the previous copy as it was. */
+  readonly save: (items: readonly T[]) => Promise<void>;
+  /** Shows the stored copy while the request runs. */
+  readonly showStored: (items: readonly T[]) => void;
+}
+
+export async function loadCachedList<T>(load: CachedListLoad<T>): Promise<readonly T[]> {
+  const stored = await load.read();
+  if (stored.length > 0) load.showStored(stored);
+  return fetchWithCacheFallback<readonly T[]>({
+    fetch: load.fetch,
+    save: load.save,
+    stored,
+    test: shouldFallBackToCachedList,
+  });
+}

@@ -1,0 +1,28 @@
+// What the content feature sets up once at start: the member's kept messages follow the session, and
+// the news, offer and newspaper screens join the details table and the named screens.
+import { type NamedScreenArgs, registerDetailsScreen, registerNamedScreen } from '../../navigation/registry';
+import type { Store } from '../account/session/store';
+import { NewsDetailsRoute, NewspaperRoute, OfferCategoryRoute, OfferDetailsRoute } from './contentRoutes';
+import { installMessagesSession } from './messages/messagesSession';
+
+/** An id argument as an integer; 0 when it is missing or not a whole number. */
+function idArg(args: NamedScreenArgs): number {
+  const v = typeof args.id === 'string' && /^-?\d+$/.test(args.id) ? Number(args.id) : args.id;
+  return typeof v === 'number' && Number.isInteger(v) ? v : 0;
+}
+
+const titleArg = (args: NamedScreenArgs): string => (typeof args.title === 'string' ? args.title : '');
+
+export function installContentScreens(store: Store): void {
+  installMessagesSession(store);
+  registerDetailsScreen(4, (id) => <OfferDetailsRoute id={id} />);
+  registerDetailsScreen(6, (id) => <NewsDetailsRoute id={id} />);
+  // Links and push messages carry no title.
+  registerDetailsScreen(15, (id) => <NewspaperRoute id={id} title="" />);
+  registerNamedScreen('OfferCategoryScreen', (args) => <OfferCategoryRoute id={idArg(args)} />);
+  registerNamedScreen('OfferDetailsScreen', (args) => <OfferDetailsRoute id={idArg(args)} />);
+  registerNamedScreen('NewsDetailsScreen', (args) => <NewsDetailsRoute id={idArg(args)} />);
+  registerNamedScreen('NewspaperScreen', (args) => (
+    <NewspaperRoute id={idArg(args)} title={titleArg(args)} />
+  ));
+}
