@@ -9,6 +9,7 @@ import { registerPreLoginRoutes } from './preLogin';
 import { registerReceiptRoutes } from './receipts';
 import { registerShopRoutes } from './shop';
 import { registerShopDeliveryRoutes } from './shopDelivery';
+import { registerShopOrderRoutes } from './shopOrders';
 import { registerStoreListingRoutes } from './storeListing';
 import { registerTelemetryRoutes } from './telemetry';
 import { registerVenueRoutes } from './venues';
@@ -27,4 +28,5 @@ export function registerRoutes(router: Router, state: SandboxState): void {
   registerReceiptRoutes(router, state);
   registerShopRoutes(router, state);
   registerShopDeliveryRoutes(router, state);
+  registerShopOrderRoutes(router, state);
 }
