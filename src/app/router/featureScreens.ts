@@ -3,6 +3,7 @@
 // the router's plain page titled with the module's name.
 
 import type { ReactElement } from 'react';
+import { cartModuleBody } from './cartModuleBody';
 import type { FeatureScreenFactory } from './featureScreenArgs';
 import { helpModuleBody } from './helpModuleBody';
 import { orderStartModuleBody } from './orderStartModuleBody';
@@ -14,6 +15,7 @@ export const FEATURE_SCREENS: Readonly<Partial<Record<number, FeatureScreenFacto
   13: helpModuleBody,
   16: productsModuleBody,
   17: promotionsModuleBody,
+  19: cartModuleBody,
   32: scanReceiptsModuleBody,
   34: orderStartModuleBody,
   39: qrRewardsModuleBody,

@@ -17,7 +17,6 @@ import { CartProduct, SelectedVariant } from '../../../models/shopCatalogue';
 import { DeliveryCourier } from '../../../models/shopDelivery';
 import { ProductId } from '../../../models/shopOrder';
 import { foldCartProducts } from '../orderState';
-import { buildOrderFor, readOrderError } from './placeOrder';
 import {
   cartTotal,
   deliveryCharge,
@@ -27,6 +26,7 @@ import {
   isUserDataComplete,
   parseGrosze,
 } from './orderTotals';
+import { buildOrderFor, readOrderError } from './placeOrder';
 
 const product = (
   id: number,

@@ -5,7 +5,7 @@ import { atom } from 'jotai';
 import { type ApiRepository, apiRepositoryProvider, asJsonMap } from '../../../core/api/apiRepository';
 import { RequestNotifier } from '../../../core/api/requestNotifier';
 import { OrderResponse, type ShopOrder } from '../../../models/shopOrder';
-import { platformPrzelewy24Kit, type Przelewy24Kit } from '../../../platform/przelewy24';
+import { type Przelewy24Kit, platformPrzelewy24Kit } from '../../../platform/przelewy24';
 
 export const ORDER_CREATE_PATH = '/api/shop/orders/create';
 

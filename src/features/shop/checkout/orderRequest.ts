@@ -13,8 +13,8 @@ import {
 } from '../../../models/shopCart';
 import { type ProductId, ShopOrder } from '../../../models/shopOrder';
 import { formatDeliveryAddress } from '../deliveryAddressText';
-import { foldCartProducts } from '../orderState';
 import { formatTimeOfDay } from '../ordering/timeWindows';
+import { foldCartProducts } from '../orderState';
 import { deliveryCharge, orderPoints } from './orderTotals';
 
 /** A check of the order: null when it passes, else the key of its message. */

@@ -1,7 +1,7 @@
 // The cart's arithmetic and its completeness rules. Money is counted in whole grosze: the prices come as
 // decimal texts, and adding them as floats drifts (3 × 0.10 is not 0.30 in binary).
-import { PaymentMethod } from '../../../models/enums';
-import { SelfPickupType } from '../../../models/enums';
+import { PaymentMethod, SelfPickupType } from '../../../models/enums';
+import type { UserInfoResponse } from '../../../models/session';
 import {
   isCourierDelivery,
   isPickup,
@@ -11,7 +11,6 @@ import {
 } from '../../../models/shopCart';
 import type { CartProduct } from '../../../models/shopCatalogue';
 import type { DeliveryCourier } from '../../../models/shopDelivery';
-import type { UserInfoResponse } from '../../../models/session';
 
 const DECIMAL = /^\s*(-?)(\d+)(?:[.,](\d*))?\s*$/;
 
