@@ -150,3 +150,67 @@ test('cash pickup: a refusal explained, the cart kept, then the order placed and
   await expect(page.getByTestId('cart-amount')).toHaveText('0.00 zł');
   expect(pageErrors).toEqual([]);
 });
+
+test('points by courier: the courier points counted against the balance, then the order placed and the points taken', async ({
+  page,
+  pageErrors,
+}) => {
+  await logInFromCart(page);
+  await addProduct(page, ['Desery'], 'Tiramisu');
+  await tab(page, 'Koszyk').click();
+  for (let i = 0; i < 6; i += 1) await visibleButton(page, 'Dodaj sztukę: Tiramisu').click();
+  await expect(page.getByRole('status', { name: 'Liczba sztuk: 7' })).toBeVisible();
+
+  // The address from the courier form; the platform's couriers priced for the cart.
+  await visibleButton(page, 'Dostawa kurierem').click();
+  await expect(page.getByText('Uzupełnij adres dostawy')).toBeVisible();
+  await visibleButton(page, 'Zmień').click();
+  const field = (label: string) => page.getByRole('textbox', { name: label, exact: true });
+  await field('Miasto').fill('Kraków');
+  await field('Kod pocztowy').fill('31-019');
+  await field('Ulica').fill('Floriańska');
+  await field('Nr domu').fill('5');
+  await visibleButton(page, 'Sprawdź dostawę').click();
+  await expect(page.getByText('Dostarczamy pod ten adres.')).toBeVisible();
+  await visibleButton(page, 'Zamawiam').click();
+  await expect(page.getByText('Floriańska 5 31-019 Kraków')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Uwagi do zamówienia' })).toHaveCount(0);
+
+  await visibleButton(page, 'Punkty').click();
+  const chooseCourier = () => visibleButton(page, /^Kurier Miejski,/).click();
+  await chooseCourier();
+  // 7 × 160 points and 7 × 20 courier points: 1260 against the member's 1250.
+  const amounts = page.getByTestId('cart-amount');
+  await expect(amounts).toHaveText(['1120.0 pkt', '140.0 pkt', '1260.0 pkt']);
+  await orderButton(page).click();
+  await expect(page.getByText('Masz za mało punktów na to zamówienie.')).toBeVisible();
+  expect(await createBodies()).toHaveLength(0);
+
+  await visibleButton(page, 'Usuń sztukę: Tiramisu').click();
+  await expect(page.getByRole('status', { name: 'Liczba sztuk: 6' })).toBeVisible();
+  await expect(amounts).toHaveText(['960.0 pkt', '0.0 pkt', '960.0 pkt']);
+  await chooseCourier();
+  await expect(amounts).toHaveText(['960.0 pkt', '120.0 pkt', '1080.0 pkt']);
+  await orderButton(page).click();
+  await expect(page.getByRole('heading', { name: 'Dziękujemy!' })).toBeVisible();
+  const [body] = await createBodies();
+  expect(body).toEqual({
+    delivery_address: 'Floriańska 5 31-019 Kraków',
+    delivery_type: 2,
+    email: DEMO_EMAIL,
+    name: 'Anna',
+    object_id: 101,
+    payment_type: 2,
+    phone: '501234567',
+    products: [{ product_id: 301, quantity: 6, attributes_groups: null }],
+    surname: 'Kowalska',
+    point_cost: '960',
+    courier_id: '1',
+    p24_sdk_version: null,
+  });
+  const member = (await sandboxControl('accounts/member', { email: DEMO_EMAIL })) as { points?: unknown };
+  expect(member.points).toBe(1250 - 960 - 120);
+  await visibleButton(page, 'Zamknij').click();
+  await expect(page.getByText('Koszyk jest pusty')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
