@@ -1,9 +1,11 @@
 // The cart page's sections: the member-data banner, the delivery kind and payment chips, the place of
 // the order, the cart lines and the order notes.
 import { useAtomValue, useStore } from 'jotai';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useScreenActive } from '../../../core/api/screenRequests';
 import { currentAppInfo } from '../../../core/config/currentConfiguration';
+import { storageServiceProvider } from '../../../core/storage/storageService';
 import { OrderSource, PaymentMethod, paymentMethodFromTypeId } from '../../../models/enums';
 import {
   CourierDelivery,
@@ -15,12 +17,14 @@ import {
   isTableDelivery,
   type ProductPosition,
 } from '../../../models/shopCart';
-import { moduleGlyphView, openNamedScreen } from '../../../navigation/registry';
+import { moduleGlyphView, openModuleById, openNamedScreen } from '../../../navigation/registry';
 import { useViewContext } from '../../../navigation/viewContext';
 import { initConfiguredCard } from '../../../ui/layout/AppCard';
 import { scaledSize } from '../../../ui/text/textStyles';
 import { basicColor, PRIMARY_COLOR, toCssColor } from '../../../ui/theme/colors';
+import { isAuthenticatedProvider } from '../../account/session/authState';
 import { userSessionProvider } from '../../account/session/userSession';
+import { readFavouriteLocal } from '../../venues/chosenVenue';
 import { localsListLoadableProvider } from '../../venues/localsList';
 import { cartUnitPrice, formatMoney } from '../checkout/orderTotals';
 import { formatDeliveryAddress } from '../deliveryAddressText';
@@ -493,6 +497,36 @@ export function OrderCommentsField({
         padding: 8,
         font: 'inherit',
       }}
+    />
+  );
+}
+
+/**
+ * Asks a member without a favourite venue to choose one (the table reservation form shows it). It
+ * appears after the first frame and is read again whenever its screen is shown again, so it goes once
+ * a venue has been chosen from the venue list.
+ */
+export function FavouriteVenueWarning() {
+  const { t } = useTranslation();
+  const store = useStore();
+  const context = useViewContext();
+  const loggedIn = useAtomValue(isAuthenticatedProvider);
+  const active = useScreenActive();
+  const [missing, setMissing] = useState(false);
+  useEffect(() => {
+    if (!active) return;
+    const timer = setTimeout(
+      () => setMissing(readFavouriteLocal(store.get(storageServiceProvider)) === null),
+      0,
+    );
+    return () => clearTimeout(timer);
+  }, [active, store]);
+  if (!missing) return null;
+  return (
+    <WarningBanner
+      text={t('tableReservationModule.localWarning')}
+      actionLabel={t('cartModule.openVenues')}
+      onAction={() => openModuleById(context, 3, loggedIn)}
     />
   );
 }
