@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_EMAIL, DEMO_PASSWORD, logIn } from './support/accounts';
 import { expect, sandboxControl, test } from './support/sandbox';
-import { demoModule, openShell, pressBack } from './support/shell';
+import { demoModule, openShell, pickTime, pressBack } from './support/shell';
 
 test.use({ timezoneId: 'Europe/Warsaw' });
 
@@ -42,22 +42,6 @@ async function addProduct(page: Page, path: readonly string[], product: string):
   await visibleButton(page, 'Dodaj do koszyka').click();
   await expect(page.getByText('Dodano do koszyka')).toBeVisible();
   for (let i = 0; i <= path.length; i += 1) await pressBack(page);
-}
-
-async function pickTime(page: Page, hour: string, minute: string) {
-  const picker = dialog(page);
-  await expect(picker.getByRole('heading', { name: 'Wybierz godzinę' })).toBeVisible();
-  const columns = picker.locator('ion-picker-column');
-  await columns
-    .nth(0)
-    .locator('ion-picker-column-option', { hasText: new RegExp(`^${hour}$`) })
-    .click();
-  await columns
-    .nth(1)
-    .locator('ion-picker-column-option', { hasText: new RegExp(`^${minute}$`) })
-    .click();
-  await picker.getByRole('button', { name: 'Wybierz' }).click();
-  await expect(page.getByRole('heading', { name: 'Wybierz godzinę' })).toHaveCount(0);
 }
 
 test('cash pickup: a refusal explained, the cart kept, then the order placed and the cart emptied', async ({

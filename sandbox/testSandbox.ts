@@ -1,5 +1,6 @@
 // A sandbox for one test file: started on a free port before its tests, reset before each, closed after.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { SANDBOX_APP_ID } from './constants';
 import { createSandbox, type Sandbox } from './server';
 
 export function startTestSandbox(): () => Sandbox {
@@ -34,4 +35,21 @@ export async function callControl(
     state: sandbox.state,
   });
   return reply.body as Record<string, unknown>;
+}
+
+/** POSTs a JSON body to an API path (the app id suffix added), with the member's bearer when given. */
+export async function postApi(
+  sandbox: Sandbox,
+  path: string,
+  body: unknown,
+  bearer: string | null = null,
+): Promise<{ status: number; body: Record<string, unknown> }> {
+  const headers: Record<string, string> = { 'content-type': 'application/json' };
+  if (bearer) headers.authorization = `Bearer ${bearer}`;
+  const res = await fetch(`${sandbox.url}${path}/app_id/${SANDBOX_APP_ID}`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify(body),
+  });
+  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
 }

@@ -59,3 +59,18 @@ export async function pressBack(page: Page): Promise<void> {
 
 export const leaveQuestion = (page: Page) =>
   page.getByRole('dialog', { name: 'Czy na pewno chcesz wyjść z aplikacji?' });
+
+/** Picks an hour and a minute in the app's time picker dialog and confirms it. */
+export async function pickTime(page: Page, hour: string, minute: string): Promise<void> {
+  const picker = page.locator('ion-modal.kit-alert-dialog').last();
+  await expect(picker.getByRole('heading', { name: 'Wybierz godzinę' })).toBeVisible();
+  const columns = picker.locator('ion-picker-column');
+  for (const [i, value] of [hour, minute].entries()) {
+    await columns
+      .nth(i)
+      .locator('ion-picker-column-option', { hasText: new RegExp(`^${value}$`) })
+      .click();
+  }
+  await picker.getByRole('button', { name: 'Wybierz' }).click();
+  await expect(page.getByRole('heading', { name: 'Wybierz godzinę' })).toHaveCount(0);
+}

@@ -1,35 +1,20 @@
 // @vitest-environment node
 // The order endpoint checks the member, the body's kind, venue, products and points as the platform
 // does, takes the points of a points order and answers the refusals' 418 bodies.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SANDBOX_APP_ID } from '../constants';
-import { createSandbox, type Sandbox } from '../server';
-import { callControl } from '../testSandbox';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { callControl, postApi, startTestSandbox } from '../testSandbox';
 
-let sandbox: Sandbox;
+const sandbox = startTestSandbox();
 let token: string;
-beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  sandbox.state.reset();
-  token = String((await callControl(sandbox, 'auth/token', {})).token);
+  token = String((await callControl(sandbox(), 'auth/token', {})).token);
 });
 
-async function create(body: unknown, bearer: string | null = token) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
-  if (bearer) headers.authorization = `Bearer ${bearer}`;
-  const res = await fetch(`${sandbox.url}/api/shop/orders/create/app_id/${SANDBOX_APP_ID}`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-}
+const create = (body: unknown, bearer: string | null = token) =>
+  postApi(sandbox(), '/api/shop/orders/create', body, bearer);
 
 const points = async () =>
-  (await callControl(sandbox, 'accounts/member', { email: 'anna.demo@example.com' })).points;
+  (await callControl(sandbox(), 'accounts/member', { email: 'anna.demo@example.com' })).points;
 
 const line = (product_id: number, quantity: number, attributes_groups: unknown = null) => ({
   product_id,
@@ -117,18 +102,21 @@ describe('POST /api/shop/orders/create', () => {
   });
 
   it('names unavailable products and refuses the next order with a given body', async () => {
-    await callControl(sandbox, 'shopOrders', { unavailable: [201] });
+    await callControl(sandbox(), 'shopOrders', { unavailable: [201] });
     expect(await create(pickup)).toEqual({
       status: 418,
       body: { error: 'true', status: 10, products: [{ product_id: 201, quantity: '2' }] },
     });
-    await callControl(sandbox, 'shopOrders', { unavailable: [], refuseNext: { error: 'true', status: 11 } });
+    await callControl(sandbox(), 'shopOrders', {
+      unavailable: [],
+      refuseNext: { error: 'true', status: 11 },
+    });
     expect((await create(pickup)).body).toEqual({ error: 'true', status: 11 });
     expect((await create(pickup)).status).toBe(200);
   });
 
   it('gives the payment token when the brand pays through Przelewy24', async () => {
-    await callControl(sandbox, 'configuration', { lang: 'pl', app_info: { payment_system: 1 } });
+    await callControl(sandbox(), 'configuration', { lang: 'pl', app_info: { payment_system: 1 } });
     expect((await create(pickup)).body).toEqual({ order_id: '5001', order_sum: 47, token: 'p24-5001' });
   });
 });
