@@ -12,6 +12,7 @@ import { LoadingView } from '../../../ui/feedback/asyncValue';
 import { ErrorRetryView } from '../../../ui/feedback/ErrorRetryView';
 import { JoinUsView } from '../../../ui/feedback/JoinUsView';
 import { ThinDivider } from '../../../ui/layout/ThinDivider';
+import { headingTextStyle } from '../../../ui/text/textStyles';
 import { isAuthenticatedProvider } from '../../account/session/authState';
 import { invalidateUserInfo, userInfoProvider } from '../../account/session/userInfo';
 import { isUserDataComplete } from '../checkout/orderTotals';
@@ -28,25 +29,42 @@ import {
   PaymentMethodPicker,
 } from './cartSections';
 
-export function CartScreen() {
+/** The page's title under the module's transparent top bar. */
+function CartHeading({ title }: { readonly title: string }) {
+  return (
+    <h1
+      style={{
+        ...headingTextStyle(),
+        margin: 0,
+        padding: 'calc(var(--ion-safe-area-top, 0px) + 66px) 16px 0',
+      }}
+    >
+      {title}
+    </h1>
+  );
+}
+
+export function CartScreen({ title }: { readonly title: string }) {
   const loggedIn = useAtomValue(isAuthenticatedProvider);
   const context = useViewContext();
   if (!loggedIn) {
     return (
       <IonContent>
+        <CartHeading title={title} />
         <JoinUsView onLogIn={() => void openLoginScreen(context)} />
       </IonContent>
     );
   }
-  return <MemberCart />;
+  return <MemberCart title={title} />;
 }
 
-function MemberCart() {
+function MemberCart({ title }: { readonly title: string }) {
   const store = useStore();
   const info = useQuery(userInfoProvider(store));
   if (info.status !== 'success') {
     return (
       <IonContent>
+        <CartHeading title={title} />
         {info.status === 'pending' ? (
           <LoadingView />
         ) : (
@@ -58,6 +76,7 @@ function MemberCart() {
   return (
     <>
       <IonContent>
+        <CartHeading title={title} />
         <div style={{ padding: '0 16px 16px' }}>
           <CartSections
             dataComplete={isUserDataComplete(info.data)}
