@@ -133,11 +133,23 @@ export function CompleteUserDataBanner({ onProfileClosed }: { readonly onProfile
   );
 }
 
-function Chip({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
+function Chip({
+  label,
+  selected,
+  onPress,
+  name,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  /** The accessible name of a chip without a visible label. */
+  name?: string;
+}) {
   return (
     <button
       type="button"
       aria-pressed={selected}
+      aria-label={name}
       onClick={onPress}
       style={{
         border: `1px solid ${selected ? PRIMARY_COLOR : 'transparent'}`,
@@ -193,6 +205,7 @@ export function DeliveryKindPicker() {
             <Chip
               key={kind}
               label={key ? t(key) : ''}
+              name={key ? undefined : t('cartModule.parcelLocker')}
               selected={selected}
               onPress={() => {
                 if (selected) return;
