@@ -182,9 +182,13 @@ export function offeredDeliveryMethods(
   current: DeliveryMethod | null,
 ): readonly DeliveryMethod[] {
   if (source === OrderSource.order) return current ? [current] : [];
-  return (currentAppInfo().deliveryTypes ?? [])
-    .filter((d) => d.status === 1)
-    .map((d) => deliveryMethodForType(d.deliveryType ?? 0));
+  return (
+    (currentAppInfo().deliveryTypes ?? [])
+      .filter((d) => d.status === 1)
+      .map((d) => deliveryMethodForType(d.deliveryType ?? 0))
+      // Codes 0 and 4 and up all mean a table: one chip per kind.
+      .filter((m, i, all) => all.findIndex((o) => deliveryMethodKind(o) === deliveryMethodKind(m)) === i)
+  );
 }
 
 export function DeliveryKindPicker() {
@@ -220,11 +224,11 @@ export function DeliveryKindPicker() {
   );
 }
 
-/** The payment methods whose "status" is the text "1". */
-export function offeredPaymentMethods(): readonly PaymentMethod[] {
+/** The payment methods whose "status" is the text "1", with the configured type as their key. */
+export function offeredPaymentMethods(): readonly { readonly key: string; readonly method: PaymentMethod }[] {
   return (currentAppInfo().deliveryPaymentTypes ?? [])
     .filter((p) => p.status === '1')
-    .map((p) => paymentMethodFromTypeId(p.type));
+    .map((p) => ({ key: String(p.type), method: paymentMethodFromTypeId(p.type) }));
 }
 
 export function PaymentMethodPicker() {
@@ -235,9 +239,9 @@ export function PaymentMethodPicker() {
     <section>
       <CartSectionHeading text={t('cartModule.paymentMethod')} />
       <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap', padding: 4 }}>
-        {offeredPaymentMethods().map((method) => (
+        {offeredPaymentMethods().map(({ key, method }) => (
           <Chip
-            key={method.name}
+            key={key}
             label={t(`cartModule.paymentMethodNames.${method.index}`)}
             selected={chosen === method}
             onPress={() => setPaymentMethod(store, method)}
