@@ -50,3 +50,20 @@ export async function postToSandbox(
   });
   return { status: res.status, body: (await res.json()) as unknown };
 }
+
+/** POSTs a JSON body to an API path (the app id suffix added), with the member's bearer when given. */
+export async function postApi(
+  sandbox: Sandbox,
+  path: string,
+  body: unknown,
+  bearer: string | null = null,
+): Promise<{ status: number; body: Record<string, unknown> }> {
+  const headers: Record<string, string> = { 'content-type': 'application/json' };
+  if (bearer) headers.authorization = `Bearer ${bearer}`;
+  const res = await fetch(`${sandbox.url}${path}/app_id/${SANDBOX_APP_ID}`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify(body),
+  });
+  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+}

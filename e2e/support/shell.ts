@@ -73,3 +73,18 @@ export async function openNotifications(page: Page): Promise<void> {
     .getByRole('tab', { name: 'Powiadomienia' })
     .click();
 }
+
+/** Picks an hour and a minute in the app's time picker dialog and confirms it. */
+export async function pickTime(page: Page, hour: string, minute: string): Promise<void> {
+  const picker = page.locator('ion-modal.kit-alert-dialog').last();
+  await expect(picker.getByRole('heading', { name: 'Wybierz godzinę' })).toBeVisible();
+  const columns = picker.locator('ion-picker-column');
+  for (const [i, value] of [hour, minute].entries()) {
+    await columns
+      .nth(i)
+      .locator('ion-picker-column-option', { hasText: new RegExp(`^${value}$`) })
+      .click();
+  }
+  await picker.getByRole('button', { name: 'Wybierz' }).click();
+  await expect(page.getByRole('heading', { name: 'Wybierz godzinę' })).toHaveCount(0);
+}

@@ -15,6 +15,7 @@ import { registerReceiptRoutes } from './receipts';
 import { registerRewardRoutes } from './rewards';
 import { registerShopRoutes } from './shop';
 import { registerShopDeliveryRoutes } from './shopDelivery';
+import { registerShopOrderRoutes } from './shopOrders';
 import { registerStoreListingRoutes } from './storeListing';
 import { registerTelemetryRoutes } from './telemetry';
 import { registerTpaySignerRoutes } from './tpaySigner';
@@ -41,4 +42,5 @@ export function registerRoutes(router: Router, state: SandboxState): void {
   registerRewardRoutes(router, state);
   registerShopDeliveryRoutes(router, state);
   registerPublicationRoutes(router);
+  registerShopOrderRoutes(router, state);
 }

@@ -2,9 +2,8 @@
 // The points-code endpoint checks the member, the body and the code as the platform does, and credits
 // the member once.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SANDBOX_APP_ID } from '../constants';
 import { createSandbox, type Sandbox } from '../server';
-import { callControl } from '../testSandbox';
+import { callControl, postApi } from '../testSandbox';
 
 let sandbox: Sandbox;
 let token: string;
@@ -17,16 +16,8 @@ beforeEach(async () => {
   token = String((await callControl(sandbox, 'auth/token', {})).token);
 });
 
-async function send(body: unknown, bearer: string | null = token) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
-  if (bearer) headers.authorization = `Bearer ${bearer}`;
-  const res = await fetch(`${sandbox.url}/api/user/points/codes/app_id/${SANDBOX_APP_ID}`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-}
+const send = (body: unknown, bearer: string | null = token) =>
+  postApi(sandbox, '/api/user/points/codes', body, bearer);
 
 const points = async () =>
   (await callControl(sandbox, 'accounts/member', { email: 'anna.demo@example.com' })).points;

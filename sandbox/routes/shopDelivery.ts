@@ -14,7 +14,7 @@ interface Zone {
   readonly zip_prefixes: readonly string[];
 }
 
-interface CourierRate {
+export interface CourierRate {
   readonly courier_id: number;
   readonly courier_name: string;
   readonly courier_logo: string | null;
@@ -27,7 +27,7 @@ interface CourierRate {
   readonly kg_per_unit: number;
 }
 
-interface DeliveryFixture {
+export interface DeliveryFixture {
   readonly zones: Readonly<Record<string, Zone>>;
   readonly couriers: readonly CourierRate[];
 }
@@ -45,8 +45,9 @@ interface Venue {
   readonly order_type_delivery?: number;
 }
 
-interface ProductDetails {
+export interface ProductDetails {
   readonly product_price_brutto?: string;
+  readonly product_price_points?: number | null;
   readonly attributes_groups?: readonly { id: number; options: readonly { value: number }[] }[] | null;
 }
 
@@ -79,11 +80,12 @@ function facility(venue: Venue): Json {
 
 const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 
-/** The lines' units and value, or null when a line is not one the shop can price. */
-function priceLines(lines: unknown, products: Readonly<Record<string, ProductDetails>>) {
+/** The lines' units, value and points price, or null when a line is not one the shop can price. */
+export function priceLines(lines: unknown, products: Readonly<Record<string, ProductDetails>>) {
   if (!Array.isArray(lines) || lines.length === 0) return null;
   let units = 0;
   let value = 0;
+  let points = 0;
   for (const line of lines) {
     if (typeof line !== 'object' || line === null) return null;
     const { product_id: id, quantity, attributes_groups: groups } = line as Json;
@@ -101,8 +103,9 @@ function priceLines(lines: unknown, products: Readonly<Record<string, ProductDet
     }
     units += quantity;
     value += quantity * Number(product.product_price_brutto ?? 0);
+    points += quantity * (product.product_price_points ?? 0);
   }
-  return { units, value };
+  return { units, value, points };
 }
 
 export function registerShopDeliveryRoutes(router: Router, state: SandboxState): void {

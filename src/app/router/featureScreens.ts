@@ -9,6 +9,7 @@ import {
   VouchersModuleBody,
 } from '../../features/rewards/rewardRoutes';
 import { accountHistoryModuleBody, profileModuleBody, userCardModuleBody } from './accountModuleBodies';
+import { cartModuleBody } from './cartModuleBody';
 import type { FeatureScreenFactory } from './featureScreenArgs';
 import { helpModuleBody } from './helpModuleBody';
 import { homeDashboardModuleBody } from './homeDashboardModuleBody';
@@ -57,6 +58,7 @@ export const FEATURE_SCREENS: Readonly<Partial<Record<number, FeatureScreenFacto
   16: productsModuleBody,
   17: promotionsModuleBody,
   18: homeDashboardModuleBody,
+  19: cartModuleBody,
   20: userCardModuleBody,
   21: profileModuleBody,
   31: subsitesModuleBody,

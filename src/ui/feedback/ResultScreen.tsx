@@ -36,12 +36,14 @@ export interface ResultScreenProps {
   readonly status: ResultStatus;
   readonly title: string;
   readonly description: string;
+  /** A second line under the description, in its style (the refused products of an order). */
+  readonly details?: string | null;
   /** What "close" does instead of closing the page (the reward order flow goes on from here). */
   readonly onClose?: (context: ViewContext) => void;
 }
 
 /** The full-page outcome of an order: picture, title and description in the status colour, and close. */
-export function ResultScreen({ status, title, description, onClose }: ResultScreenProps) {
+export function ResultScreen({ status, title, description, details, onClose }: ResultScreenProps) {
   const { t } = useTranslation();
   const { assets } = constantsOf();
   const context = useViewContext();
@@ -63,6 +65,11 @@ export function ResultScreen({ status, title, description, onClose }: ResultScre
             <p className="kit-centred" style={{ ...textStyle(18, 300, basicColor()), padding: 20 }}>
               {description}
             </p>
+            {details ? (
+              <p className="kit-centred" style={{ ...textStyle(18, 300, basicColor()), padding: '0 20px' }}>
+                {details}
+              </p>
+            ) : null}
           </div>
           <div style={{ width: 'calc(100% - 40px)', height: 50 }}>
             <PrimaryColorButton

@@ -1,0 +1,171 @@
+// The cart's order button: the checks, the order body of the delivery kind, its creation and then the
+// payment. A body equal to the one the platform already created is not sent again.
+import type { TFunction } from 'i18next';
+import { ServerReplyException } from '../../../core/api/apiErrors';
+import { logMessage } from '../../../core/log';
+import { PaymentMethod } from '../../../models/enums';
+import type { UserInfoResponse } from '../../../models/session';
+import { isCourierDelivery, isPickup, isTableDelivery, type OrderState } from '../../../models/shopCart';
+import { OrderError, type OrderResponse, type ShopOrder } from '../../../models/shopOrder';
+import type { ViewContext } from '../../../navigation/viewContext';
+import { DialogOkButton, MessageAlertDialog } from '../../../ui/dialogs/AlertDialogs';
+import { showAppDialog } from '../../../ui/dialogs/dialogHost';
+import { ResultStatus } from '../../../ui/feedback/ResultScreen';
+import { SNACK_BAR_DURATION_MS, showSnackBar } from '../../../ui/feedback/snackBar';
+import { userSessionProvider } from '../../account/session/userSession';
+import {
+  cartProductsProvider,
+  invalidateOrderState,
+  orderStateControllerProvider,
+  productsIdsProvider,
+  type Store,
+  storeOrderResponse,
+  storeShopOrder,
+} from '../orderState';
+import { orderCreateProvider } from './createShopOrder';
+import { OrderConfirmationScreen, returnToFirstScreen } from './OrderConfirmationScreen';
+import {
+  COURIER_CHECKS,
+  courierOrder,
+  firstFailure,
+  type OrderCheck,
+  PICKUP_CHECKS,
+  pickupOrder,
+  TABLE_CHECKS,
+  tableOrder,
+  validateCartProductsForPoints,
+} from './orderRequest';
+
+export const ORDER_CONFIRMATION_SCREEN = 'OrderConfirmationScreen';
+
+/** What the order flow needs of the checkout panel that started it. */
+export interface CheckoutPanel {
+  readonly store: Store;
+  readonly context: ViewContext;
+  readonly t: TFunction;
+  readonly setBusy: (busy: boolean) => void;
+}
+
+function notify(t: TFunction, key: string): void {
+  showSnackBar({ message: t(key), durationMs: SNACK_BAR_DURATION_MS });
+}
+
+/** The order body for the current delivery kind, or the message key of the first failing check. */
+export function buildOrderFor(
+  state: OrderState,
+  member: UserInfoResponse | null,
+  products: ShopOrder['products'],
+): { order: ShopOrder } | { failure: string } | null {
+  const run = (checks: readonly OrderCheck[]) => firstFailure(checks, state, member);
+  const pointsPrices = validateCartProductsForPoints(state, member);
+  if (pointsPrices !== null) return { failure: pointsPrices };
+  const method = state.deliveryMethod;
+  if (method === null) return { failure: 'cartModule.completeDeliveryMethod' };
+  let failure: string | null;
+  if (isCourierDelivery(method)) {
+    failure = run(COURIER_CHECKS);
+    return failure ? { failure } : { order: courierOrder(state, method, member, products) };
+  }
+  if (isTableDelivery(method)) {
+    failure = run(TABLE_CHECKS);
+    return failure ? { failure } : { order: tableOrder(state, method, member, products) };
+  }
+  if (isPickup(method)) {
+    failure = run(PICKUP_CHECKS);
+    return failure ? { failure } : { order: pickupOrder(state, method, member, products) };
+  }
+  // A parcel locker takes no orders from the cart.
+  return null;
+}
+
+/** The order button's action. */
+export async function onOrderButton(panel: CheckoutPanel): Promise<void> {
+  const { store } = panel;
+  const built = buildOrderFor(
+    store.get(orderStateControllerProvider),
+    store.get(userSessionProvider),
+    store.get(productsIdsProvider),
+  );
+  if (built === null) return;
+  if ('failure' in built) {
+    notify(panel.t, built.failure);
+    return;
+  }
+  await submitOrder(panel, built.order);
+}
+
+/** Creates the order unless the same one was created already, then pays for it. */
+export async function submitOrder(panel: CheckoutPanel, order: ShopOrder): Promise<void> {
+  const { store, context, t } = panel;
+  const navigator = context.navigator;
+  const state = store.get(orderStateControllerProvider);
+  if (state.shopOrder?.equals(order)) {
+    if (state.orderResponse) await payForOrder(panel, state.orderResponse);
+    return;
+  }
+  panel.setBusy(true);
+  try {
+    const reply = await store.get(orderCreateProvider).createOrder(order);
+    storeShopOrder(store, order);
+    await payForOrder(panel, reply);
+  } catch (error) {
+    const refusal = error instanceof ServerReplyException ? readOrderError(error.message) : null;
+    if (refusal) {
+      logMessage(`order refused: ${error instanceof Error ? error.message : ''}`);
+      void navigator.push(
+        <OrderConfirmationScreen
+          status={ResultStatus.error}
+          orderError={refusal}
+          cartLines={store.get(cartProductsProvider)}
+        />,
+        ORDER_CONFIRMATION_SCREEN,
+      );
+    } else {
+      logMessage(`order failed: ${String(error)}`);
+      if (context.mounted) void showOrderErrorAlert(t);
+    }
+  } finally {
+    panel.setBusy(false);
+  }
+}
+
+/** A refusal's body as `OrderError`; null when it is no JSON object (then the alert tells of it). */
+export function readOrderError(message: string | null | undefined): OrderError | null {
+  try {
+    const json: unknown = JSON.parse(message ?? '');
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
+    return OrderError.fromJson(json);
+  } catch {
+    return null;
+  }
+}
+
+export function showOrderErrorAlert(t: TFunction): Promise<unknown> {
+  return showAppDialog(
+    <MessageAlertDialog
+      title={t('cartModule.errorAlertTitle')}
+      message={t('cartModule.errorAlertDesc')}
+      actions={[<DialogOkButton key="ok" />]}
+    />,
+  );
+}
+
+/** Finishes a created order: cash and points are done at once; online payment comes with its issue. */
+export async function payForOrder(panel: CheckoutPanel, reply: OrderResponse): Promise<void> {
+  const { store, context, t } = panel;
+  const navigator = context.navigator;
+  const method = store.get(orderStateControllerProvider).paymentMethod;
+  if (method === PaymentMethod.cash || method === PaymentMethod.points) {
+    invalidateOrderState(store);
+    void navigator.push(
+      <OrderConfirmationScreen status={ResultStatus.success} onClose={returnToFirstScreen} />,
+      ORDER_CONFIRMATION_SCREEN,
+    );
+    return;
+  }
+  if (method === PaymentMethod.online) {
+    storeOrderResponse(store, reply);
+    // Paying online (Tpay, Przelewy24) is not part of this build yet: the order waits unpaid.
+    notify(t, 'cartModule.paymentNotCompleted');
+  }
+}
