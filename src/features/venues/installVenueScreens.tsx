@@ -3,19 +3,14 @@
 // code loads when the first one is opened.
 import { lazy, Suspense } from 'react';
 import { registerDetailsScreen, registerNamedScreen } from '../../navigation/registry';
+import { FACILITY_SELECTION_SCREEN, FacilitySelectionRoute } from './selection/selectionRoute';
 
 const LazyVenueDetailsScreen = lazy(async () => ({
   default: (await import('./details/VenueDetailsScreen')).VenueDetailsScreen,
 }));
-const LazyFacilitySelectionScreen = lazy(async () => ({
-  default: (await import('./selection/FacilitySelectionScreen')).FacilitySelectionScreen,
-}));
 const LazyFacilityIntroScreen = lazy(async () => ({
   default: (await import('./intro/FacilityIntroScreen')).FacilityIntroScreen,
 }));
-
-/** The route name of the venue selection, also its name for `openNamedScreen`. */
-export const FACILITY_SELECTION_SCREEN = 'FacilitySelectionScreen';
 
 /** The venue details as a page to push; the wrapper carries the screen's name for the route. */
 export function VenueDetailsRoute({ venueId }: { readonly venueId: number }) {
@@ -26,15 +21,6 @@ export function VenueDetailsRoute({ venueId }: { readonly venueId: number }) {
   );
 }
 VenueDetailsRoute.displayName = 'VenueDetailsScreen';
-
-export function FacilitySelectionRoute() {
-  return (
-    <Suspense fallback={null}>
-      <LazyFacilitySelectionScreen />
-    </Suspense>
-  );
-}
-FacilitySelectionRoute.displayName = FACILITY_SELECTION_SCREEN;
 
 /** The venue intro as a page to push (its code is fetched only when it is to be shown). */
 export function FacilityIntroRoute() {

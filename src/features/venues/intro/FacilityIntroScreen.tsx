@@ -10,7 +10,7 @@ import { AppTopBar } from '../../../ui/layout/AppTopBar';
 import { ScreenHeaderImage } from '../../../ui/media/ScreenHeaderImage';
 import { textStyle } from '../../../ui/text/textStyles';
 import { basicColor, PRIMARY_COLOR } from '../../../ui/theme/colors';
-import { FACILITY_SELECTION_SCREEN, FacilitySelectionRoute } from '../installVenueScreens';
+import { FACILITY_SELECTION_SCREEN, FacilitySelectionRoute } from '../selection/selectionRoute';
 import './facilityIntro.css';
 
 /** The header picture of the icon set: sets 2 to 4 have their own, every other set the first. */
