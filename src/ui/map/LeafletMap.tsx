@@ -25,11 +25,12 @@ interface MarkerElementFacts {
 // A divIcon that marks its element as it is made: markers inside a cluster group get their elements
 // only when the group shows them.
 const MarkedDivIcon = L.DivIcon.extend({
-  createIcon(this: L.DivIcon & { facts: MarkerElementFacts }, old?: HTMLElement) {
+  createIcon(this: L.DivIcon & { options: { facts: MarkerElementFacts } }, old?: HTMLElement) {
     const el = L.DivIcon.prototype.createIcon.call(this, old);
-    el.dataset.markerId = this.facts.key;
+    const { facts } = this.options;
+    el.dataset.markerId = facts.key;
     el.setAttribute('role', 'button');
-    if (this.facts.label !== '') el.setAttribute('aria-label', this.facts.label);
+    if (facts.label !== '') el.setAttribute('aria-label', facts.label);
     return el;
   },
 }) as unknown as new (

@@ -1,6 +1,6 @@
 // The selected venue in a bottom sheet over the selection map (snaps 0, 0.6 and 1; the map stays usable
 // below 1), and the button that asks whether to make it the chosen venue.
-import { IonModal } from '@ionic/react';
+import { IonContent, IonFooter, IonModal } from '@ionic/react';
 import { useStore } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import { currentAppInfo } from '../../../core/config/currentConfiguration';
@@ -99,6 +99,8 @@ export function ChooseStoreSheet({ venue, open, onOpenChange, navigator }: Choos
       backdropBreakpoint={1}
       focusTrap={false}
       handle
+      // The choose button stays at the bottom of the visible part at every size.
+      expandToScroll={false}
       htmlAttributes={{ 'aria-label': t('facilityDashboard.selectionScreen.sheet') }}
       onIonBreakpointDidChange={(e) => {
         const size = e.detail.breakpoint;
@@ -108,19 +110,17 @@ export function ChooseStoreSheet({ venue, open, onOpenChange, navigator }: Choos
       onDidDismiss={() => onOpenChange(false)}
       style={{ '--border-radius': `${radius}px` }}
     >
-      <div className="choose-store-body">
-        <div className="choose-store-scroll">
-          <SheetContent venue={venue} />
-        </div>
-        <div className="choose-store-button">
-          <PrimaryButton
-            color={PRIMARY_COLOR}
-            onPress={() => void showAppDialog(<ChooseStoreDialog venue={venue} navigator={navigator} />)}
-          >
-            <span style={titleTextStyle()}>{t('facilityDashboard.selectionScreen.modalButtonTitle')}</span>
-          </PrimaryButton>
-        </div>
-      </div>
+      <IonContent className="choose-store-scroll">
+        <SheetContent venue={venue} />
+      </IonContent>
+      <IonFooter className="choose-store-button ion-no-border">
+        <PrimaryButton
+          color={PRIMARY_COLOR}
+          onPress={() => void showAppDialog(<ChooseStoreDialog venue={venue} navigator={navigator} />)}
+        >
+          <span style={titleTextStyle()}>{t('facilityDashboard.selectionScreen.modalButtonTitle')}</span>
+        </PrimaryButton>
+      </IonFooter>
     </IonModal>
   );
 }
