@@ -1,21 +1,19 @@
 // Module 3 as a list: the venues as cards, spaced by the configured "margin"; a card opens the venue's
 // details.
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import { selectConfigMargin } from '../../../core/config/configSelectors';
 import type { FacilityListItem } from '../../../models/configVenues';
 import { useNavigator } from '../../../navigation/AppNavStack';
 import { OptionalInkTap } from '../../../ui/buttons/InkTap';
-import { LoadingView, loadableAsyncValue } from '../../../ui/feedback/asyncValue';
 import { EmptyCollectionView } from '../../../ui/feedback/EmptyCollectionView';
-import { ErrorRetryView } from '../../../ui/feedback/ErrorRetryView';
 import { initConfiguredCard } from '../../../ui/layout/AppCard';
 import { MarginGap } from '../../../ui/layout/MarginGap';
 import { RemoteImage } from '../../../ui/media/RemoteImage';
 import { bodyTextStyle, textStyle } from '../../../ui/text/textStyles';
 import { darkerBasicColor } from '../../../ui/theme/colors';
 import { VenueDetailsRoute } from '../installVenueScreens';
-import { invalidateLocalsList, localsListLoadableProvider } from '../localsList';
+import { LocalsListBody } from '../LocalsListBody';
 import './facilityList.css';
 
 /** Opens the venue's details; a venue without id opens nothing. */
@@ -50,28 +48,26 @@ function VenueCard({ venue }: { readonly venue: FacilityListItem }) {
 
 export function FacilityListScreen() {
   const { t } = useTranslation();
-  const store = useStore();
   const margin = useAtomValue(selectConfigMargin);
-  const value = loadableAsyncValue(useAtomValue(localsListLoadableProvider));
   return (
     <div className="facility-list-page">
-      {value.status === 'loading' ? (
-        <LoadingView />
-      ) : value.status === 'error' ? (
-        <ErrorRetryView onRetry={() => invalidateLocalsList(store)} />
-      ) : value.data.length === 0 ? (
-        <EmptyCollectionView />
-      ) : (
-        <ul className="facility-list" aria-label={t('facilityList.list')} style={{ padding: margin }}>
-          {value.data.map((venue, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a venue without an id has nothing else to key it
-            <li key={`${venue.id ?? 'none'}-${i}`}>
-              {i > 0 && <MarginGap />}
-              <VenueCard venue={venue} />
-            </li>
-          ))}
-        </ul>
-      )}
+      <LocalsListBody>
+        {(venues) =>
+          venues.length === 0 ? (
+            <EmptyCollectionView />
+          ) : (
+            <ul className="facility-list" aria-label={t('facilityList.list')} style={{ padding: margin }}>
+              {venues.map((venue, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: a venue without an id has nothing else to key it
+                <li key={`${venue.id ?? 'none'}-${i}`}>
+                  {i > 0 && <MarginGap />}
+                  <VenueCard venue={venue} />
+                </li>
+              ))}
+            </ul>
+          )
+        }
+      </LocalsListBody>
     </div>
   );
 }

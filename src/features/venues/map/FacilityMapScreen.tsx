@@ -7,9 +7,9 @@ import { currentAppInfo } from '../../../core/config/currentConfiguration';
 import { useScreenViewEvent } from '../../../core/telemetry/screenEvents';
 import type { FacilityListItem, FacilityTag } from '../../../models/configVenues';
 import { InkTapOverlay } from '../../../ui/buttons/InkTap';
-import { LoadingView, loadableAsyncValue } from '../../../ui/feedback/asyncValue';
-import { ErrorRetryView } from '../../../ui/feedback/ErrorRetryView';
+import { LoadingView } from '../../../ui/feedback/asyncValue';
 import { AppCard } from '../../../ui/layout/AppCard';
+import { useScreenWidth } from '../../../ui/lifecycle/useElementSize';
 import { MapView } from '../../../ui/map/MapView';
 import { textStyle } from '../../../ui/text/textStyles';
 import {
@@ -23,13 +23,12 @@ import {
 import { cornerRadiusFromConfig } from '../../../ui/theme/configuredShape';
 import { currentUserIdProvider } from '../../account/session/userSession';
 import { geolocationPlatformProvider, requestCurrentLocation } from '../currentLocation';
-import { invalidateLocalsList, localsListLoadableProvider } from '../localsList';
+import { LocalsListBody } from '../LocalsListBody';
 import { applyCameraFit, fitBounds } from './cameraFit';
 import { FacilityMapCard } from './FacilityMapCard';
 import { useMapControllerGate } from './mapControllerGate';
 import { useMapLocationReport } from './mapLocationReport';
 import { usePinPicture, useVenueMarkers } from './useVenueMarkers';
-import { useWindowWidth } from './useWindowWidth';
 import {
   boundsCentre,
   cameraFitOf,
@@ -113,7 +112,7 @@ function MapPage({
   const [deviceLocation, setDeviceLocation] = useState<{ latitude: number; longitude: number } | null>(null);
   const gate = useMapControllerGate();
   const picture = usePinPicture();
-  const cardHeight = useWindowWidth() / CARD_ASPECT_RATIO;
+  const cardHeight = useScreenWidth() / CARD_ASPECT_RATIO;
 
   const chips = useMemo(() => facilityChips(venues, t('tags.all')), [venues, t]);
   const filtered = useMemo(() => filterByChip(venues, chips, chipIndex), [venues, chips, chipIndex]);
@@ -199,8 +198,6 @@ function MapPage({
 }
 
 export function FacilityMapScreen() {
-  const store = useStore();
-  const value = loadableAsyncValue(useAtomValue(localsListLoadableProvider));
   const userId = useAtomValue(currentUserIdProvider);
   useScreenViewEvent({ moduleName: 'Mapy', moduleId: 3 }, userId);
   const [locationGranted, setLocationGranted] = useState(false);
@@ -213,13 +210,9 @@ export function FacilityMapScreen() {
   }, []);
   return (
     <div className="facility-map-screen">
-      {value.status === 'loading' ? (
-        <LoadingView />
-      ) : value.status === 'error' ? (
-        <ErrorRetryView onRetry={() => invalidateLocalsList(store)} />
-      ) : (
-        <MapPage venues={value.data} mapShown={mapShown} locationGranted={locationGranted} />
-      )}
+      <LocalsListBody>
+        {(venues) => <MapPage venues={venues} mapShown={mapShown} locationGranted={locationGranted} />}
+      </LocalsListBody>
     </div>
   );
 }

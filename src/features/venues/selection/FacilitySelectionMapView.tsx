@@ -1,16 +1,15 @@
 // The selection's map: every venue as a clustered pin; a selection (from the list or a pin) opens the
 // sheet and brings the venue to the middle at zoom 16; a tap on the map closes the sheet.
-import { useAtomValue, useStore } from 'jotai';
+import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { FacilityListItem } from '../../../models/configVenues';
 import { useNavigator } from '../../../navigation/AppNavStack';
-import { LoadingView, loadableAsyncValue } from '../../../ui/feedback/asyncValue';
-import { ErrorRetryView } from '../../../ui/feedback/ErrorRetryView';
+import { useElementSize } from '../../../ui/lifecycle/useElementSize';
 import type { MapPosition } from '../../../ui/map/coordinates';
 import { type MapInsets, MapView } from '../../../ui/map/MapView';
 import { geolocationPlatformProvider, requestCurrentLocation } from '../currentLocation';
-import { invalidateLocalsList, localsListLoadableProvider } from '../localsList';
+import { LocalsListBody } from '../LocalsListBody';
 import { fitBounds } from '../map/cameraFit';
 import { useMapControllerGate } from '../map/mapControllerGate';
 import { useVenueMarkers } from '../map/useVenueMarkers';
@@ -25,19 +24,6 @@ export const ALL_VENUES_MARGIN = 64;
 const FIT_ALL_AFTER_MS = 500;
 const MOVE_AFTER_TAP_MS = 90;
 const CLOSED_INSETS: MapInsets = { top: 16, right: 16, bottom: 16, left: 16 };
-
-/** The element's height, followed as it changes. */
-function useHeight(): [(el: HTMLDivElement | null) => void, number] {
-  const [height, setHeight] = useState(0);
-  const ref = useCallback((el: HTMLDivElement | null) => {
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    setHeight(el.clientHeight);
-    const observer = new ResizeObserver(() => setHeight(el.clientHeight));
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, height];
-}
 
 /** Asks for the location permission when it can still be asked. */
 function useLocationPermissionRequest(): void {
@@ -73,7 +59,8 @@ function SelectionMap({
   const [deviceLocation, setDeviceLocation] = useState<MapPosition | null>(null);
   const gate = useMapControllerGate();
   const { whenReady } = gate;
-  const [areaRef, areaHeight] = useHeight();
+  const areaRef = useRef<HTMLDivElement | null>(null);
+  const areaHeight = useElementSize(areaRef).height;
 
   const moveToVenue = useCallback(
     (venue: FacilityListItem) => {
@@ -146,10 +133,6 @@ function SelectionMap({
 }
 
 export function FacilitySelectionMapView({ shown }: { readonly shown: boolean }) {
-  const store = useStore();
-  const value = loadableAsyncValue(useAtomValue(localsListLoadableProvider));
   useLocationPermissionRequest();
-  if (value.status === 'loading') return <LoadingView />;
-  if (value.status === 'error') return <ErrorRetryView onRetry={() => invalidateLocalsList(store)} />;
-  return <SelectionMap venues={value.data} shown={shown} />;
+  return <LocalsListBody>{(venues) => <SelectionMap venues={venues} shown={shown} />}</LocalsListBody>;
 }
