@@ -1,6 +1,7 @@
 // Module 3 as a map: tag chips filter the clustered pins, the legend names inactive venues, a single
 // pin slides up the venue's card, and the card opens the venue's details. Without the map setting the
 // module is a list of venue cards.
+import type { Locator } from '@playwright/test';
 import { expect, test } from './support/sandbox';
 import { demoModule, openShell } from './support/shell';
 import { configureApp } from './support/startup';
@@ -10,6 +11,22 @@ const POWISLE = '52.2389_21.0264_1';
 const NADODRZE = '51.1233_17.0355_1';
 const KAZIMIERZ = '50.0516_19.9449_1';
 const STARE_MIASTO = '50.0631_19.9395_1';
+
+/** Waits until the element stands still: camera fits and cluster changes animate. */
+async function settled(locator: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await locator.boundingBox());
+        const same = box === last;
+        last = box;
+        return same;
+      },
+      { intervals: [400] },
+    )
+    .toBe(true);
+}
 
 test('the venue map filters by tag, shows the legend and slides up a venue card', async ({
   page,
@@ -50,18 +67,19 @@ test('the venue map filters by tag, shows the legend and slides up a venue card'
 
   // A single venue's pin slides its card up; a tap on the map hides it, the pin shows it again.
   const card = page.locator('.facility-map-card-slot');
-  await expect(map.locator('.leaflet-cluster-anim')).toHaveCount(0);
+  const powisle = map.locator(`[data-marker-id="${POWISLE}"]`);
+  await settled(powisle);
   await expect(card).toHaveAttribute('aria-hidden', 'true');
-  await map.locator(`[data-marker-id="${POWISLE}"]`).click();
+  await powisle.click();
   await expect(card).toHaveAttribute('aria-hidden', 'false');
   const cardButton = card.getByRole('button', { name: 'Mervane Powiśle' });
   await expect(cardButton).toBeVisible();
   await expect(card).toContainText('+48');
   // A spot of the map with no marker (the fit has long ended: the card's slide is done).
-  await expect(map.locator('.leaflet-cluster-anim')).toHaveCount(0);
+  await settled(powisle);
   await map.click({ position: { x: 390, y: 120 } });
   await expect(card).toHaveAttribute('aria-hidden', 'true');
-  await map.locator(`[data-marker-id="${POWISLE}"]`).click();
+  await powisle.click();
   await expect(card).toHaveAttribute('aria-hidden', 'false');
 
   // The card opens the venue's details.

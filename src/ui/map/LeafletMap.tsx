@@ -190,15 +190,16 @@ export function LeafletMap({
     const observer =
       typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => map.invalidateSize());
     observer?.observe(container);
+    // The controller's moves jump: a move asked for while an animated zoom runs would be dropped.
     callbacks.current.onReady?.({
       moveTo: (position, z) => {
         const target = z ?? map.getZoom();
-        map.setView(insetCentre(map, position, target, insetsRef.current), target);
+        map.setView(insetCentre(map, position, target, insetsRef.current), target, { animate: false });
       },
       fitPositions: (positions, padding = 32) => {
         if (positions.length === 0) return;
         const bounds = L.latLngBounds(positions.map((p) => [p.latitude, p.longitude] as [number, number]));
-        map.fitBounds(bounds, fitPadding(insetsRef.current, padding));
+        map.fitBounds(bounds, { ...fitPadding(insetsRef.current, padding), animate: false });
       },
     });
     return () => {
