@@ -1,7 +1,7 @@
 // A member opens the app while the platform cannot be reached: with nothing stored the splash offers a
 // retry that works once the connection is back; with an earlier start stored, the app opens offline.
 import { expect, test } from './support/sandbox';
-import { makeSandboxUnreachable, skipOnboarding } from './support/startup';
+import { makeSandboxUnreachable, skipStartScreens } from './support/startup';
 
 const OFFLINE = 'Brak połączenia z internetem. Nie udało się wczytać aplikacji.';
 
@@ -9,7 +9,7 @@ test('without a connection and nothing stored, the retry reaches the shell once 
   page,
   pageErrors,
 }) => {
-  await skipOnboarding(page);
+  await skipStartScreens(page);
   const sandbox = await makeSandboxUnreachable(page);
   await page.goto('/');
   const notice = page.locator('ion-toast').getByText(OFFLINE);
@@ -32,7 +32,7 @@ test('a later start without a connection opens from the stored configuration and
   page,
   pageErrors,
 }) => {
-  await skipOnboarding(page);
+  await skipStartScreens(page);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Pulpit' })).toBeVisible({ timeout: 15_000 });
 

@@ -12,7 +12,7 @@ import {
 } from './support/accounts';
 import { writeQrCodeVideo } from './support/fakeCamera';
 import { expect, sandboxControl, test } from './support/sandbox';
-import { skipOnboarding } from './support/startup';
+import { skipStartScreens } from './support/startup';
 
 const CODES_PATH = '/api/user/points/codes';
 const SHOWN_CODE = 'MERVANE-120';
@@ -58,7 +58,7 @@ const cameraCalls = (page: Page) =>
 
 /** Opens module 39 by its link as a guest, then logs in from its join prompt. */
 async function openAsMember(page: Page): Promise<void> {
-  await skipOnboarding(page);
+  await skipStartScreens(page);
   await page.goto('/module/39');
   await page.getByRole('button', { name: 'Zaloguj się' }).click();
   await expect(page.getByText('Witaj w')).toBeVisible();
@@ -71,7 +71,7 @@ const sendButton = (page: Page) => page.getByRole('button', { name: 'Wyślij kod
 
 test('a guest sees the join prompt and the camera is never asked for', async ({ page, pageErrors }) => {
   await watchCamera(page);
-  await skipOnboarding(page);
+  await skipStartScreens(page);
   await page.goto('/module/39');
   // The join prompt's button, over the dashboard's own log-in buttons.
   await expect(page.getByRole('button', { name: 'Zaloguj się' }).last()).toBeVisible();

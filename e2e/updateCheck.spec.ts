@@ -1,7 +1,7 @@
 // When the store lists a newer version, the home shell is shown under a dialog that asks to update; the
 // web build has no in-app update, so its button opens the store listing.
 import { expect, sandboxControl, test } from './support/sandbox';
-import { skipOnboarding } from './support/startup';
+import { skipStartScreens } from './support/startup';
 
 test('a newer store version asks for the update and leads to the store listing', async ({
   page,
@@ -11,7 +11,7 @@ test('a newer store version asks for the update and leads to the store listing',
   await context.route('https://play.google.com/**', (route) =>
     route.fulfill({ body: 'store', contentType: 'text/plain' }),
   );
-  await skipOnboarding(page);
+  await skipStartScreens(page);
   await page.goto('/');
   // The dialog's content is slotted into Ionic's modal, so it is found by its own roles.
   const title = page.getByRole('heading', { name: 'Nowa wersja aplikacji Mervane - Klub Smakoszy' });
@@ -27,7 +27,7 @@ test('a newer store version asks for the update and leads to the store listing',
 
 test('no dialog when the store lists the installed version', async ({ page }) => {
   await sandboxControl('storeListing', { packageName: 'pl.mervane.loyalty', version: '1.0.0' });
-  await skipOnboarding(page);
+  await skipStartScreens(page);
   await page.goto('/');
   await expect(page.getByRole('tablist')).toBeVisible({ timeout: 15_000 });
   await page.waitForTimeout(500);

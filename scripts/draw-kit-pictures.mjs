@@ -224,14 +224,15 @@ for (const [set, s] of Object.entries(SETS)) {
   write(`order_method_delivery_${set}.svg`, pictures.orderDelivery(s));
 }
 for (const [name, text] of Object.entries(shared)) write(name, text);
-// The venue intro's picture: sets 2 to 4 have their own hand, every other set the first.
-for (const set of [1, 2, 3, 4]) {
-  write(
-    `facility_intro_icon_${set}.svg`,
-    svg(
-      'Wybierz lokal',
-      '<path d="M60 100 C60 100 30 72 30 48 A30 30 0 0 1 90 48 C90 72 60 100 60 100 Z"/><path d="M46 50 L56 60 L76 40"/>',
-      SETS[set],
-    ),
+
+// --- venue intro pictures (facility_intro_icon_1..4): a shop front with a pin above it ----------------
+// Sets 2 to 4 have their own hand; every other set shows the first.
+const facilityIntro = (s) =>
+  svg(
+    'Wybór lokalu',
+    `<path d="M60 8 C48 8 40 17 40 28 C40 42 60 58 60 58 C60 58 80 42 80 28 C80 17 72 8 60 8 Z"/><circle cx="60" cy="28" r="7"/>` +
+      `<path d="M18 70 L26 58 H94 L102 70 Z"/><rect x="24" y="70" width="72" height="40" rx="${s.r / 3}"/>` +
+      `<rect x="52" y="86" width="16" height="24"/><path d="M32 82 H44 M76 82 H88"/>`,
+    s,
   );
-}
+for (const set of [1, 2, 3, 4]) write(`facility_intro_icon_${set}.svg`, facilityIntro(SETS[set]));

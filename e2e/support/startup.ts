@@ -32,6 +32,14 @@ export function skipOnboarding(page: Page): Promise<void> {
   return presetPreferences(page, { onboarding_showed: true });
 }
 
+/**
+ * Past the onboarding and the venue intro: a venue already chosen on this device (the demo
+ * configuration lists the venue dashboard, so a guest without one meets the intro).
+ */
+export function skipStartScreens(page: Page, favouriteLocal = '101'): Promise<void> {
+  return presetPreferences(page, { onboarding_showed: true, favouriteLocal });
+}
+
 /** Every request to the sandbox fails as if the server could not be reached, until `reachable`. */
 export async function makeSandboxUnreachable(page: Page): Promise<{ reachable: () => Promise<void> }> {
   const pattern = `${SANDBOX_URL}/**`;

@@ -18,6 +18,7 @@ import { qrRewardsModuleBody } from './qrRewardsModuleBody';
 import { scanReceiptsModuleBody } from './scanReceiptsModuleBody';
 import { productsModuleBody, promotionsModuleBody } from './shopModuleBodies';
 import { subsitesModuleBody } from './subsitesModuleBody';
+import { venuesModuleBody } from './venuesModuleBody';
 
 const SocialMediaScreen = lazy(() =>
   import('../../features/content/social/SocialMediaScreen').then((m) => ({ default: m.SocialMediaScreen })),
@@ -48,6 +49,7 @@ function lazyBody(screen: ComponentType): ReactElement {
 }
 
 export const FEATURE_SCREENS: Readonly<Partial<Record<number, FeatureScreenFactory>>> = {
+  3: venuesModuleBody,
   4: () => lazyBody(OffersRootScreen),
   6: () => lazyBody(NewsListScreen),
   8: () => lazyBody(SocialMediaScreen),

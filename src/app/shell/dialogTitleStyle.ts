@@ -1,16 +1,2 @@
-import type { CSSProperties } from 'react';
-import { parseHexColor } from '../../core/config/colors';
-import { currentAppInfo } from '../../core/config/currentConfiguration';
-import { textStyle } from '../../ui/text/textStyles';
-import { PRIMARY_COLOR, toCssColor } from '../../ui/theme/colors';
-
-/** The colour of dialog titles: "color_2" (the theme's primary colour while it is absent). */
-export function dialogTitleColor(): string {
-  const color2 = currentAppInfo().color2;
-  return color2 ? toCssColor(parseHexColor(color2)) : PRIMARY_COLOR;
-}
-
-/** Dialog titles: 18 points, weight 500, in `dialogTitleColor`. */
-export function dialogTitleStyle(): CSSProperties {
-  return textStyle(18, 500, dialogTitleColor());
-}
+// Dialog titles' style lives with the shared views; the shell's callers keep this road.
+export { dialogTitleColor, dialogTitleStyle } from '../../ui/text/dialogTitleStyle';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FacilityListItem } from '../../models/configVenues';
 import { FakeGeolocation } from '../../platform/geolocation';
 import { requestCurrentLocation } from './currentLocation';
-import { distanceKm, sortByDistance } from './distance';
+import { distanceKm, formatDistanceKm, sortByDistance, venuesByDistance } from './distance';
 
 const venue = (id: number, lat: number | null, lng: number | null) =>
   FacilityListItem.create({ id, title: `V${id}`, lat, lng });
@@ -31,7 +31,57 @@ describe('sortByDistance', () => {
     expect(
       sortByDistance([far, near], { latitude: null, longitude: 21, altitude: null }).map((v) => v.id),
     ).toEqual([1, 2]);
-    expect(sortByDistance([venue(3, null, null), near], here).map((v) => v.id)).toEqual([3, 2]);
+  });
+
+  // A venue without coordinates used to compare equal to every other, which is no order at all.
+  it.each([
+    ['3, none, 1 km', [far, venue(3, null, 21), near], [2, 1, 3]],
+    ['none first', [venue(3, null, null), near], [2, 3]],
+    ['two without, in server order', [venue(4, 52, null), far, venue(5, null, null), near], [2, 1, 4, 5]],
+  ])('puts venues with a distance nearest first, the others after in server order (%s)', (_c, list, ids) => {
+    expect(sortByDistance(list, here).map((v) => v.id)).toEqual(ids);
+  });
+});
+
+describe('venuesByDistance', () => {
+  const here = { latitude: 52.0, longitude: 21.0, altitude: null };
+  const at = (id: number, km: number) => venue(id, 52 + km / 111.19, 21);
+  const shown = (rows: ReturnType<typeof venuesByDistance>) =>
+    rows.map((r) => [r.venue.id, r.distanceKm === null ? null : formatDistanceKm(r.distanceKm)]);
+
+  it.each([
+    [
+      '3, 1, 2 km',
+      [at(3, 3), at(1, 1), at(2, 2)],
+      here,
+      [
+        [1, '1.00 km'],
+        [2, '2.00 km'],
+        [3, '3.00 km'],
+      ],
+    ],
+    // One venue takes part in no comparison, yet gets its distance.
+    ['one venue', [at(1, 1.5)], here, [[1, '1.50 km']]],
+    [
+      'no coordinates',
+      [venue(7, null, null), at(1, 1)],
+      here,
+      [
+        [1, '1.00 km'],
+        [7, null],
+      ],
+    ],
+    [
+      'no position',
+      [at(3, 3), at(1, 1)],
+      null,
+      [
+        [3, null],
+        [1, null],
+      ],
+    ],
+  ] as const)('%s', (_c, list, position, rows) => {
+    expect(shown(venuesByDistance(list, position))).toEqual(rows);
   });
 });
 

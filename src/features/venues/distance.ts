@@ -14,20 +14,46 @@ export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: numbe
   return EARTH_DIAMETER_KM * Math.asin(Math.sqrt(a));
 }
 
+/** The venue's distance from the position, or null when either lacks a coordinate. */
+export function venueDistanceKm(venue: FacilityListItem, position: DevicePosition | null): number | null {
+  const lat = position?.latitude ?? null;
+  const lng = position?.longitude ?? null;
+  if (lat === null || lng === null || venue.lat === null || venue.lng === null) return null;
+  return distanceKm(venue.lat, venue.lng, lat, lng);
+}
+
+/** A venue with its distance (null when it has none). */
+export interface VenueAtDistance {
+  readonly venue: FacilityListItem;
+  readonly distanceKm: number | null;
+}
+
 /**
- * A sorted copy, nearest first. Venues without coordinates, and every venue when the position is
- * unknown, compare equal, so the (stable) sort keeps the server's order among them.
+ * Every venue with its distance, computed once each, nearest first. Venues without a distance follow
+ * in the given order: treating them as equal to everything would not be an order, and a venue without
+ * coordinates could then hold a farther one before a nearer one.
  */
+export function venuesByDistance(
+  venues: readonly FacilityListItem[],
+  position: DevicePosition | null,
+): VenueAtDistance[] {
+  const rows = venues.map((venue) => ({ venue, distanceKm: venueDistanceKm(venue, position) }));
+  const measured = rows.filter((r) => r.distanceKm !== null);
+  const unmeasured = rows.filter((r) => r.distanceKm === null);
+  // The sort is stable, so equal distances keep the server's order.
+  measured.sort((a, b) => (a.distanceKm ?? 0) - (b.distanceKm ?? 0));
+  return [...measured, ...unmeasured];
+}
+
+/** A sorted copy, nearest first; venues without a distance after them in the given order. */
 export function sortByDistance(
   venues: readonly FacilityListItem[],
   position: DevicePosition | null,
 ): FacilityListItem[] {
-  const copy = [...venues];
-  const lat = position?.latitude ?? null;
-  const lng = position?.longitude ?? null;
-  if (lat === null || lng === null) return copy;
-  return copy.sort((a, b) => {
-    if (a.lat === null || a.lng === null || b.lat === null || b.lng === null) return 0;
-    return distanceKm(a.lat, a.lng, lat, lng) - distanceKm(b.lat, b.lng, lat, lng);
-  });
+  return venuesByDistance(venues, position).map((r) => r.venue);
+}
+
+/** A distance as the lists show it: two decimals and " km". */
+export function formatDistanceKm(km: number): string {
+  return `${km.toFixed(2)} km`;
 }

@@ -1,10 +1,15 @@
-// The venue screens that open by id: the details of a venue (app links to module 3 with a details id,
-// push messages, dashboard tiles). Their code loads when the first one is opened.
+// The venue screens that open by id or name: the details of a venue (app links to module 3 with a
+// details id, push messages, dashboard tiles) and the venue selection (the intro, the settings). Their
+// code loads when the first one is opened.
 import { lazy, Suspense } from 'react';
-import { registerDetailsScreen } from '../../navigation/registry';
+import { registerDetailsScreen, registerNamedScreen } from '../../navigation/registry';
+import { FACILITY_SELECTION_SCREEN, FacilitySelectionRoute } from './selection/selectionRoute';
 
 const LazyVenueDetailsScreen = lazy(async () => ({
   default: (await import('./details/VenueDetailsScreen')).VenueDetailsScreen,
+}));
+const LazyFacilityIntroScreen = lazy(async () => ({
+  default: (await import('./intro/FacilityIntroScreen')).FacilityIntroScreen,
 }));
 
 /** The venue details as a page to push; the wrapper carries the screen's name for the route. */
@@ -17,6 +22,17 @@ export function VenueDetailsRoute({ venueId }: { readonly venueId: number }) {
 }
 VenueDetailsRoute.displayName = 'VenueDetailsScreen';
 
+/** The venue intro as a page to push (its code is fetched only when it is to be shown). */
+export function FacilityIntroRoute() {
+  return (
+    <Suspense fallback={null}>
+      <LazyFacilityIntroScreen />
+    </Suspense>
+  );
+}
+FacilityIntroRoute.displayName = 'FacilityIntroScreen';
+
 export function installVenueScreens(): void {
   registerDetailsScreen(3, (detailsId) => <VenueDetailsRoute venueId={detailsId} />);
+  registerNamedScreen(FACILITY_SELECTION_SCREEN, () => <FacilitySelectionRoute />);
 }

@@ -4,7 +4,7 @@ import { lazy, Suspense } from 'react';
 import type { MapViewProps } from './mapViewProps';
 import './mapView.css';
 
-export type { MapController, MapViewProps } from './mapViewProps';
+export type { MapClustering, MapController, MapInsets, MapViewProps } from './mapViewProps';
 
 const LeafletMap = lazy(() => import('./LeafletMap').then((m) => ({ default: m.LeafletMap })));
 

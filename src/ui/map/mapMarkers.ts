@@ -14,8 +14,10 @@ export interface MapMarkerIcon {
 }
 
 export interface MapMarker {
-  /** Unique on the map; the marker element carries it as data-marker-id. */
+  /** Unique on the map; the marker element carries it as data-marker-id unless `elementKey` is given. */
   readonly id: string;
+  /** The data-marker-id of the element when it is not the id (need not be unique). */
+  readonly elementKey?: string;
   readonly position: MapPosition;
   /** The drawing; the default pin when absent. */
   readonly icon?: MapMarkerIcon;

@@ -1,7 +1,7 @@
 // What a map is given, and the controller it hands out to move its camera.
 import type { DevicePosition } from '../../platform/geolocation';
 import type { MapPosition } from './coordinates';
-import type { MapMarker } from './mapMarkers';
+import type { MapMarker, MapMarkerIcon } from './mapMarkers';
 
 /** Moves the camera of a map that is shown (handed out through `onReady`). */
 export interface MapController {
@@ -9,6 +9,28 @@ export interface MapController {
   moveTo(position: MapPosition, zoom?: number): void;
   /** Shows all the positions, with `padding` pixels around them; nothing for an empty list. */
   fitPositions(positions: readonly MapPosition[], padding?: number): void;
+}
+
+/** Room the map keeps free at its edges (a card or sheet over it): camera moves centre in what is left. */
+export interface MapInsets {
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly left: number;
+}
+
+/** Markers close together on screen drawn as one group marker, below a zoom. */
+export interface MapClustering {
+  /** From this zoom on every marker is drawn on its own. */
+  readonly disableAtZoom: number;
+  /** The group's drawing, given its markers (two or more). */
+  readonly iconOf: (markers: readonly MapMarker[]) => MapMarkerIcon;
+  /** The group's data-marker-id, given its markers and their mean position. */
+  readonly keyOf: (markers: readonly MapMarker[], position: MapPosition) => string;
+  /** The group's accessible name. */
+  readonly labelOf: (markers: readonly MapMarker[]) => string;
+  /** A tap on a group (the map's own zoom on a group tap is off). */
+  readonly onGroupTap?: (markers: readonly MapMarker[]) => void;
 }
 
 export interface MapViewProps {
@@ -30,4 +52,8 @@ export interface MapViewProps {
   readonly onReady?: (controller: MapController | null) => void;
   /** A tap on the map outside the markers and popups. */
   readonly onMapTap?: () => void;
+  /** Groups the markers; read once, when the map is made. */
+  readonly clustering?: MapClustering;
+  /** Kept free by camera moves and fits; none when absent. */
+  readonly insets?: MapInsets;
 }

@@ -1,0 +1,73 @@
+// Module 3 as a list: the venues as cards, spaced by the configured "margin"; a card opens the venue's
+// details.
+import { useAtomValue } from 'jotai';
+import { useTranslation } from 'react-i18next';
+import { selectConfigMargin } from '../../../core/config/configSelectors';
+import type { FacilityListItem } from '../../../models/configVenues';
+import { useNavigator } from '../../../navigation/AppNavStack';
+import { OptionalInkTap } from '../../../ui/buttons/InkTap';
+import { EmptyCollectionView } from '../../../ui/feedback/EmptyCollectionView';
+import { initConfiguredCard } from '../../../ui/layout/AppCard';
+import { MarginGap } from '../../../ui/layout/MarginGap';
+import { RemoteImage } from '../../../ui/media/RemoteImage';
+import { bodyTextStyle, textStyle } from '../../../ui/text/textStyles';
+import { darkerBasicColor } from '../../../ui/theme/colors';
+import { VenueDetailsRoute } from '../installVenueScreens';
+import { LocalsListBody } from '../LocalsListBody';
+import './facilityList.css';
+
+/** Opens the venue's details; a venue without id opens nothing. */
+export function useOpenVenueDetails(): (venue: FacilityListItem) => (() => void) | null {
+  const navigator = useNavigator();
+  return (venue) => {
+    const id = venue.id;
+    if (id === null) return null;
+    return () => void navigator.push(<VenueDetailsRoute venueId={id} />, 'VenueDetailsScreen');
+  };
+}
+
+function VenueCard({ venue }: { readonly venue: FacilityListItem }) {
+  const { t } = useTranslation();
+  const open = useOpenVenueDetails()(venue);
+  return initConfiguredCard(
+    <OptionalInkTap onTap={open}>
+      <div className="facility-list-card">
+        <div className="facility-list-logo">
+          <RemoteImage address={venue.logo} fit="cover" alt={t('mapModule.logo')} />
+        </div>
+        <div className="facility-list-texts">
+          <span style={textStyle(16, 500, darkerBasicColor())}>{venue.title ?? ''}</span>
+          <span className="facility-list-contact" style={bodyTextStyle()}>
+            {venue.contact ?? ''}
+          </span>
+        </div>
+      </div>
+    </OptionalInkTap>,
+  );
+}
+
+export function FacilityListScreen() {
+  const { t } = useTranslation();
+  const margin = useAtomValue(selectConfigMargin);
+  return (
+    <div className="facility-list-page">
+      <LocalsListBody>
+        {(venues) =>
+          venues.length === 0 ? (
+            <EmptyCollectionView />
+          ) : (
+            <ul className="facility-list" aria-label={t('facilityList.list')} style={{ padding: margin }}>
+              {venues.map((venue, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: a venue without an id has nothing else to key it
+                <li key={`${venue.id ?? 'none'}-${i}`}>
+                  {i > 0 && <MarginGap />}
+                  <VenueCard venue={venue} />
+                </li>
+              ))}
+            </ul>
+          )
+        }
+      </LocalsListBody>
+    </div>
+  );
+}

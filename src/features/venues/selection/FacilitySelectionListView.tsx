@@ -1,0 +1,81 @@
+// The selection's list: the venues nearest first once the device position is known, each with its
+// distance; a row switches to the map and selects the venue there.
+import { useAtomValue, useStore } from 'jotai';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { ScreenSelectionType } from '../../../models/enums';
+import type { DevicePosition } from '../../../platform/geolocation';
+import { LoadingView, loadableAsyncValue } from '../../../ui/feedback/asyncValue';
+import { bodyTextStyle, mediumTextStyle } from '../../../ui/text/textStyles';
+import { describeError } from '../../account/shared/consoleLine';
+import { geolocationPlatformProvider, requestCurrentLocation } from '../currentLocation';
+import { formatDistanceKm, venuesByDistance } from '../distance';
+import { localsListLoadableProvider } from '../localsList';
+import { useFacilitySelection } from './facilitySelection';
+
+export const ODD_ROW_COLOR = '#EEEEEE';
+
+// The 2nd, 4th... rows on light grey.
+function Row({ odd, children }: { readonly odd: boolean; readonly children: ReactNode }) {
+  return <li style={{ background: odd ? ODD_ROW_COLOR : undefined }}>{children}</li>;
+}
+
+export function FacilitySelectionListView() {
+  const store = useStore();
+  const [, notifier] = useFacilitySelection();
+  const value = loadableAsyncValue(useAtomValue(localsListLoadableProvider));
+  const [position, storeUserPosition] = useState<DevicePosition | null>(null);
+
+  // The position is read once, when the list is first shown.
+  useEffect(() => {
+    let live = true;
+    void requestCurrentLocation(store.get(geolocationPlatformProvider)).then((p) => {
+      if (live) storeUserPosition(p);
+      console.log('location accuired');
+    });
+    return () => {
+      live = false;
+    };
+  }, [store]);
+
+  const venues = value.status === 'data' ? value.data : null;
+  const rows = useMemo(() => (venues ? venuesByDistance(venues, position) : []), [venues, position]);
+
+  if (value.status === 'loading') return <LoadingView />;
+  if (value.status === 'error')
+    return (
+      <p className="facility-selection-error" style={bodyTextStyle()}>
+        {describeError(value.error)}
+      </p>
+    );
+  return (
+    <ul className="facility-selection-list">
+      {rows.map(({ venue, distanceKm }, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a venue without an id has nothing else to key it
+        <Row key={`${venue.id ?? 'none'}-${i}`} odd={i % 2 === 1}>
+          <button
+            type="button"
+            className="facility-selection-row"
+            onClick={() => {
+              notifier.setScreenSelectionType(ScreenSelectionType.map);
+              notifier.setSelectedFacility(venue);
+            }}
+          >
+            <span className="facility-selection-row-texts">
+              <span className="facility-selection-ellipsis" style={mediumTextStyle()}>
+                {venue.title ?? ''}
+              </span>
+              <span className="facility-selection-ellipsis" style={bodyTextStyle()}>
+                {venue.contact ?? ''}
+              </span>
+            </span>
+            {distanceKm !== null && (
+              <span className="facility-selection-distance" style={bodyTextStyle()}>
+                {formatDistanceKm(distanceKm)}
+              </span>
+            )}
+          </button>
+        </Row>
+      ))}
+    </ul>
+  );
+}
