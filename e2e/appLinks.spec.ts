@@ -23,7 +23,7 @@ test('a link to the members-only coupons shows a guest the join prompt, not the 
   page,
   pageErrors,
 }) => {
-  await openShell(page, { menuPosition: 0, modules: WITH_COUPONS, path: '/module/10' });
+  await openShell(page, { menuPosition: 0, modules: WITH_COUPONS, path: '/module/10', shows: null });
   // The prompt is pushed over the shell; the coupons page is not.
   await expect(page.getByRole('button', { name: 'Zaloguj się', exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Kupony' })).toHaveCount(0);

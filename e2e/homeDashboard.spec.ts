@@ -86,10 +86,7 @@ test('a guest sees the sections in order, and the tiles and arrows open their pa
   await back(page).click();
   await expectDashboard(page);
   // The second venue sends its coordinates as texts.
-  await dashboard(page)
-    .getByRole('button', { name: 'Mervane Powiśle' })
-    .getByRole('button', { name: 'Pokaż na mapie' })
-    .click();
+  await dashboard(page).getByRole('button', { name: 'Pokaż na mapie: Mervane Powiśle' }).click();
   const map = page.getByRole('region', { name: 'Mapa położenia' });
   await expect(map).toBeVisible();
   await expect(map.locator('[data-marker-id="Mervane Powiśle"]')).toHaveCount(1);

@@ -40,8 +40,9 @@ export async function openShell(
     menuPosition: number;
     modules?: readonly Record<string, unknown>[];
     path?: string;
-    /** The heading of the page the start ends on; the home dashboard's sections when not given. */
-    shows?: string;
+    /** The heading of the page the start ends on; the home dashboard's sections when not given; null
+     * when the caller waits for what the start shows itself. */
+    shows?: string | null;
   },
 ): Promise<void> {
   await configureApp({ menu_position: options.menuPosition, modules: options.modules ?? SIX_MODULES });
@@ -50,7 +51,8 @@ export async function openShell(
   await page.goto(BEFORE_THE_APP);
   await page.goto(options.path ?? '/');
   if (options.shows === undefined) await expectDashboard(page);
-  else await expect(page.getByRole('heading', { name: options.shows })).toBeVisible();
+  else if (options.shows !== null)
+    await expect(page.getByRole('heading', { name: options.shows })).toBeVisible();
 }
 
 /** The home dashboard (module 18, titled "Pulpit" in the demo) shows its first section. */

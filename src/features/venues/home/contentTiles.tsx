@@ -108,7 +108,7 @@ export function VenueTileSection({ element, section, height }: TileProps) {
         type="button"
         className="dashboard-venue-pin"
         style={{ right: Math.max(0, element.margin ?? 0), bottom: Math.max(0, element.margin ?? 0) }}
-        aria-label={t('localDetailsView.showOnMap')}
+        aria-label={`${t('localDetailsView.showOnMap')}: ${name}`}
         onClick={openMap}
       >
         <PinPicture />
