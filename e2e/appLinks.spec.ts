@@ -28,7 +28,8 @@ test('a link to the members-only coupons shows a guest the join prompt, not the 
   await expect(page.getByRole('button', { name: 'Zaloguj się', exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Kupony' })).toHaveCount(0);
   await pressBack(page);
-  await expect(page.getByRole('button', { name: 'Zaloguj się', exact: true })).toHaveCount(0);
+  // Nothing is left over the shell (the dashboard's own tiles may ask a guest to log in).
+  await expect(page.getByRole('button', { name: 'Wstecz' })).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Pulpit' })).toHaveAttribute('aria-selected', 'true');
   expect(pageErrors).toEqual([]);
 });

@@ -45,8 +45,12 @@ test('a guest sees the sections in order, and the tiles and arrows open their pa
   ]);
 
   // "Nasze lokale" is a horizontal row: both venues on one line, the second past the screen's edge.
-  const first = await dashboard(page).getByRole('button', { name: 'Mervane Stare Miasto' }).boundingBox();
-  const second = await dashboard(page).getByRole('button', { name: 'Mervane Powiśle' }).boundingBox();
+  const first = await dashboard(page)
+    .getByRole('button', { name: /^Mervane Stare Miasto/ })
+    .boundingBox();
+  const second = await dashboard(page)
+    .getByRole('button', { name: /^Mervane Powiśle/ })
+    .boundingBox();
   const width = page.viewportSize()?.width ?? 0;
   expect(first && second && Math.abs(first.y - second.y) < 1).toBe(true);
   expect((second?.x ?? 0) + (second?.width ?? 0)).toBeGreaterThan(width);
@@ -81,7 +85,9 @@ test('a guest sees the sections in order, and the tiles and arrows open their pa
     .toBe(0);
 
   // A venue tile opens the venue's details; its map button the venue's position.
-  await dashboard(page).getByRole('button', { name: 'Mervane Stare Miasto' }).click();
+  await dashboard(page)
+    .getByRole('button', { name: /^Mervane Stare Miasto/ })
+    .click();
   await expect(page.getByRole('heading', { name: 'Mervane Stare Miasto', level: 1 })).toBeVisible();
   await back(page).click();
   await expectDashboard(page);
@@ -103,7 +109,9 @@ test('a guest sees the sections in order, and the tiles and arrows open their pa
 
   // The arrow of "Nasze lokale" opens module 3's page, titled with the section's name.
   await dashboard(page).getByRole('button', { name: 'Pokaż wszystko: Nasze lokale' }).click();
-  await expect(page.getByRole('heading', { name: 'Nasze lokale', level: 1 })).toBeVisible();
+  await expect(
+    page.getByRole('banner').filter({ visible: true }).getByText('Nasze lokale', { exact: true }),
+  ).toBeVisible();
   await back(page).click();
   await expectDashboard(page);
 
@@ -115,9 +123,7 @@ test('a guest sees the sections in order, and the tiles and arrows open their pa
 
   // A reward above the guest's status opens the join panel; an open one asks for a login.
   await dashboard(page).getByRole('button', { name: 'Kolacja z szefem kuchni' }).click();
-  await expect(
-    page.getByText('Ta nagroda jest dostępna dla członków klubu z wyższym statusem.'),
-  ).toBeVisible();
+  await expect(page.getByText('Ta nagroda wymaga wyższego statusu w klubie.')).toBeVisible();
   await back(page).click();
   await dashboard(page).getByRole('button', { name: 'Kubek Mervane' }).click();
   await expect(page.getByRole('button', { name: 'Zaloguj się' }).last()).toBeVisible();
@@ -185,9 +191,7 @@ test('a member logs in from the welcome tile and sees their name, points and sta
   await expect(page.getByRole('heading', { name: 'Kubek Mervane' })).toBeVisible();
   await back(page).click();
   await dashboard(page).getByRole('button', { name: 'Kolacja z szefem kuchni' }).click();
-  await expect(
-    page.getByText('Ta nagroda jest dostępna dla członków klubu z wyższym statusem.'),
-  ).toBeVisible();
+  await expect(page.getByText('Ta nagroda wymaga wyższego statusu w klubie.')).toBeVisible();
   await back(page).click();
   await expectDashboard(page);
   expect(pageErrors).toEqual([]);
