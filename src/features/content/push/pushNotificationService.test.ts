@@ -57,7 +57,7 @@ async function rig(options: { shell?: boolean } = {}): Promise<Rig> {
   registerShell({
     openModuleById: () => false,
     buildModulePage: (module) => {
-      opened.push({ module: module.id });
+      opened.push({ module: module.id ?? 0 });
       return createElement('section', { 'data-module': module.id });
     },
     openDeepLinkDetails: (context, moduleId, loggedIn, detailsId) => {
