@@ -9,6 +9,7 @@ import { registerDemoImageRoutes } from './demoImages';
 import { registerMediaRoutes } from './media';
 import { registerPointsCodeRoutes } from './pointsCodes';
 import { registerPreLoginRoutes } from './preLogin';
+import { registerPushStandInRoutes } from './pushStandIn';
 import { registerReceiptRoutes } from './receipts';
 import { registerShopRoutes } from './shop';
 import { registerStoreListingRoutes } from './storeListing';
@@ -33,4 +34,5 @@ export function registerRoutes(router: Router, state: SandboxState): void {
   registerShopRoutes(router, state);
   registerContentRoutes(router, state);
   registerTpaySignerRoutes(router, state);
+  registerPushStandInRoutes(router, state);
 }
