@@ -95,9 +95,9 @@ export class StandInPushMessaging implements PushMessaging {
   /** None when the stand-in cannot be reached: a start without a connection is not started from a
    * message. */
   async initialMessage(): Promise<PushMessage | null> {
-    const reply = await this.post<{ message?: unknown }>('initial', { device: this.device }).catch(
-      () => ({ message: null }),
-    );
+    const reply = await this.post<{ message?: unknown }>('initial', { device: this.device }).catch(() => ({
+      message: null,
+    }));
     return reply.message ? messageOf(JSON.stringify(reply.message)) : null;
   }
 
