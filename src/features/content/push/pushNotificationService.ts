@@ -13,7 +13,7 @@ import {
 import type { AppNavigator } from '../../../navigation/navigator';
 import { buildModulePage, openDeepLinkDetails } from '../../../navigation/registry';
 import { type LocalNotifications, nativeLocalNotifications } from '../../../platform/localNotifications';
-import type { PushMessage, PushMessaging } from '../../../platform/pushMessaging';
+import { type PushMessage, type PushMessaging, textEntries } from '../../../platform/pushMessage';
 import { isAuthenticatedProvider } from '../../account/session/authState';
 import { htmlToPlainText } from './plainText';
 import { pushMessagingProvider, pushTokenProvider } from './pushToken';
@@ -47,10 +47,8 @@ export function decodePayload(payload: string | null): PushData | null {
   } catch {
     return null;
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
-  const data: Record<string, string> = {};
-  for (const [key, value] of Object.entries(parsed)) if (typeof value === 'string') data[key] = value;
-  return data;
+  // A value that is not a text (a JSON number for an id) is left out, so it routes nowhere.
+  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? textEntries(parsed) : null;
 }
 
 // The message that started the app is routed once per process: a language restart sets messaging up
