@@ -9,7 +9,6 @@ import {
   type PushPermission,
   pushMessageFrom,
 } from './pushMessage';
-import { StandInPushMessaging } from './pushStandIn';
 
 export type { PushMessage, PushMessageListener, PushMessaging, PushPermission } from './pushMessage';
 
@@ -169,7 +168,57 @@ export class FakePushMessaging implements PushMessaging {
 // Read by its name, so the build inlines this one value; empty in a brand's build.
 const PUSH_STANDIN_URL: string = import.meta.env.VITE_PUSH_STANDIN_URL ?? '';
 
+/** The stand-in, loaded with its first use so that start-up does not carry it. */
+class LazyStandInPushMessaging implements PushMessaging {
+  readonly supported = true;
+  private instance: Promise<PushMessaging> | null = null;
+
+  constructor(private readonly base: string) {}
+
+  private get loaded(): Promise<PushMessaging> {
+    this.instance ??= import('./pushStandIn').then((m) => new m.StandInPushMessaging(this.base));
+    return this.instance;
+  }
+
+  async getToken() {
+    return (await this.loaded).getToken();
+  }
+  async deleteToken() {
+    return (await this.loaded).deleteToken();
+  }
+  async requestPermission() {
+    return (await this.loaded).requestPermission();
+  }
+  async setPresentationOptions() {
+    return (await this.loaded).setPresentationOptions();
+  }
+  async initialMessage() {
+    return (await this.loaded).initialMessage();
+  }
+  onTokenRefresh(listener: (token: string) => void) {
+    return this.later((m) => m.onTokenRefresh(listener));
+  }
+  onForegroundMessage(listener: PushMessageListener) {
+    return this.later((m) => m.onForegroundMessage(listener));
+  }
+  onOpenedMessage(listener: PushMessageListener) {
+    return this.later((m) => m.onOpenedMessage(listener));
+  }
+
+  private later(subscribe: (m: PushMessaging) => () => void): () => void {
+    let stop: (() => void) | null = null;
+    let stopped = false;
+    void this.loaded.then((m) => {
+      if (!stopped) stop = subscribe(m);
+    });
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  }
+}
+
 export function platformPushMessaging(): PushMessaging {
   if (Capacitor.isNativePlatform()) return new FirebasePushMessaging();
-  return PUSH_STANDIN_URL ? new StandInPushMessaging(PUSH_STANDIN_URL) : new NoPushMessaging();
+  return PUSH_STANDIN_URL ? new LazyStandInPushMessaging(PUSH_STANDIN_URL) : new NoPushMessaging();
 }

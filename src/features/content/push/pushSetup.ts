@@ -4,8 +4,10 @@ import type { createStore } from 'jotai';
 import { logMessage } from '../../../core/log';
 import { storageServiceProvider } from '../../../core/storage/storageService';
 import type { PushMessaging } from '../../../platform/pushMessaging';
-import { pushService } from './pushNotificationService';
 import { pushMessagingProvider } from './pushToken';
+
+// The service (routing, notices) loads when push is switched on, after the splash has painted.
+const loadService = () => import('./pushNotificationService');
 
 type Store = ReturnType<typeof createStore>;
 
@@ -18,6 +20,7 @@ export function deletePushToken(messaging: PushMessaging): void {
 
 /** Local notifications, permission, message handlers, the initial message, then the token again. */
 export async function enablePushNotifications(store: Store): Promise<void> {
+  const { pushService } = await loadService();
   await pushService(store).enablePushNotifications();
 }
 
@@ -27,12 +30,11 @@ export async function enablePushNotifications(store: Store): Promise<void> {
  */
 export function initPushNotificationsIfEnabled(store: Store, showInitError: () => void): void {
   try {
-    const service = pushService(store);
     const messaging = store.get(pushMessagingProvider);
     const enabled = store
       .get(storageServiceProvider)
       .readBoolPreference(PUSH_ENABLED_KEY, { defaultValue: true });
-    if (enabled) void service.enablePushNotifications();
+    if (enabled) void enablePushNotifications(store);
     else deletePushToken(messaging);
   } catch (e) {
     logMessage(`Error initializing push notifications: ${e}`);
