@@ -69,6 +69,8 @@ export default defineConfig({
         VITE_KIT_PAGE: '1',
         VITE_STORE_LOOKUP_URL: SANDBOX,
         VITE_MAP_TILE_URL: '',
+        // The sandbox's stand-in push service: push messages are shown and routed in the browser.
+        VITE_PUSH_STANDIN_URL: SANDBOX,
       },
     },
   ],

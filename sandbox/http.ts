@@ -1,6 +1,6 @@
 // A small router for the sandbox: API POST paths carry the "/app_id/<id>" suffix, which is checked here
 // once, so route handlers see the bare path.
-import type { IncomingHttpHeaders } from 'node:http';
+import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 import type { SandboxState } from './state';
 
 export interface RequestContext {
@@ -22,6 +22,8 @@ export interface Reply {
   /** Sent as it is instead of JSON (for malformed bodies and non-JSON replies). */
   readonly raw?: string | Buffer;
   readonly headers?: Readonly<Record<string, string>>;
+  /** An event stream: the head is sent at once, then the handler keeps writing to the response. */
+  readonly stream?: (res: ServerResponse) => void;
 }
 
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;

@@ -40,6 +40,16 @@ function parseJson(raw: Buffer, contentType: string | undefined): unknown {
 
 function send(res: ServerResponse, reply: Reply, cors: Record<string, string>): void {
   const headers: Record<string, string> = { ...cors, ...reply.headers };
+  if (reply.stream) {
+    res.writeHead(reply.status, {
+      'content-type': 'text/event-stream; charset=utf-8',
+      'cache-control': 'no-cache',
+      ...headers,
+    });
+    res.write(': open\n\n');
+    reply.stream(res);
+    return;
+  }
   if (reply.raw !== undefined) {
     res.writeHead(reply.status, { 'content-type': 'text/plain; charset=utf-8', ...headers });
     res.end(reply.raw);

@@ -66,6 +66,8 @@ export function contentSecurityPolicy(env: BuildEnv): string {
         sourceOf(collector),
         sourceOf(signer),
         sourceOf(env.VITE_STORE_LOOKUP_URL),
+        // The stand-in push service of a test build (its token requests and event stream).
+        sourceOf(env.VITE_PUSH_STANDIN_URL),
       ]),
     ],
     // In-app web pages (any https page, in a sandboxed frame) and the Tpay payment page. A framed page's

@@ -44,6 +44,8 @@ const stages = [
       // No map tiles: the browser tests fetch nothing from outside the machine.
       VITE_MAP_TILE_URL: '',
       VITE_STORE_LOOKUP_URL: `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '4010'}`,
+      // The sandbox's stand-in push service, so push messages are shown and routed in the browser.
+      VITE_PUSH_STANDIN_URL: `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '4010'}`,
       ...secrets,
     },
   },

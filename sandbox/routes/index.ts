@@ -11,6 +11,7 @@ import { registerPointsCodeRoutes } from './pointsCodes';
 import { registerPreLoginRoutes } from './preLogin';
 import { registerProfileRoutes } from './profile';
 import { registerPublicationRoutes } from './publications';
+import { registerPushStandInRoutes } from './pushStandIn';
 import { registerReceiptRoutes } from './receipts';
 import { registerRewardRoutes } from './rewards';
 import { registerShopRoutes } from './shop';
@@ -43,4 +44,5 @@ export function registerRoutes(router: Router, state: SandboxState): void {
   registerShopDeliveryRoutes(router, state);
   registerPublicationRoutes(router);
   registerShopOrderRoutes(router, state);
+  registerPushStandInRoutes(router, state);
 }

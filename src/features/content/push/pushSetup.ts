@@ -1,35 +1,27 @@
-// Switching push messages on at start-up while the member allows them ("push_enabled", on unless set).
-// The display and routing of messages hook in through `registerPushMessageHandling`.
+// Switching push messages on at start-up while the member allows them ("push_enabled", on unless set),
+// and the two calls of the settings switch: on (`enablePushNotifications`) and off (`deletePushToken`).
 import type { createStore } from 'jotai';
 import { logMessage } from '../../../core/log';
 import { storageServiceProvider } from '../../../core/storage/storageService';
 import type { PushMessaging } from '../../../platform/pushMessaging';
-import { pushMessagingProvider, pushTokenProvider } from './pushToken';
+import { pushMessagingProvider } from './pushToken';
+
+// The service (routing, notices) loads when push is switched on, after the splash has painted.
+const loadService = () => import('./pushNotificationService');
 
 type Store = ReturnType<typeof createStore>;
 
 export const PUSH_ENABLED_KEY = 'push_enabled';
-
-type MessageHandling = (store: Store, messaging: PushMessaging) => Promise<void>;
-let messageHandling: MessageHandling | null = null;
-
-/** Where the push messages' display and routing start listening once push is switched on. */
-export function registerPushMessageHandling(handling: MessageHandling | null): void {
-  messageHandling = handling;
-}
 
 /** Asks the push service to drop the device's token; not awaited. */
 export function deletePushToken(messaging: PushMessaging): void {
   void messaging.deleteToken();
 }
 
-/** Permission, token, message listeners, in that order. */
+/** Local notifications, permission, message handlers, the initial message, then the token again. */
 export async function enablePushNotifications(store: Store): Promise<void> {
-  const messaging = store.get(pushMessagingProvider);
-  if (!messaging.supported) return;
-  await messaging.requestPermission();
-  await store.get(pushTokenProvider).started;
-  await messageHandling?.(store, messaging);
+  const { pushService } = await loadService();
+  await pushService(store).enablePushNotifications();
 }
 
 /**

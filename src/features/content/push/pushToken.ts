@@ -76,6 +76,22 @@ export class PushTokenStream {
     this.listeners.clear();
   }
 
+  /**
+   * Asks the service for its token again (push switched back on): one other than the last is handled as
+   * a refresh, so the server hears of it. A failure leaves the stream as it is.
+   */
+  async checkForNewToken(): Promise<void> {
+    await this.started;
+    let token: string | null;
+    try {
+      token = await this.messaging.getToken();
+    } catch (e) {
+      console.info(`push token not read again: ${e instanceof Error ? e.message : String(e)}`);
+      return;
+    }
+    if (token !== null && token !== this.latestToken) await this.onRefreshed(token);
+  }
+
   private emit(token: string): void {
     if (this.closed) return;
     this.latestToken = token;
@@ -123,7 +139,11 @@ export class PushTokenStream {
 
 const streamInUse = atom(() => ({ current: null as PushTokenStream | null }));
 
-/** One stream per provider container, started on first read; it lives as long as the app runs. */
+/**
+ * One stream per provider container, started on first read; it lives as long as the app runs. A new
+ * repository (a language change) rebuilds it: the old one is closed, and the token is kept, since the
+ * device still wants its messages.
+ */
 export const pushTokenProvider = atom((get) => {
   const inUse = get(streamInUse);
   inUse.current?.close();

@@ -1,0 +1,105 @@
+// Notifications the app posts itself: a push message that arrives while the app is open is shown this
+// way. Android: Capacitor local notifications on the app's channel "loyalty_channel", every notification
+// with id 0, so a new one replaces the last. The web has no tray: the push feature shows an in-app notice
+// with the same interface instead.
+import { Capacitor } from '@capacitor/core';
+
+export interface LocalNotice {
+  readonly title: string | null;
+  readonly body: string | null;
+  /** Handed back to the tap callback as it was given. */
+  readonly payload: string;
+}
+
+export type LocalNoticeTap = (payload: string | null) => void;
+
+export interface LocalNotifications {
+  /** Prepares the display; `onTap` hears each tap on a notification, with its payload (or null). */
+  init(onTap: LocalNoticeTap): Promise<void>;
+  show(notice: LocalNotice): Promise<void>;
+}
+
+export const LOCAL_NOTIFICATION_CHANNEL = {
+  id: 'loyalty_channel',
+  name: 'Powiadomienia aplikacji',
+  description: 'Przychodzące powiadomienia push.',
+  // Default importance; no sound is named, so the channel is silent, and it vibrates. Android channels
+  // show a badge unless told otherwise.
+  importance: 3,
+  vibration: true,
+} as const;
+
+/** Every notification uses one id: a new one replaces the one in the tray. */
+export const LOCAL_NOTIFICATION_ID = 0;
+
+const PAYLOAD_KEY = 'payload';
+
+class CapacitorLocalNotifications implements LocalNotifications {
+  private plugin = import('@capacitor/local-notifications').then((m) => m.LocalNotifications);
+  private onTap: LocalNoticeTap = () => {};
+  private listening = false;
+  private channel: Promise<void> | null = null;
+
+  async init(onTap: LocalNoticeTap): Promise<void> {
+    this.onTap = onTap;
+    const plugin = await this.plugin;
+    // createChannel keeps a channel that exists already.
+    this.channel ??= plugin.createChannel({ ...LOCAL_NOTIFICATION_CHANNEL });
+    if (this.listening) return;
+    this.listening = true;
+    await plugin.addListener('localNotificationActionPerformed', (action) => {
+      const extra: unknown = action.notification.extra;
+      const payload =
+        typeof extra === 'object' && extra !== null && PAYLOAD_KEY in extra
+          ? (extra as Record<string, unknown>)[PAYLOAD_KEY]
+          : null;
+      this.onTap(typeof payload === 'string' ? payload : null);
+    });
+  }
+
+  async show(notice: LocalNotice): Promise<void> {
+    const plugin = await this.plugin;
+    await this.channel;
+    await plugin.schedule({
+      notifications: [
+        {
+          id: LOCAL_NOTIFICATION_ID,
+          title: notice.title ?? '',
+          body: notice.body ?? '',
+          extra: { [PAYLOAD_KEY]: notice.payload },
+          channelId: LOCAL_NOTIFICATION_CHANNEL.id,
+          smallIcon: 'ic_launcher',
+          autoCancel: true,
+          ongoing: false,
+        },
+      ],
+    });
+  }
+}
+
+/** The Android shell's notifications; null where the platform has none (the web). */
+export function nativeLocalNotifications(): LocalNotifications | null {
+  return Capacitor.isNativePlatform() ? new CapacitorLocalNotifications() : null;
+}
+
+/** Records what was shown; `tap` taps the last one shown (or any payload given). */
+export class FakeLocalNotifications implements LocalNotifications {
+  readonly shown: LocalNotice[] = [];
+  inits = 0;
+  private onTap: LocalNoticeTap | null = null;
+
+  async init(onTap: LocalNoticeTap): Promise<void> {
+    this.inits += 1;
+    this.onTap = onTap;
+  }
+  async show(notice: LocalNotice): Promise<void> {
+    this.shown.push(notice);
+  }
+  /** The notice in the tray: only the last, since they share one id. */
+  get current(): LocalNotice | null {
+    return this.shown.at(-1) ?? null;
+  }
+  tap(payload: string | null = this.current?.payload ?? null): void {
+    this.onTap?.(payload);
+  }
+}
