@@ -2,7 +2,7 @@
 // without a connection to the list, and the error view when nothing was stored.
 import { lastRequestBody } from './support/accounts';
 import { expect, sandboxControl, test } from './support/sandbox';
-import { demoModule, openNotifications, openShell } from './support/shell';
+import { demoModule, expectDashboard, openNotifications, openShell } from './support/shell';
 
 const MODULES = [demoModule(18, 'Pulpit'), demoModule(12, 'Powiadomienia')];
 const LIST = '/api/notification/list';
@@ -22,7 +22,7 @@ test('the cards show, and a start without the list shows the stored copy', async
   // A new start whose list request is dropped: the stored copy (those with an id) stands.
   await sandboxControl('faults', { path: LIST, kind: 'drop' });
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'Pulpit' })).toBeVisible();
+  await expectDashboard(page);
   await openNotifications(page);
   await expect(page.getByRole('heading', { name: 'Pizza zimowa' })).toBeVisible();
   await expect(list.getByRole('heading')).toHaveText(['Pizza zimowa', 'Podwójne punkty']);

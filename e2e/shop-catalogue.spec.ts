@@ -91,7 +91,8 @@ test('an app link opens a product; a discount of NAN shows no badge', async ({ p
     shows: 'Sok pomarańczowy',
   });
   await expect(page.getByText('1 l', { exact: true })).toBeVisible();
-  await expect(page.getByText('rabatu')).toHaveCount(0);
+  // (The home dashboard under the product page has discounted tiles of its own.)
+  await expect(page.getByText('rabatu').filter({ visible: true })).toHaveCount(0);
   await expect(visibleButton(page, 'Dodaj do koszyka')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });

@@ -223,14 +223,14 @@ describe('the drawers', () => {
   });
 
   it('side drawer: a tile makes its module current and closes the drawer', async () => {
-    await renderShell(SIX, 2);
+    await renderShell([...SIX, moduleOf(30, 'Rezerwacja')], 2);
     const u = user();
     await u.click(await screen.findByRole('button', { name: 'Menu' }));
     expect(menuShown()).toBe(true);
     // A module whose body is still the router's plain page, which names it in a heading.
-    await u.click(within(menu()).getByRole('button', { name: 'Gazetki' }));
+    await u.click(within(menu()).getByRole('button', { name: 'Rezerwacja' }));
     expect(menuShown()).toBe(false);
-    expect(await screen.findByRole('heading', { name: 'Gazetki' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Rezerwacja' })).toBeInTheDocument();
   });
 
   it('a new layout setting builds a new layout with its first module current', async () => {

@@ -13,8 +13,24 @@ import { createHomeKey } from '../shell/homeKey';
 import type { SplashState } from './startupChain';
 import './splash.css';
 
-// Fetched as soon as the app's code runs, alongside the first paint.
-const splashStart = import('./splashStart');
+type SplashStart = typeof import('./splashStart');
+
+// The start-up chain's code is fetched after the splash's first frame, so the first paint does not wait
+// for it (a page started hidden, which draws no frame, goes on after 100 ms); a restart's splash takes
+// the module already loaded.
+let splashStart: Promise<SplashStart> | null = null;
+
+function afterFirstFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => resolve());
+    setTimeout(resolve, 100);
+  });
+}
+
+function loadSplashStart(): Promise<SplashStart> {
+  splashStart ??= afterFirstFrame().then(() => import('./splashStart'));
+  return splashStart;
+}
 
 let firstPaintMarked = false;
 
@@ -54,7 +70,7 @@ export function SplashScreen() {
     };
     // On a later turn, push set-up first, then the chain; neither is awaited.
     const timer = setTimeout(() => {
-      void splashStart.then((m) => {
+      void loadSplashStart().then((m) => {
         if (mounted.current) m.startSplash(splash, homeKey);
       });
     }, 0);
