@@ -3,7 +3,7 @@
 // retry when nothing was stored.
 import { lastRequestBody } from './support/accounts';
 import { expect, sandboxControl, test } from './support/sandbox';
-import { openShell } from './support/shell';
+import { expectDashboard, openShell } from './support/shell';
 import { screenViews } from './support/telemetry';
 
 const LIST = '/api/news/list';
@@ -82,7 +82,7 @@ test('the cards open an item; a start without the list shows the stored cards', 
   // A new start whose list request is dropped: the stored cards (those with an id), no error.
   await sandboxControl('faults', { path: LIST, kind: 'drop' });
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Pulpit' })).toBeVisible();
+  await expectDashboard(page);
   await newsTab(page).click();
   await expect(list.getByRole('heading')).toHaveText([
     'Zimowe menu',
@@ -95,7 +95,7 @@ test('the cards open an item; a start without the list shows the stored cards', 
   await sandboxControl('clearFaults');
   await sandboxControl('faults', { path: LIST, kind: 'status', status: 500 });
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Pulpit' })).toBeVisible();
+  await expectDashboard(page);
   await newsTab(page).click();
   await expect(page.getByRole('alert')).toBeVisible();
   expect(pageErrors).toEqual([]);

@@ -2,7 +2,7 @@
 // dashboard): back does nothing there; the selection lists the venues nearest first from Kraków, a row
 // opens the venue's sheet on the map, and confirming the choice returns to the first page for good.
 import { expect, test } from './support/sandbox';
-import { BEFORE_THE_APP, pressBack } from './support/shell';
+import { BEFORE_THE_APP, expectDashboard, pressBack } from './support/shell';
 import { preferenceOf, skipOnboarding } from './support/startup';
 
 test.use({ geolocation: { latitude: 50.0614, longitude: 19.9372 }, permissions: ['geolocation'] });
@@ -53,12 +53,12 @@ test('the venue intro leads to the selection, and a confirmed choice ends it for
   await sheet.getByRole('button', { name: 'Wybierz ten lokal' }).click();
   await question.getByRole('button', { name: 'Tak' }).click();
   await expect(intro).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'Pulpit' })).toBeVisible();
+  await expectDashboard(page);
   await expect.poll(() => preferenceOf(page, 'favouriteLocal')).toBe('s:102');
 
   // The next start has a chosen venue: no intro.
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'Pulpit' })).toBeVisible();
+  await expectDashboard(page);
   await page.waitForTimeout(500);
   await expect(intro).toHaveCount(0);
   expect(pageErrors).toEqual([]);
