@@ -2,7 +2,7 @@
 // (module 21) with the settings, and its account menu.
 import { expect, type Page } from '@playwright/test';
 import { logIn } from './accounts';
-import { configureApp, skipOnboarding } from './startup';
+import { configureApp, skipStartScreens } from './startup';
 
 export const cardTab = (page: Page) =>
   page.getByRole('navigation', { name: 'Nawigacja' }).getByRole('tab', { name: 'Karta' });
@@ -10,7 +10,7 @@ export const cardTab = (page: Page) =>
 /** A fresh device (onboarding seen) logs the member in from the card tab; the card then greets them. */
 export async function logInFromCardTab(page: Page, email: string, password: string, name: string) {
   await configureApp({ menu_position: 0 });
-  await skipOnboarding(page);
+  await skipStartScreens(page);
   await page.goto('/');
   await cardTab(page).click();
   await page.getByRole('button', { name: 'Zaloguj się' }).click();
