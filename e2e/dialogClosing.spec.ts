@@ -5,7 +5,7 @@ import { expectNoSeriousA11yViolations } from './support/accessibility';
 import { appDialog, DEMO_EMAIL, DEMO_PASSWORD, logIn } from './support/accounts';
 import { expect, test } from './support/sandbox';
 import { pressBack } from './support/shell';
-import { configureApp, skipOnboarding } from './support/startup';
+import { configureApp, skipOnboarding, skipStartScreens } from './support/startup';
 
 type Way = 'button' | 'backdrop' | 'back' | 'Escape';
 const WAYS: readonly Way[] = ['button', 'backdrop', 'back', 'Escape'];
@@ -31,7 +31,7 @@ async function close(page: Page, way: Way, button: string): Promise<void> {
 }
 
 async function openLoginAsGuest(page: Page): Promise<void> {
-  await skipOnboarding(page);
+  await skipStartScreens(page);
   await page.goto('/');
   await page.getByRole('tab', { name: 'Karta' }).click();
   await page.getByRole('button', { name: 'Zaloguj się', exact: true }).click();

@@ -3,10 +3,10 @@
 import type { Page } from '@playwright/test';
 import { requestCount } from './support/accounts';
 import { expect, test } from './support/sandbox';
-import { skipOnboarding } from './support/startup';
+import { skipStartScreens } from './support/startup';
 
 async function openRegistration(page: Page): Promise<void> {
-  await skipOnboarding(page);
+  await skipStartScreens(page);
   await page.goto('/');
   await page.getByRole('tab', { name: 'Karta' }).click();
   await page.getByRole('button', { name: 'Zaloguj się', exact: true }).click();

@@ -5,7 +5,7 @@
 // the page, and the good configuration and pre-login reply stored earlier are still there.
 import { appDialog, DEMO_EMAIL, DEMO_PASSWORD, logIn, openLogin, openMembersPage } from './support/accounts';
 import { expect, sandboxControl, test } from './support/sandbox';
-import { preferenceOf, skipOnboarding } from './support/startup';
+import { preferenceOf, skipStartScreens } from './support/startup';
 
 const OFFLINE = 'Brak połączenia z internetem. Nie udało się wczytać aplikacji.';
 /** The client's bound on every request, and a margin for the page to show what follows. */
@@ -43,7 +43,7 @@ for (const { request, path } of START_UP) {
       pageErrors,
     }) => {
       test.setTimeout(slow ? 100_000 : 45_000);
-      await skipOnboarding(page);
+      await skipStartScreens(page);
       const notice = page.locator('ion-toast').getByText(OFFLINE);
       const home = page.getByRole('tab', { name: 'Pulpit' });
 
@@ -116,7 +116,7 @@ test('a configuration that lists no module shows the notice on a cold start and 
   page,
   pageErrors,
 }) => {
-  await skipOnboarding(page);
+  await skipStartScreens(page);
   const notice = page.locator('ion-toast').getByText(OFFLINE);
   const home = page.getByRole('tab', { name: 'Pulpit' });
 
@@ -143,7 +143,7 @@ for (const { name, fault } of FAULTS.filter((f) => !f.slow)) {
     page,
     pageErrors,
   }) => {
-    await skipOnboarding(page);
+    await skipStartScreens(page);
     await sandboxControl('faults', { path: '/identitytoolkit/v1/accounts:signUp', ...fault });
     await page.goto('/');
     await expect(page.getByRole('tab', { name: 'Pulpit' })).toBeVisible({ timeout: WITHIN });

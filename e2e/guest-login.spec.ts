@@ -4,13 +4,13 @@
 import { expectNoSeriousA11yViolations } from './support/accessibility';
 import { DEMO_EMAIL, DEMO_PASSWORD, logIn } from './support/accounts';
 import { expect, test } from './support/sandbox';
-import { skipOnboarding } from './support/startup';
+import { skipStartScreens } from './support/startup';
 
 test('a guest logs in from a members-only module and lands back on it with the member data', async ({
   page,
   pageErrors,
 }) => {
-  await skipOnboarding(page);
+  await skipStartScreens(page);
   await page.goto('/');
   await expect(page.getByRole('tablist')).toBeVisible({ timeout: 15_000 });
   await expectNoSeriousA11yViolations(page);
@@ -34,7 +34,7 @@ test('a guest following a members-only link gets the join prompt, and its login 
   page,
   pageErrors,
 }) => {
-  await skipOnboarding(page);
+  await skipStartScreens(page);
   await page.goto('/module/10');
   const prompt = page.getByRole('button', { name: 'Zaloguj się', exact: true });
   await expect(prompt).toBeVisible({ timeout: 15_000 });

@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_EMAIL, DEMO_PASSWORD, logIn, requestCount } from './support/accounts';
 import { expect, sandboxControl, test } from './support/sandbox';
-import { configureApp, skipOnboarding } from './support/startup';
+import { configureApp, skipStartScreens } from './support/startup';
 
 const tab = (page: Page, name: string) =>
   page.getByRole('navigation', { name: 'Nawigacja' }).getByRole('tab', { name });
@@ -24,7 +24,7 @@ async function logInFromCard(page: Page) {
 
 async function openCardTab(page: Page) {
   await configureApp({ menu_position: 0 });
-  await skipOnboarding(page);
+  await skipStartScreens(page);
   await page.goto('/');
   await tab(page, 'Karta').click();
 }
