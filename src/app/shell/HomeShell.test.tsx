@@ -194,14 +194,14 @@ describe('the drawers', () => {
   });
 
   it('zoom drawer: a tile makes its module current and hides the menu; the top bar toggles it', async () => {
-    await renderShell(SIX, 1);
+    await renderShell([...SIX, moduleOf(30, 'Rezerwacja')], 1);
     const u = user();
     await u.click(await screen.findByRole('button', { name: 'Menu' }));
     expect(menuShown()).toBe(true);
-    await u.click(within(menu()).getByRole('button', { name: 'Gazetki' }));
+    // A module whose body is still the router's plain page, which names it in a heading.
+    await u.click(within(menu()).getByRole('button', { name: 'Rezerwacja' }));
     expect(menuShown()).toBe(false);
-    // The newspapers module's own body: without a server here, its list's error view.
-    expect(await screen.findByRole('alert')).toHaveTextContent('Ups!');
+    expect(await screen.findByRole('heading', { name: 'Rezerwacja' })).toBeInTheDocument();
   });
 
   it.each([

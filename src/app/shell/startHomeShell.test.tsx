@@ -77,10 +77,11 @@ describe('starting the home shell', () => {
   });
 
   it('opens the module of the link that launched the app', async () => {
-    const fakes = makeShellFakes('https://app.example/module/6');
-    const { navigator } = await renderWithShellScope(<HomeShell />, { info: { modules: MODULES }, fakes });
+    const fakes = makeShellFakes('https://app.example/module/30');
+    const modules = [...MODULES, moduleOf(30, 'Rezerwacja')];
+    const { navigator } = await renderWithShellScope(<HomeShell />, { info: { modules }, fakes });
     await waitFor(() => expect(navigator().canPop()).toBe(true));
-    // The news module's own body: without a server here, its list's error view.
-    expect(await screen.findByRole('alert')).toHaveTextContent('Ups!');
+    // A module whose body is still the router's plain page, which names it in a heading.
+    expect(await screen.findByRole('heading', { name: 'Rezerwacja' })).toBeInTheDocument();
   });
 });
