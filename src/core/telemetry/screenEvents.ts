@@ -60,10 +60,13 @@ export function buildScreenViewEvent(
 export function useScreenViewEvent(view: ScreenView | null, userId: number | null): void {
   const collector = useDataCollectorHolder();
   const atStart = useRef({ view, userId });
+  // Once per mount: a collector replaced later (its identity renewed) is no new opening of the screen.
+  const sent = useRef(false);
   useEffect(() => {
     const { view: first, userId: member } = atStart.current;
-    if (!first) return;
+    if (!first || sent.current) return;
     return scheduleAfterZeroDelay(() => {
+      sent.current = true;
       void sendCollectorEvent(buildScreenViewEvent(first, member), collector);
     });
   }, [collector]);
