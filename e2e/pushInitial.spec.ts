@@ -3,6 +3,7 @@
 import { queueInitialPush, waitForPushListener } from './support/push';
 import { expect, test } from './support/sandbox';
 import { pressBack } from './support/shell';
+import { presetPreferences } from './support/startup';
 
 const VENUE = 'Mervane Stare Miasto';
 
@@ -11,6 +12,8 @@ test('the message that started the app opens its page once the home shell shows,
   pageErrors,
 }) => {
   await queueInitialPush({ id_module: '3', id_details: '101' });
+  // A venue is chosen already, so the start shows the onboarding and no venue intro.
+  await presetPreferences(page, { favouriteLocal: '101' });
   await page.goto('/');
   const help = page.getByRole('region', { name: 'Strony pomocy' });
   await expect(help).toBeVisible({ timeout: 15_000 });

@@ -15,7 +15,9 @@ test('opened messages route to their page; a guest is kept out of coupons; modul
   const back = page.getByRole('button', { name: 'Wstecz' });
 
   await sendPush('opened', { id_module: '4', id_details: '0' }, { title: 'Oferty tygodnia' });
-  await expect(page.getByRole('heading', { name: 'Oferty' })).toBeVisible();
+  await expect(
+    page.getByRole('banner').filter({ visible: true }).getByText('Oferty', { exact: true }),
+  ).toBeVisible();
   await expect(back).toBeVisible();
   await pressBack(page);
   await expect(back).toBeHidden();
@@ -27,8 +29,9 @@ test('opened messages route to their page; a guest is kept out of coupons; modul
   await sendPush('opened', { id_module: '3', id_details: '101' });
   await expect(page.getByRole('heading', { name: 'Mervane Stare Miasto' })).toBeVisible();
   await pressBack(page);
+  // Only the venue had been pushed: under it the shell's own tab, no coupons page and no login prompt.
   await expect(back).toBeHidden();
-  await expect(page.getByRole('heading', { name: 'Kupony' })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Zaloguj się', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Pulpit' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('Witaj w')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
