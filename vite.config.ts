@@ -41,5 +41,7 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['src/test/setup.ts'],
     server: { deps: { inline: [/@ionic\//, /ionicons/, /@stencil\//, /@lit\//] } },
     restoreMocks: true,
+    // A test may wait several times for what a screen shows (up to four seconds each, see the setup).
+    testTimeout: 15000,
   },
 }));

@@ -27,8 +27,6 @@ export function resetUpdateDialogForTests(): void {
 
 function UpdateDialog({ title, onUpdate }: { readonly title: string; readonly onUpdate: () => void }) {
   const { t } = useTranslation();
-  // The back action is taken while the dialog is shown, and does nothing.
-  useEffect(() => addBackHandler(() => true), []);
   return (
     <MessageAlertDialog
       title={title}
@@ -55,13 +53,16 @@ export function UpdateCheckWrapper({ children }: { readonly children: ReactNode 
       if (shownThisStart) return;
       shownThisStart = true;
       const appStore = store.get(appStorePlatformProvider);
+      // The back action is taken from the moment the dialog is asked for (not from its first render,
+      // which may come a frame later) and does nothing while it is shown.
+      const releaseBack = addBackHandler(() => true);
       void showAppDialog(
         <UpdateDialog
           title={t('updateAlert.title', { appTitle })}
           onUpdate={() => void startInAppUpdate(appStore, () => openStoreListing(appStore))}
         />,
         { barrierDismissible: false },
-      );
+      ).finally(releaseBack);
     }, 0);
     return () => clearTimeout(timer);
   }, [due, store, t, appTitle]);

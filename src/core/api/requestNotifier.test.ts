@@ -17,7 +17,7 @@ let sandbox: Sandbox;
 beforeAll(async () => {
   sandbox = await createSandbox({ port: 0 });
   sandbox.router.post('/api/test/slow', async () => {
-    await new Promise((r) => setTimeout(r, 200));
+    await new Promise((r) => setTimeout(r, 1500));
     return { status: 200, body: { late: true } };
   });
 });
@@ -58,7 +58,7 @@ describe('request notifiers', () => {
     const pendingB = b.load();
     a.dispose();
     // The aborted request ends at once instead of waiting for the slow reply.
-    expect(await pendingA).toBeLessThan(150);
+    expect(await pendingA).toBeLessThan(1000);
     await pendingB;
     expect(a.cancelToken.isCancelled).toBe(true);
     expect(a.state).toEqual({ kind: 'loading' });
