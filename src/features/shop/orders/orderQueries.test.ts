@@ -63,12 +63,21 @@ describe('order queries', () => {
   it('drop the details once nothing watches them, and keep a loaded page of the list', async () => {
     const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
     const { repository } = repositoryWith(async () => ({}));
-    for (const options of [orderDetailsProvider(repository, '7'), userOrdersProvider(repository, 0)]) {
-      const observer = new QueryObserver(client, options);
-      const stop = observer.subscribe(() => {});
-      await vi.waitFor(() => expect(observer.getCurrentResult().status).toBe('success'));
+    const watchOnce = async (result: () => { status: string }, subscribe: () => () => void) => {
+      const stop = subscribe();
+      await vi.waitFor(() => expect(result().status).toBe('success'));
       stop();
-    }
+    };
+    const details = new QueryObserver(client, orderDetailsProvider(repository, '7'));
+    await watchOnce(
+      () => details.getCurrentResult(),
+      () => details.subscribe(() => {}),
+    );
+    const orders = new QueryObserver(client, userOrdersProvider(repository, 0));
+    await watchOnce(
+      () => orders.getCurrentResult(),
+      () => orders.subscribe(() => {}),
+    );
     await new Promise((r) => setTimeout(r, 5));
     expect(client.getQueryData(['orderDetails', '7'])).toBeUndefined();
     expect(client.getQueryData(['userOrders', 0])).toBeDefined();
