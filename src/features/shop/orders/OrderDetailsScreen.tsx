@@ -91,15 +91,14 @@ function Card({ children, label }: { readonly children: ReactNode; readonly labe
   );
 }
 
-function OrderCards({
-  order,
-  orderId,
-  maps,
-}: {
+/** What each card of an order is built from. */
+interface OrderCardProps {
   readonly order: OrderDetails;
   readonly orderId: string;
   readonly maps: StatusMaps;
-}) {
+}
+
+function OrderCards({ order, orderId, maps }: OrderCardProps) {
   const { t } = useTranslation();
   return (
     <div
@@ -122,12 +121,10 @@ function OrderCards({
       <DeliveryCard order={order} maps={maps} />
       <ProductsCard order={order} />
       <Card label={t('orderDetailsScreen.paymentMethod')}>
-        <p style={{ margin: 0 }}>
-          <span style={headingStyle()}>{`${t('orderDetailsScreen.paymentMethod')}: `}</span>
-          <span style={{ ...headingStyle(), fontWeight: 300 }}>
-            {maps.paymentMethodName(order.paymentType)}
-          </span>
-        </p>
+        <HeadingWithName
+          heading={t('orderDetailsScreen.paymentMethod')}
+          name={maps.paymentMethodName(order.paymentType)}
+        />
         {transactionIdOf(order) === null ? null : (
           <span style={{ ...plainStyle(), marginTop: 8 }}>
             {t('orderDetailsScreen.transactionId', { id: transactionIdOf(order) })}
@@ -139,6 +136,16 @@ function OrderCards({
   );
 }
 
+/** A card's heading followed by a name in the light weight. */
+function HeadingWithName({ heading, name }: { readonly heading: string; readonly name: string }) {
+  return (
+    <p style={{ margin: 0 }}>
+      <span style={headingStyle()}>{`${heading}: `}</span>
+      <span style={{ ...headingStyle(), fontWeight: 300 }}>{name}</span>
+    </p>
+  );
+}
+
 function DeliveryCard({ order, maps }: { readonly order: OrderDetails; readonly maps: StatusMaps }) {
   const { t } = useTranslation();
   const venues = useAtomValue(localsListLoadableProvider);
@@ -146,12 +153,10 @@ function DeliveryCard({ order, maps }: { readonly order: OrderDetails; readonly 
     venues.state === 'hasData' ? (venues.data.find((v) => v.id === order.objectId)?.title ?? '') : '';
   return (
     <Card label={t('orderDetailsScreen.deliveryMethod')}>
-      <p style={{ margin: 0 }}>
-        <span style={headingStyle()}>{`${t('orderDetailsScreen.deliveryMethod')}: `}</span>
-        <span style={{ ...headingStyle(), fontWeight: 300 }}>
-          {maps.deliveryTypeName(order.deliveryType)}
-        </span>
-      </p>
+      <HeadingWithName
+        heading={t('orderDetailsScreen.deliveryMethod')}
+        name={maps.deliveryTypeName(order.deliveryType)}
+      />
       <span style={plainStyle()}>{venue}</span>
       <span style={textStyle(18, 500, basicColor())}>{t('orderDetailsScreen.details')}</span>
       <span style={plainStyle()}>{deliveryDetailLine(order, t)}</span>
@@ -254,15 +259,7 @@ function ProductRow({
   );
 }
 
-function PaymentStatusCard({
-  order,
-  orderId,
-  maps,
-}: {
-  readonly order: OrderDetails;
-  readonly orderId: string;
-  readonly maps: StatusMaps;
-}) {
+function PaymentStatusCard({ order, orderId, maps }: OrderCardProps) {
   const { t } = useTranslation();
   const client = useQueryClient();
   const notifier = useAtomValue(orderConfirmationProvider);

@@ -4,7 +4,7 @@
 import { IonContent } from '@ionic/react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { apiRepositoryProvider } from '../../../core/api/apiRepository';
 import { useScreenActive } from '../../../core/api/screenActivity';
@@ -53,14 +53,21 @@ export function UserOrdersScreen({ screenView, underTopBar = false }: UserOrders
   const top = underTopBar ? TOP_BAR_SPACE : '0px';
   if (!loggedIn) {
     return (
-      <IonContent>
-        <div style={{ paddingTop: top }}>
-          <JoinUsView onLogIn={() => void openLoginScreen(context)} />
-        </div>
-      </IonContent>
+      <SpacedContent top={top}>
+        <JoinUsView onLogIn={() => void openLoginScreen(context)} />
+      </SpacedContent>
     );
   }
   return <MemberOrders top={top} />;
+}
+
+/** The page's scrolling area, its content starting below the space kept for the top bar. */
+function SpacedContent({ top, children }: { readonly top: string; readonly children: ReactNode }) {
+  return (
+    <IonContent>
+      <div style={{ paddingTop: top, height: '100%', boxSizing: 'border-box' }}>{children}</div>
+    </IonContent>
+  );
 }
 
 function MemberOrders({ top }: { readonly top: string }) {
@@ -85,20 +92,16 @@ function MemberOrders({ top }: { readonly top: string }) {
 
   if (orders.status === 'error') {
     return (
-      <IonContent>
-        <div style={{ paddingTop: top }}>
-          <ErrorRetryView onRetry={() => void invalidateUserOrders(client)} />
-        </div>
-      </IonContent>
+      <SpacedContent top={top}>
+        <ErrorRetryView onRetry={() => void invalidateUserOrders(client)} />
+      </SpacedContent>
     );
   }
   if (orders.data === undefined) {
     return (
-      <IonContent>
-        <div style={{ paddingTop: top, height: '100%', boxSizing: 'border-box' }}>
-          <LoadingView />
-        </div>
-      </IonContent>
+      <SpacedContent top={top}>
+        <LoadingView />
+      </SpacedContent>
     );
   }
   const list = orders.data.orders ?? [];
