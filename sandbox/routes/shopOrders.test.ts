@@ -120,3 +120,91 @@ describe('POST /api/shop/orders/create', () => {
     expect((await create(pickup)).body).toEqual({ order_id: '5001', order_sum: 47, token: 'p24-5001' });
   });
 });
+
+describe('the member reading their orders back', () => {
+  const list = (body: unknown, bearer: string | null = token) =>
+    postApi(sandbox(), '/api/shop/orders/list', body, bearer);
+  const details = (orderId: unknown, bearer: string | null = token) =>
+    postApi(sandbox(), '/api/shop/orders/details', { order_id: orderId }, bearer);
+  const confirm = (id: unknown) =>
+    postApi(sandbox(), '/api/shop/orders/confirmation', { transactions_id: id }, token);
+  const move = (id: number, change: Record<string, unknown>) =>
+    callControl(sandbox(), 'shopOrders/order', { id, ...change });
+  const otherToken = async () =>
+    String((await callControl(sandbox(), 'auth/token', { email: 'piotr.demo@example.com' })).token);
+
+  it('lists the own orders newest first, ten a page, under one number everywhere', async () => {
+    for (let i = 0; i < 11; i++) await create(pickup);
+    await postApi(sandbox(), '/api/shop/orders/create', pickup, await otherToken());
+    const first = (await list({ page: 1 })).body as {
+      orders: { id: number; transactions_id: string; products: { order_id: string; quantity: string }[] }[];
+    };
+    expect(first).toMatchObject({ current_page: 1, total_orders: 11, total_pages: 2 });
+    expect(first.orders.map((o) => o.id)).toEqual([
+      5011, 5010, 5009, 5008, 5007, 5006, 5005, 5004, 5003, 5002,
+    ]);
+    expect(first.orders[0]).toMatchObject({ transactions_id: '5011', status: 1, sum_brutto: '47.00' });
+    expect(first.orders[0].products.map((p) => [p.order_id, p.quantity])).toEqual([
+      ['5011', '2'],
+      ['5011', '1'],
+    ]);
+    const second = (await list({ page: 2 })).body as { orders: { id: number }[] };
+    expect(second.orders.map((o) => o.id)).toEqual([5001]);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['page 0', { page: 0 }, 418],
+    ['a fractional page', { page: 1.5 }, 418],
+    ['a page as text', { page: '1' }, 418],
+    ['another key', { page: 1, lang: 'pl' }, 400],
+  ])('refuses a list body with %s', async (_, body, status) => {
+    expect((await list(body)).status).toBe(status);
+  });
+
+  it('gives the details of an own order only, with the chosen options by name', async () => {
+    const id = (await create(pickup)).body as { order_id: string };
+    const reply = await details(id.order_id);
+    expect(reply.status).toBe(200);
+    expect(reply.body).toMatchObject({
+      object_id: 101,
+      payment_type: 1,
+      payment_status: 0,
+      status: 1,
+      order_sum: '47.00',
+      confirmed_date: null,
+      order_sum_points: 0,
+      products: [
+        { order_id: '5001', quantity: '2', attributes_groups: [] },
+        { order_id: '5001', product_id: 101, attributes_groups: [{ name: 'Rozmiar', option: 'Duża' }] },
+      ],
+    });
+    expect((await details('9999')).status).toBe(418);
+    expect((await details(5001)).status).toBe(418);
+    expect((await details('5001', await otherToken())).status).toBe(418);
+    expect((await details('5001', null)).status).toBe(401);
+  });
+
+  it('confirms only a paid, delivered, unconfirmed own order, once', async () => {
+    await create(pickup);
+    expect(await confirm('5001')).toEqual({ status: 418, body: { error: 'true', status: 4 } });
+    await move(5001, { status: 7 });
+    expect((await confirm('5001')).status).toBe(418);
+    await move(5001, { payment_status: 1 });
+    expect(await confirm('5001')).toEqual({ status: 200, body: { error: 'false', status: 0 } });
+    expect(((await details('5001')).body as { confirmed_date: unknown }).confirmed_date).toMatch(
+      /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/,
+    );
+    expect((await confirm('5001')).status).toBe(418);
+    expect((await confirm('777')).status).toBe(418);
+  });
+
+  it('keeps the courier cost and the points of a points order', async () => {
+    await create({ ...courier, payment_type: 2, products: [line(301, 3)], point_cost: '480' });
+    expect((await details('5001')).body).toMatchObject({
+      payment_status: 1,
+      order_sum_points: 480,
+      delivery_cost_pts: 60,
+      courier_name: 'Kurier Miejski',
+    });
+  });
+});

@@ -3,12 +3,17 @@
 // a points order the points cost, which the member's balance must cover with the courier's points
 // (then taken). Refusals are 418 {error, status}: 8 no phone, 10 an unavailable product (with the
 // products), 14 a venue that takes no orders, 15 the kind switched off at the venue, 3 anything else.
+// A member reads their own orders back: the list (newest first, 10 a page), one order's details, and the
+// confirmation of a delivered order (paid, in status 7, not yet confirmed). Every order keeps one
+// number: "id" in the list, the same as text in "transactions_id", the products' "order_id" and the
+// create reply's "order_id".
 // Controls: "shopOrders" {"refuseNext": <418 body>} refuses the next create with that body,
-// {"unavailable": [product ids]} marks products unavailable; "shopOrders/list" gives the created orders.
+// {"unavailable": [product ids]} marks products unavailable; "shopOrders/list" gives the created orders;
+// "shopOrders/order" {"id", "status"?, "payment_status"?} moves an order on, as the venue would.
 import { ok, type Reply, type Router, refuse } from '../http';
 import type { SandboxState } from '../state';
 import { memberOnly } from './auth';
-import { badRequest } from './shop';
+import { badRequest, exactBody } from './shop';
 import { type DeliveryFixture, type ProductDetails, priceLines } from './shopDelivery';
 
 type Json = Record<string, unknown>;
@@ -21,12 +26,34 @@ interface OrderVenue {
   readonly order_type_delivery?: number;
 }
 
+/** What the server adds to a created order's body. */
+interface OrderState {
+  id: number;
+  status: number;
+  payment_status: number;
+  order_date: string;
+  confirmed_date: string | null;
+  order_sum: string;
+  order_sum_points: number;
+  delivery_cost: string;
+  delivery_cost_pts: number;
+  courier_name: string | null;
+  points: number | null;
+  p24_token: string | null;
+}
+
+type StoredOrder = Json & OrderState & { order_id: string; user_id: unknown };
+
 interface OrdersArea {
   nextId: number;
   refuseNext: Json | null;
   unavailable: number[];
-  orders: Json[];
+  orders: StoredOrder[];
 }
+
+const PAGE_SIZE = 10;
+const NEW_ORDER = 1;
+const DELIVERED = 7;
 
 const KEYS = new Set([
   'customer_notes',
@@ -124,13 +151,165 @@ function createOrder(state: SandboxState, member: { info: Json }, body: Json): R
     return refuse(3);
   }
 
-  const orderId = String(orders.nextId++);
-  orders.orders.push({ order_id: orderId, user_id: member.info.user_id, ...body });
+  const id = orders.nextId++;
+  const orderId = String(id);
   const system = state.fixture<{ body?: { app_info?: { payment_system?: unknown } } }>('configuration.pl')
     .body?.app_info?.payment_system;
+  const inPoints = payment === 2;
+  orders.orders.push({
+    order_id: orderId,
+    user_id: member.info.user_id,
+    ...body,
+    id,
+    status: NEW_ORDER,
+    // Cash is paid at the venue and online on the payment page; points are taken at once.
+    payment_status: inPoints ? 1 : 0,
+    order_date: serverDate(new Date()),
+    confirmed_date: null,
+    order_sum: inPoints ? '0.00' : priced.value.toFixed(2),
+    order_sum_points: inPoints ? priced.points : 0,
+    delivery_cost: courier ? (courier.base_cost + courier.cost_per_unit * priced.units).toFixed(2) : '0.00',
+    delivery_cost_pts: courier ? courier.points_per_unit * priced.units : 0,
+    courier_name: courier?.courier_name ?? null,
+    points: inPoints ? null : Math.floor(priced.value),
+    p24_token: system === 1 && payment === 0 ? `p24-${orderId}` : null,
+  });
   const reply: Json = { order_id: orderId, order_sum: Math.round(priced.value * 100) / 100 };
   if (system === 1) reply.token = `p24-${orderId}`;
   return ok(reply);
+}
+
+/** "2026-12-26 17:45:03", the platform's date form. */
+function serverDate(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
+    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+  );
+}
+
+interface FixtureProduct extends ProductDetails {
+  readonly product_title?: string;
+  readonly product_price_netto?: string;
+  readonly product_discount_price_brutto?: string;
+  readonly product_currency?: string;
+  readonly product_vat_value?: string;
+  readonly attributes_groups?:
+    | readonly { id: number; name?: string; options: readonly { value: number; name?: string }[] }[]
+    | null;
+}
+
+interface OrderLine {
+  readonly product_id: number;
+  readonly quantity: number;
+  readonly attributes_groups: readonly { id: number; option: number }[] | null;
+}
+
+function orderLines(state: SandboxState, order: StoredOrder) {
+  const products = state.fixture<{ products: Record<string, FixtureProduct> }>('shop').products;
+  return (order.products as OrderLine[]).map((line, index) => ({
+    line,
+    index,
+    product: products[String(line.product_id)] ?? {},
+  }));
+}
+
+/** The price a line was sold at: the promotion's when there is one. */
+function unitPrice(product: FixtureProduct): string {
+  const promo = Number(product.product_discount_price_brutto ?? 0);
+  return promo > 0 ? promo.toFixed(2) : (product.product_price_brutto ?? '0.00');
+}
+
+function listItem(state: SandboxState, order: StoredOrder): Json {
+  const inPoints = order.order_sum_points !== 0;
+  const total = inPoints ? 0 : Number(order.order_sum) + Number(order.delivery_cost);
+  return {
+    delivery_address: order.delivery_address ?? null,
+    discount: 0,
+    id: order.id,
+    object_id: order.object_id,
+    order_date: order.order_date,
+    payment_type: order.payment_type,
+    products: orderLines(state, order).map(({ line, index, product }) => ({
+      currency: product.product_currency ?? 'zł',
+      discount: 0,
+      id: order.id * 100 + index,
+      order_id: order.order_id,
+      price_brutto: unitPrice(product),
+      product_id: line.product_id,
+      product_name: product.product_title ?? null,
+      product_price_netto: product.product_price_netto ?? null,
+      quantity: String(line.quantity),
+      tax: product.product_vat_value ?? null,
+    })),
+    status: order.status,
+    sum_brutto: order.order_sum,
+    total_price: total.toFixed(2),
+    transactions_id: order.order_id,
+    delivery_type: order.delivery_type,
+  };
+}
+
+function orderDetails(state: SandboxState, order: StoredOrder): Json {
+  return {
+    object_id: order.object_id,
+    payment_type: order.payment_type,
+    payment_status: order.payment_status,
+    status: order.status,
+    order_sum: order.order_sum,
+    order_date: order.order_date,
+    points: order.points,
+    delivery_type: order.delivery_type,
+    delivery_address: order.delivery_address ?? null,
+    name: order.name ?? null,
+    surname: order.surname ?? null,
+    email: order.email ?? null,
+    phone: order.phone ?? null,
+    confirmed_date: order.confirmed_date,
+    table_number: order.table_number ?? null,
+    order_receipt_date: order.order_receipt_date ?? null,
+    customer_notes: order.customer_notes ?? null,
+    courier_name: order.courier_name,
+    order_sum_points: order.order_sum_points,
+    delivery_cost: order.delivery_cost,
+    delivery_cost_pts: order.delivery_cost_pts,
+    p24_token: order.p24_token,
+    products: orderLines(state, order).map(({ line, index, product }) => {
+      const price = unitPrice(product);
+      const points = product.product_price_points ?? 0;
+      return {
+        id: order.id * 100 + index,
+        order_id: order.order_id,
+        product_id: line.product_id,
+        product_name: product.product_title ?? null,
+        quantity: String(line.quantity),
+        discount: 0,
+        product_price_netto: product.product_price_netto ?? null,
+        price_brutto: product.product_price_brutto ?? null,
+        price_brutto_promo: price,
+        total_sum: (Number(price) * line.quantity).toFixed(2),
+        currency: product.product_currency ?? 'zł',
+        tax: product.product_vat_value ?? null,
+        total_sum_points: points * line.quantity,
+        attributes_groups: (line.attributes_groups ?? []).map((chosen) => {
+          const group = product.attributes_groups?.find((g) => g.id === chosen.id);
+          return {
+            name: group?.name ?? null,
+            option: group?.options.find((o) => o.value === chosen.option)?.name ?? null,
+          };
+        }),
+        points,
+      };
+    }),
+  };
+}
+
+const isWholeFrom1 = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 1;
+
+/** The member's own order with this number text, if any. */
+function ownOrder(state: SandboxState, member: { info: Json }, idText: unknown): StoredOrder | undefined {
+  if (typeof idText !== 'string') return undefined;
+  return area(state).orders.find((o) => o.order_id === idText && o.user_id === member.info.user_id);
 }
 
 export function registerShopOrderRoutes(router: Router, state: SandboxState): void {
@@ -151,6 +330,59 @@ export function registerShopOrderRoutes(router: Router, state: SandboxState): vo
       return createOrder(ctx.state, member, body as Json);
     }),
   );
+
+  router.post(
+    '/api/shop/orders/list',
+    memberOnly((ctx, member) => {
+      const body = exactBody(ctx, ['page']);
+      if (!body) return badRequest('expected {page}');
+      if (!isWholeFrom1(body.page)) return refuse(3);
+      const own = area(ctx.state)
+        .orders.filter((o) => o.user_id === member.info.user_id)
+        .sort((a, b) => b.id - a.id);
+      const page = own.slice((body.page - 1) * PAGE_SIZE, body.page * PAGE_SIZE);
+      return ok({
+        current_page: body.page,
+        orders: page.map((o) => listItem(ctx.state, o)),
+        total_orders: own.length,
+        total_pages: Math.ceil(own.length / PAGE_SIZE),
+      });
+    }),
+  );
+
+  router.post(
+    '/api/shop/orders/details',
+    memberOnly((ctx, member) => {
+      const body = exactBody(ctx, ['order_id']);
+      if (!body) return badRequest('expected {order_id}');
+      const order = ownOrder(ctx.state, member, body.order_id);
+      return order ? ok(orderDetails(ctx.state, order)) : refuse(3);
+    }),
+  );
+
+  router.post(
+    '/api/shop/orders/confirmation',
+    memberOnly((ctx, member) => {
+      const body = exactBody(ctx, ['transactions_id']);
+      if (!body) return badRequest('expected {transactions_id}');
+      const order = ownOrder(ctx.state, member, body.transactions_id);
+      if (!order) return refuse(3);
+      if (order.payment_status !== 1 || order.status !== DELIVERED || order.confirmed_date !== null) {
+        return refuse(4);
+      }
+      order.confirmed_date = serverDate(new Date());
+      return ok({ error: 'false', status: 0 });
+    }),
+  );
+
+  router.control('shopOrders/order', (ctx) => {
+    const body = (ctx.body ?? {}) as { id?: unknown; status?: unknown; payment_status?: unknown };
+    const order = area(ctx.state).orders.find((o) => o.id === Number(body.id));
+    if (!order) return { status: 404, body: { error: 'no such order' } };
+    if (typeof body.status === 'number') order.status = body.status;
+    if (typeof body.payment_status === 'number') order.payment_status = body.payment_status;
+    return ok({ ok: true });
+  });
 
   router.control('shopOrders', (ctx) => {
     const orders = area(ctx.state);
