@@ -4,6 +4,7 @@ import { DEMO_EMAIL, DEMO_PASSWORD } from './support/accounts';
 import { logInFromCardTab } from './support/profile';
 import { expect, test } from './support/sandbox';
 import { demoModule, openShell, pressBack, SIX_MODULES } from './support/shell';
+import { configureApp } from './support/startup';
 
 const WITH_COUPONS = [...SIX_MODULES.slice(0, 4), demoModule(10, 'Kupony')];
 
@@ -41,6 +42,22 @@ test('the same link opens the coupons once the member has logged in', async ({ p
   // The app opens again from the link, with the session it kept.
   await page.goto('/module/10');
   await expect(page.getByRole('list', { name: 'Kupony', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Wstecz' })).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('a cart link opens the made-up cart page titled "Koszyk" where the brand lists no cart', async ({
+  page,
+  pageErrors,
+}) => {
+  await configureApp({
+    modules: [demoModule(18, 'Pulpit'), demoModule(20, 'Karta'), demoModule(21, 'Profil')],
+  });
+  await logInFromCardTab(page, DEMO_EMAIL, DEMO_PASSWORD, 'Anna');
+  await page.goto('/module/19');
+  await expect(
+    page.getByRole('banner').filter({ visible: true }).getByText('Koszyk', { exact: true }),
+  ).toBeVisible();
   await expect(page.getByRole('button', { name: 'Wstecz' })).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
