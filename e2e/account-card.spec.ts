@@ -1,16 +1,9 @@
 // A member who chose a venue as a guest logs in for the first time on this phone: the venue becomes the
 // member's favourite, and the card offer assigns the member's plastic card in two steps.
-import { SANDBOX_APP_ID } from '../sandbox/constants';
 import { expectNoSeriousA11yViolations } from './support/accessibility';
-import {
-  appDialog,
-  lastRequestBody,
-  logIn,
-  openLogin,
-  openMembersPage,
-  registerActiveMember,
-} from './support/accounts';
-import { expect, SANDBOX_URL, sandboxControl, test } from './support/sandbox';
+import { appDialog, lastRequestBody, logIn, registerActiveMember } from './support/accounts';
+import { openLoginFromCardTab } from './support/profile';
+import { expect, sandboxControl, test } from './support/sandbox';
 
 const EMAIL = 'piotr.karta@example.com';
 const PASSWORD = 'Piotr!2024x';
@@ -31,8 +24,7 @@ test('the favourite venue follows the login and the card is assigned in two step
   pageErrors,
 }) => {
   await registerMember();
-  await openMembersPage(page, { favouriteLocal: '102' });
-  await openLogin(page);
+  await openLoginFromCardTab(page, { favouriteLocal: '102' });
   await logIn(page, EMAIL, PASSWORD);
 
   // The venue chosen on the phone becomes the member's favourite on the server.
@@ -69,9 +61,9 @@ test('the favourite venue follows the login and the card is assigned in two step
   });
   await appDialog(page).getByRole('button', { name: 'OK' }).click();
 
-  // Back on the members' page, logged in, with the card.
-  const member = page.getByLabel('Dane członka');
-  await expect(member).toContainText('7000000000017');
+  // Back on the card tab, logged in, with the card.
+  await expect(page.getByRole('region', { name: 'Twoja karta' }).getByText('7000000000017')).toBeVisible();
+  await expect(page.getByText('Piotr', { exact: true })).toBeVisible();
   const info = (await sandboxControl('accounts/member', { email: EMAIL })) as Record<string, unknown>;
   expect(info).toMatchObject({ fav_object: '102', card_assigned: 1 });
   expect(pageErrors).toEqual([]);

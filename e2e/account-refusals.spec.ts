@@ -1,13 +1,7 @@
 // A member who mistypes: the login, the registration and the password reset each show their own check
 // and the platform's refusal the way the screen shows it.
-import {
-  appDialog,
-  DEMO_EMAIL,
-  lastRequestBody,
-  logIn,
-  openLogin,
-  openMembersPage,
-} from './support/accounts';
+import { appDialog, DEMO_EMAIL, lastRequestBody, logIn } from './support/accounts';
+import { openLoginFromCardTab } from './support/profile';
 import { expect, sandboxControl, test } from './support/sandbox';
 
 async function closeDialog(page: import('@playwright/test').Page) {
@@ -19,8 +13,7 @@ test('a wrong password, a taken address and an unknown reset address are each to
   page,
   pageErrors,
 }) => {
-  await openMembersPage(page);
-  await openLogin(page);
+  await openLoginFromCardTab(page);
 
   // The login form's own check, then the platform's refusal in the login dialog.
   await page.getByRole('button', { name: 'Zaloguj się', exact: true }).click();

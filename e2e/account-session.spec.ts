@@ -1,17 +1,39 @@
-// A new member registers, logs in from the join prompt, works with the members' page while the login
-// token expires and is refreshed, and lands on the login screen when the platform ends the session.
-import { appDialog, openLogin, openMembersPage, requestCount } from './support/accounts';
+// A new member registers from the card tab's login, works with the card's account history while the
+// login token expires and is refreshed, and lands on the login screen when the platform ends the session.
+import type { Page } from '@playwright/test';
+import { appDialog, requestCount } from './support/accounts';
+import { openLoginFromCardTab } from './support/profile';
 import { expect, sandboxControl, test } from './support/sandbox';
 
 const EMAIL = 'marta.nowa@example.com';
 const PASSWORD = 'Marta!2024x';
 
+/** The card's history shortcut: its list is an authenticated request. */
+async function openHistory(page: Page) {
+  await page
+    .getByRole('navigation', { name: 'Skróty karty' })
+    .getByRole('button', { name: 'Historia konta' })
+    .click();
+}
+// A new member's history is empty: the empty view, not the error view, shows the request went through.
+const emptyHistory = (page: Page) => page.getByText('Nic tu jeszcze nie ma');
+
+/** A pull on the history asks the server again. */
+async function pullHistory(page: Page) {
+  const box = await emptyHistory(page).boundingBox();
+  if (!box) throw new Error('no history on screen');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y);
+  await page.mouse.down();
+  for (let y = 0; y <= 390; y += 30) await page.mouse.move(x, box.y + y);
+  await page.mouse.up();
+}
+
 test('register, log in, keep working past the token expiry, and be logged out by the platform', async ({
   page,
   pageErrors,
 }) => {
-  await openMembersPage(page);
-  await openLogin(page);
+  await openLoginFromCardTab(page);
   await page.getByRole('button', { name: 'Nie masz jeszcze konta? Zarejestruj się' }).click();
 
   // One check of the form: nothing typed yet.
@@ -44,26 +66,30 @@ test('register, log in, keep working past the token expiry, and be logged out by
   // The first login on this device offers the card; the member closes it.
   await expect(page.getByRole('heading', { name: 'Przypisz kartę' })).toBeVisible();
   await page.getByRole('button', { name: 'Zamknij' }).click();
-  const member = page.getByLabel('Dane członka');
-  await expect(member).toContainText('Marta Nowa');
+  const card = page.getByRole('region', { name: 'Twoja karta' });
+  await expect(page.getByText('Marta', { exact: true })).toBeVisible();
+  await expect(card).toBeVisible();
 
   // The token runs out; the next request refreshes it first and goes through.
   await page.waitForTimeout(3500);
   const refreshesBefore = await requestCount('/api/auth/refresh/token/user');
-  await page.getByRole('button', { name: 'Odśwież dane' }).click();
+  const historyBefore = await requestCount('/api/user/history');
+  await openHistory(page);
   await expect.poll(() => requestCount('/api/auth/refresh/token/user')).toBeGreaterThan(refreshesBefore);
-  await expect(member).toContainText('Marta Nowa');
-  await expect(page.getByRole('button', { name: 'Odśwież dane' })).not.toHaveAttribute('aria-busy', 'true');
+  await expect.poll(() => requestCount('/api/user/history')).toBeGreaterThan(historyBefore);
+  await expect(emptyHistory(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Spróbuj ponownie' })).toHaveCount(0);
 
   // The platform refuses the next refresh with status 3: the member lands on the login screen.
   await sandboxControl('auth/refresh', { mode: 'refuse', status: 3 });
   await page.waitForTimeout(3500);
-  await page.getByRole('button', { name: 'Odśwież dane' }).click();
+  await pullHistory(page);
   await expect(page.getByText('Witaj w')).toBeVisible();
   await page.getByRole('button', { name: 'Pomiń logowanie' }).click();
-  // Back on the members' page, now the guest's join prompt.
+  // Back on the first screen, the card tab now the guest's join prompt.
   await expect(page.getByText('Witaj w')).toBeHidden();
   await expect(page.getByText('do naszego klubu')).toBeVisible();
-  await expect(page.getByLabel('Dane członka')).toBeHidden();
+  await expect(card).toBeHidden();
+  await expect(emptyHistory(page)).toBeHidden();
   expect(pageErrors).toEqual([]);
 });

@@ -1,6 +1,7 @@
 // A link opens the app at a module: a module anyone may open comes up over the navigation, a members'
 // module stays closed to a guest.
-import { DEMO_EMAIL, DEMO_PASSWORD, logIn, openLogin, openMembersPage } from './support/accounts';
+import { DEMO_EMAIL, DEMO_PASSWORD } from './support/accounts';
+import { logInFromCardTab } from './support/profile';
 import { expect, test } from './support/sandbox';
 import { demoModule, openShell, pressBack, SIX_MODULES } from './support/shell';
 import { configureApp } from './support/startup';
@@ -35,19 +36,28 @@ test('a link to the members-only coupons shows a guest the join prompt, not the 
 });
 
 test('the same link opens the coupons once the member has logged in', async ({ page, pageErrors }) => {
-  await configureApp({ menu_position: 0, modules: WITH_COUPONS });
-  await openMembersPage(page);
-  await openLogin(page);
-  await logIn(page, DEMO_EMAIL, DEMO_PASSWORD);
-  const cardOffer = page.getByRole('heading', { name: 'Przypisz kartę' });
-  const member = page.getByLabel('Dane członka');
-  await expect(cardOffer.or(member)).toBeVisible();
-  if (await cardOffer.isVisible()) await page.getByRole('button', { name: 'Zamknij' }).click();
-  await expect(member).toBeVisible();
+  // The demo brand lists the coupons beside the card, whose tab the member logs in from.
+  await logInFromCardTab(page, DEMO_EMAIL, DEMO_PASSWORD, 'Anna');
 
   // The app opens again from the link, with the session it kept.
   await page.goto('/module/10');
   await expect(page.getByRole('list', { name: 'Kupony', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Wstecz' })).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('a cart link opens the made-up cart page titled "Koszyk" where the brand lists no cart', async ({
+  page,
+  pageErrors,
+}) => {
+  await configureApp({
+    modules: [demoModule(18, 'Pulpit'), demoModule(20, 'Karta'), demoModule(21, 'Profil')],
+  });
+  await logInFromCardTab(page, DEMO_EMAIL, DEMO_PASSWORD, 'Anna');
+  await page.goto('/module/19');
+  await expect(
+    page.getByRole('banner').filter({ visible: true }).getByText('Koszyk', { exact: true }),
+  ).toBeVisible();
   await expect(page.getByRole('button', { name: 'Wstecz' })).toBeVisible();
   expect(pageErrors).toEqual([]);
 });

@@ -3,7 +3,9 @@
 // wrong shape. Each time the member reaches the home shell or the offline notice (or the login's
 // message) within the request time-out, the retry works once the fault is gone, nothing is thrown at
 // the page, and the good configuration and pre-login reply stored earlier are still there.
-import { appDialog, DEMO_EMAIL, DEMO_PASSWORD, logIn, openLogin, openMembersPage } from './support/accounts';
+import type { Page } from '@playwright/test';
+import { appDialog, DEMO_EMAIL, DEMO_PASSWORD, logIn } from './support/accounts';
+import { openLoginFromCardTab } from './support/profile';
 import { expect, sandboxControl, test } from './support/sandbox';
 import { preferenceOf, skipStartScreens } from './support/startup';
 
@@ -81,6 +83,9 @@ for (const { request, path } of START_UP) {
   }
 }
 
+// The member's card, shown on the card tab once the login went through.
+const card = (page: Page) => page.getByRole('region', { name: 'Twoja karta' });
+
 const LOGIN = [
   { request: 'login', path: '/api/auth/login_check' },
   { request: 'member info', path: '/api/user/info' },
@@ -93,20 +98,18 @@ for (const { request, path } of LOGIN) {
       pageErrors,
     }) => {
       test.setTimeout(slow ? 70_000 : 45_000);
-      await openMembersPage(page);
-      await openLogin(page);
+      await openLoginFromCardTab(page);
       await sandboxControl('faults', { path, ...fault });
       await logIn(page, DEMO_EMAIL, DEMO_PASSWORD);
       const dialog = appDialog(page);
       await expect(dialog).toContainText('Nie udało się zalogować', { timeout: WITHIN });
       await dialog.getByRole('button', { name: 'OK' }).click();
-      await expect(page.getByLabel('Dane członka')).toHaveCount(0);
+      await expect(card(page)).toHaveCount(0);
 
       await sandboxControl('clearFaults');
       await page.getByRole('button', { name: 'Zaloguj się', exact: true }).click();
-      const card = page.getByRole('heading', { name: 'Przypisz kartę' });
-      const member = page.getByLabel('Dane członka');
-      await expect(card.or(member)).toBeVisible({ timeout: WITHIN });
+      const cardOffer = page.getByRole('heading', { name: 'Przypisz kartę' });
+      await expect(cardOffer.or(card(page))).toBeVisible({ timeout: WITHIN });
       expect(pageErrors).toEqual([]);
     });
   }

@@ -1,12 +1,15 @@
 // The home dashboard as a guest meets it: the configured sections in order, rows and wraps, the top bar
 // that takes colour as the list scrolls, rebuilds without requests, and where the tiles lead.
 import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/accessibility';
 import { DEMO_EMAIL, DEMO_PASSWORD, logIn } from './support/accounts';
 import { expect, sandboxControl, test } from './support/sandbox';
 import { expectDashboard, openShell } from './support/shell';
 import { configureApp } from './support/startup';
 
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Pulpit' });
+// The scrolling content (the page's main landmark) that holds the dashboard.
+const dashboardContent = (page: Page) => page.locator('ion-content', { has: dashboard(page) }).last();
 const back = (page: Page) => page.getByRole('button', { name: 'Wstecz' }).last();
 // The dashboard's own top bar, which lies over its list.
 const toolbar = (page: Page) => page.locator('.module-scaffold-behind > ion-header ion-toolbar');
@@ -17,13 +20,11 @@ async function apiRequests(): Promise<number> {
 }
 
 async function scrollDashboardTo(page: Page, offset: number): Promise<void> {
-  await dashboard(page)
-    .locator('ion-content')
-    .evaluate(async (content, y) => {
-      const list = await (content as HTMLIonContentElement).getScrollElement();
-      list.scrollTop = y;
-      list.dispatchEvent(new Event('scroll'));
-    }, offset);
+  await dashboardContent(page).evaluate(async (content, y) => {
+    const list = await (content as HTMLIonContentElement).getScrollElement();
+    list.scrollTop = y;
+    list.dispatchEvent(new Event('scroll'));
+  }, offset);
 }
 
 test('a guest sees the sections in order, and the tiles and arrows open their pages', async ({
@@ -43,6 +44,8 @@ test('a guest sees the sections in order, and the tiles and arrows open their pa
     'Gazetki',
     'Odkrywaj menu',
   ]);
+  // Every heading lies in a landmark, and the scrolling content is the page's top-level main.
+  await expectNoSeriousA11yViolations(page, { alsoRules: ['region', 'landmark-main-is-top-level'] });
 
   // "Nasze lokale" is a horizontal row: both venues on one line, the second past the screen's edge.
   const first = await dashboard(page)
@@ -78,9 +81,9 @@ test('a guest sees the sections in order, and the tiles and arrows open their pa
   await shortcuts.getByRole('button', { name: 'Przewiń na górę' }).click();
   await expect
     .poll(() =>
-      dashboard(page)
-        .locator('ion-content')
-        .evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTop),
+      dashboardContent(page).evaluate(
+        async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTop,
+      ),
     )
     .toBe(0);
 
@@ -137,7 +140,7 @@ test('pull-to-refresh and the retry rebuild from the loaded configuration, witho
 }) => {
   await openShell(page, { menuPosition: 0 });
   const before = await apiRequests();
-  await dashboard(page)
+  await dashboardContent(page)
     .locator('ion-refresher')
     .evaluate((refresher) => {
       refresher.addEventListener('ionRefresh', () => {
@@ -145,7 +148,7 @@ test('pull-to-refresh and the retry rebuild from the loaded configuration, witho
       });
     });
   // A pull from the top of the list.
-  const box = await dashboard(page).boundingBox();
+  const box = await dashboardContent(page).boundingBox();
   const x = (box?.x ?? 0) + (box?.width ?? 0) / 2;
   const y = (box?.y ?? 0) + 80;
   await page.mouse.move(x, y);

@@ -4,10 +4,9 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { appDialog, DEMO_EMAIL, DEMO_PASSWORD, logIn, openLogin, openMembersPage } from './support/accounts';
+import { appDialog, DEMO_EMAIL, DEMO_PASSWORD, logIn, openLogin } from './support/accounts';
 import { expect, sandboxControl, test } from './support/sandbox';
 import { demoModule, expectDashboard, openShell, pressBack, SIX_MODULES } from './support/shell';
-import { configureApp } from './support/startup';
 
 const PHOTO = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures', 'receipt.jpg');
 const MODULES = [...SIX_MODULES.slice(0, 4), demoModule(32, 'Skanuj paragon')];
@@ -22,12 +21,14 @@ interface Upload {
 }
 const uploads = async () => (await sandboxControl('receipts/uploads')) as Upload[];
 
+/** A guest logs in from the scan tab's join prompt; then the app opens again at the module's link. */
 async function memberOnScanIntro(page: Page): Promise<void> {
-  await configureApp({ menu_position: 0, modules: MODULES });
-  await openMembersPage(page);
+  await openShell(page, { menuPosition: 0, modules: MODULES });
+  await page.getByRole('tab', { name: 'Skanuj paragon' }).click();
   await openLogin(page);
   await logIn(page, DEMO_EMAIL, DEMO_PASSWORD);
-  await expect(page.getByLabel('Dane członka')).toBeVisible();
+  await expect(page.getByText('Witaj w')).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Skanuj paragon' })).toBeVisible();
   await page.goto('/module/32');
   await expect(page.getByRole('button', { name: 'Skanuj paragon' })).toBeVisible();
 }

@@ -8,6 +8,8 @@ export interface AccessibilityOptions {
   readonly include?: string;
   /** Rules this screen may not meet yet, each with the reason in the caller's comment. */
   readonly disableRules?: readonly string[];
+  /** Further rules (axe's best practices, e.g. the landmark ones) that must hold whatever their impact. */
+  readonly alsoRules?: readonly string[];
 }
 
 /** Runs axe on the page as shown and fails with each serious or critical violation and its elements. */
@@ -36,4 +38,12 @@ export async function expectNoSeriousA11yViolations(
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id} (${v.impact}): ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   expect(serious, 'serious accessibility violations').toEqual([]);
+  if (options.alsoRules?.length) {
+    let extra = new AxeBuilder({ page }).withRules([...options.alsoRules]);
+    if (options.include) extra = extra.include(options.include);
+    const broken = (await extra.analyze()).violations.map(
+      (v) => `${v.id} (${v.impact}): ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+    );
+    expect(broken, 'violations of the further rules').toEqual([]);
+  }
 }

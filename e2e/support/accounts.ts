@@ -1,31 +1,11 @@
-// The account journeys start on the members-only development page (/__accounts): the real start-up
-// chain runs, then a guest sees the join prompt that opens the login screen.
+// What the account journeys share: the demo member, the login form, the join prompt's way to it, the
+// sandbox's record of requests, the app's dialog and a member registered beforehand.
 import { expect, type Page } from '@playwright/test';
 import { SANDBOX_APP_ID } from '../../sandbox/constants';
 import { SANDBOX_URL, sandboxControl } from './sandbox';
 
 export const DEMO_EMAIL = 'anna.demo@example.com';
 export const DEMO_PASSWORD = 'Demo1234!';
-
-/**
- * Opens the members-only page on a device that has seen the onboarding; `preferences` are stored
- * values the device holds before the start (texts).
- */
-export async function openMembersPage(page: Page, preferences: Record<string, string> = {}): Promise<void> {
-  await page.addInitScript(
-    (stored) => {
-      for (const [key, value] of Object.entries(stored)) {
-        if (localStorage.getItem(`app.${key}`) === null) localStorage.setItem(`app.${key}`, value);
-      }
-    },
-    {
-      onboarding_showed: 'b:1',
-      ...Object.fromEntries(Object.entries(preferences).map(([k, v]) => [k, `s:${v}`])),
-    },
-  );
-  await page.goto('/__accounts');
-  await expect(page.getByRole('heading', { name: 'Strefa członka' })).toBeVisible();
-}
 
 /** From the join prompt to the login screen. */
 export async function openLogin(page: Page): Promise<void> {

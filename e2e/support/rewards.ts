@@ -1,7 +1,8 @@
-// What the coupon, reward and voucher journeys share: a logged-in member opened at an app link, and the
-// member's points as the server holds them.
-import { expect, type Page } from '@playwright/test';
-import { DEMO_EMAIL, DEMO_PASSWORD, logIn, openLogin, openMembersPage } from './accounts';
+// What the coupon, reward and voucher journeys share: a member logged in from the card tab, then opened
+// at an app link, and the member's points as the server holds them.
+import type { Page } from '@playwright/test';
+import { DEMO_EMAIL, DEMO_PASSWORD } from './accounts';
+import { logInFromCardTab } from './profile';
 import { SANDBOX_URL, sandboxControl } from './sandbox';
 import { configureApp } from './startup';
 
@@ -10,14 +11,7 @@ const APP_ID = '5f2b8c1e9a7d4b3c8e6f1a2b3c4d5e6f';
 /** Logs the demo member in, then opens the app again at `path` with the session it kept. */
 export async function openAsMember(page: Page, path: string, appInfo: Record<string, unknown> = {}) {
   await configureApp({ menu_position: 0, ...appInfo });
-  await openMembersPage(page);
-  await openLogin(page);
-  await logIn(page, DEMO_EMAIL, DEMO_PASSWORD);
-  const cardOffer = page.getByRole('heading', { name: 'Przypisz kartę' });
-  const member = page.getByLabel('Dane członka');
-  await expect(cardOffer.or(member)).toBeVisible();
-  if (await cardOffer.isVisible()) await page.getByRole('button', { name: 'Zamknij' }).click();
-  await expect(member).toBeVisible();
+  await logInFromCardTab(page, DEMO_EMAIL, DEMO_PASSWORD, 'Anna');
   await page.goto(path);
 }
 

@@ -32,8 +32,8 @@ import { Constants, makeConstants } from '../ui/theme/constants';
 import { SplashScreen } from './splash/SplashScreen';
 import { clampTextScale, deviceTextScale, themeCssVariables } from './themeCss';
 
-// The development pages exist only in development and in builds with VITE_KIT_PAGE=1 (the browser
-// tests); a production build leaves their code out altogether, not just their routes.
+// The development page (the kit) exists only in development and in builds with VITE_KIT_PAGE=1 (the
+// browser tests); a production build leaves its code out altogether, not just its route.
 const DEV_PAGES = import.meta.env.DEV || import.meta.env.VITE_KIT_PAGE === '1';
 // Only a page that failed needs it, so start-up does not load it.
 const PageErrorView = lazy(() =>
@@ -46,9 +46,6 @@ const renderPageError = (retry: () => void) => (
 );
 
 const KitPage = DEV_PAGES ? lazy(() => import('./kit/KitPage').then((m) => ({ default: m.KitPage }))) : null;
-const AccountsDevPage = DEV_PAGES
-  ? lazy(() => import('./dev/AccountsDevPage').then((m) => ({ default: m.AccountsDevPage })))
-  : null;
 
 /** The page of shared view elements, for development and the browser tests; nothing links to it. */
 export function kitPageRequested(): boolean {
@@ -63,19 +60,7 @@ function homePage(): ReactElement {
       </Suspense>
     );
   }
-  if (AccountsDevPage && accountsDevPageRequested()) {
-    return (
-      <Suspense fallback={null}>
-        <AccountsDevPage />
-      </Suspense>
-    );
-  }
   return <SplashScreen />;
-}
-
-/** The account screens' development page (/__accounts), where the kit page is enabled. */
-function accountsDevPageRequested(): boolean {
-  return DEV_PAGES && window.location.pathname === '/__accounts';
 }
 
 export function RootApp() {

@@ -11,6 +11,7 @@ import {
   SocketException,
   UnauthorisedException,
 } from './apiErrors';
+import { ClientError } from './httpClient';
 import { SessionBridge } from './sessionBridge';
 
 let sandbox: Sandbox;
@@ -123,8 +124,12 @@ describe('cancel and connection failures', () => {
     const getError = await offline.getApiJson('/api/configuration/x').catch((e: unknown) => e);
     expect(getError).toBeInstanceOf(CommunicationException);
     expect((getError as Error).message).toBe('No Internet connection');
-    const upload = offline.uploadReceiptImage(undefined, { data: new Blob(['x']), fileName: 'r.jpg' });
-    await expect(upload).rejects.toThrow(new CommunicationException('Socket Exception'));
+    const upload = await offline
+      .uploadReceiptImage(undefined, { data: new Blob(['x']), fileName: 'r.jpg' })
+      .catch((e: unknown) => e);
+    expect(upload).toBeInstanceOf(ClientError);
+    expect((upload as ClientError).kind).toBe('connection');
+    expect(upload).not.toBeInstanceOf(ApiException);
   });
 
   it('gives up on a GET after 15 s with an empty result', async () => {
@@ -147,6 +152,55 @@ describe('cancel and connection failures', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('failures of the receipt upload', () => {
+  const photo = { data: new Blob(['x']), fileName: 'r.jpg' };
+  const brokenSocket = new TypeError('socket hang up');
+
+  it('rethrows the client error of a broken connection unchanged, its socket failure as its cause', async () => {
+    const offline = new ApiClient(buildAppConfig({}), new SessionBridge(), () =>
+      Promise.reject(brokenSocket),
+    );
+    const error = await offline.uploadReceiptImage(undefined, photo).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ClientError);
+    expect((error as ClientError).cause).toBe(brokenSocket);
+  });
+
+  it.each([
+    [
+      'a socket failure thrown bare',
+      new SocketException('reset'),
+      new CommunicationException('Socket Exception'),
+    ],
+    [
+      'a client error whose cause is a socket failure',
+      new ClientError('unknown', { method: 'POST', url: 'x', headers: {} }, undefined, {
+        cause: new SocketException('reset'),
+      }),
+      'same',
+    ],
+  ])('%s', async (_name, thrown, expected) => {
+    const offline = new ApiClient(buildAppConfig({}), new SessionBridge());
+    vi.spyOn(offline.mainClient, 'request').mockRejectedValue(thrown);
+    const error = await offline.uploadReceiptImage(undefined, photo).catch((e: unknown) => e);
+    if (expected === 'same') expect(error).toBe(thrown);
+    else {
+      expect(error).toBeInstanceOf(CommunicationException);
+      expect(error).toEqual(expected);
+    }
+  });
+
+  it('maps a refused upload from its reply', async () => {
+    sandbox.state.faults.push({
+      path: '/api/receipt/image/upload',
+      kind: 'status',
+      status: 418,
+      body: { error: 'true', status: 1 },
+      times: 1,
+    });
+    await expect(client.uploadReceiptImage(undefined, photo)).rejects.toBeInstanceOf(ServerReplyException);
   });
 });
 

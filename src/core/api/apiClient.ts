@@ -89,7 +89,11 @@ export class ApiClient {
     );
   }
 
-  /** Posts the photo as the multipart field "upload"; no connection gives `CommunicationException`. */
+  /**
+   * Posts the photo as the multipart field "upload". A request that failed on a broken connection
+   * rethrows the client's own error unchanged (its cause is the socket failure); a socket failure that
+   * reaches here bare, or a time-out, gives `CommunicationException`.
+   */
   uploadReceiptImage(cancelToken: AbortSignal | undefined, image: ReceiptImagePart): Promise<unknown> {
     const form = new FormData();
     form.append('upload', image.data, image.fileName);
@@ -102,7 +106,7 @@ export class ApiClient {
         signal: cancelToken,
         timeoutMs: UPLOAD_TIMEOUT_MS,
       },
-      () => new CommunicationException('Socket Exception'),
+      (e) => (isClientErrorOfSocketFailure(e) ? e : new CommunicationException('Socket Exception')),
     );
   }
 
@@ -147,7 +151,12 @@ export class ApiClient {
 }
 
 function isConnectionError(e: unknown): boolean {
-  return (e instanceof ClientError && e.kind === 'connection') || e instanceof SocketException;
+  return isClientErrorOfSocketFailure(e) || e instanceof SocketException;
+}
+
+/** A client error whose cause is a failed connection, host lookup or broken socket. */
+function isClientErrorOfSocketFailure(e: unknown): e is ClientError {
+  return e instanceof ClientError && (e.kind === 'connection' || e.cause instanceof SocketException);
 }
 
 function toSocketException(e: unknown): SocketException {

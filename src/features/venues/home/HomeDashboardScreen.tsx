@@ -3,7 +3,7 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
-import { type CSSProperties, type ReactNode, useCallback, useRef } from 'react';
+import { type CSSProperties, useCallback, useRef } from 'react';
 import { parseHexColor } from '../../../core/config/colors';
 import { currentAppInfo } from '../../../core/config/currentConfiguration';
 import { logMessage } from '../../../core/log';
@@ -62,11 +62,17 @@ export function HomeDashboardScreen({ barKey, title }: HomeDashboardScreenProps)
     void content.current?.getScrollElement().then((list) => animateScrollTo(list, 0, 1000));
   }, []);
 
-  let body: ReactNode;
-  if (sections.status === 'loading') body = <LoadingView />;
-  else if (sections.status === 'error') body = <ErrorRetryView onRetry={refresh} />;
-  else {
-    body = (
+  if (sections.status !== 'data') {
+    return (
+      <section className="home-dashboard" aria-label={title}>
+        {sections.status === 'loading' ? <LoadingView /> : <ErrorRetryView onRetry={refresh} />}
+      </section>
+    );
+  }
+  // The scrolling content is the page's main landmark, so the named dashboard lies inside it, not
+  // around it.
+  return (
+    <div className="home-dashboard">
       <IonContent
         ref={content}
         scrollEvents
@@ -80,26 +86,23 @@ export function HomeDashboardScreen({ barKey, title }: HomeDashboardScreenProps)
         >
           <IonRefresherContent />
         </IonRefresher>
-        <ul className="home-dashboard-list">
-          {sections.data.map((section, i) => (
-            // The configuration gives sections no ids; their order is their identity.
-            // biome-ignore lint/suspicious/noArrayIndexKey: see above
-            <li key={i} className="home-dashboard-item">
-              <SectionView
-                section={section}
-                baseHeight={sectionBaseHeight(screen.height, topInset, section)}
-                refresh={refresh}
-                scrollToTop={scrollToTop}
-              />
-            </li>
-          ))}
-        </ul>
+        <section aria-label={title}>
+          <ul className="home-dashboard-list">
+            {sections.data.map((section, i) => (
+              // The configuration gives sections no ids; their order is their identity.
+              // biome-ignore lint/suspicious/noArrayIndexKey: see above
+              <li key={i} className="home-dashboard-item">
+                <SectionView
+                  section={section}
+                  baseHeight={sectionBaseHeight(screen.height, topInset, section)}
+                  refresh={refresh}
+                  scrollToTop={scrollToTop}
+                />
+              </li>
+            ))}
+          </ul>
+        </section>
       </IonContent>
-    );
-  }
-  return (
-    <section className="home-dashboard" aria-label={title}>
-      {body}
-    </section>
+    </div>
   );
 }
