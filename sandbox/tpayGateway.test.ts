@@ -83,14 +83,14 @@ describe('the fake Tpay gateway', () => {
     expect((await get(`/?${query(id, '30.99')}`)).headers.get('location')).toBe('/error.php');
   });
 
-  it.each([
+  it.each<[string, Record<string, string>]>([
     ['another merchant', { id: '2020' }],
     ['a wrong checksum', { md5sum: '0'.repeat(32) }],
     ['another amount, signed', { kwota: '1.0', md5sum: '' }],
     ['an unknown order, signed', { crc: '9999', md5sum: '' }],
   ])('sends %s to "/error.php" and pays nothing', async (_name, over) => {
     const id = await onlineOrder();
-    const q = { ...over };
+    const q: Record<string, string> = { ...over };
     if (q.md5sum === '') q.md5sum = sandboxMd5sum(q.kwota ?? '30.99', q.crc ?? id);
     for (const path of ['/', '/pay']) {
       const reply = await get(`${path}?${query(id, '30.99', q)}`);

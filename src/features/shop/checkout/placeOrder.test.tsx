@@ -39,6 +39,16 @@ vi.mock('../../account/session/userSession', async () => {
   return { userSessionProvider: atom(() => member) };
 });
 
+const payment = vi.hoisted(() => ({ paid: false, online: vi.fn(async () => {}) }));
+vi.mock('../payment/onlinePayment', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../payment/onlinePayment')>()),
+  isOrderPaid: async () => payment.paid,
+}));
+vi.mock('../payment/payOrder', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../payment/payOrder')>()),
+  payCreatedOrderOnline: payment.online,
+}));
+
 const { onOrderButton } = await import('./placeOrder');
 
 const t = ((key: string) => key) as TFunction;
@@ -77,6 +87,8 @@ function panel() {
 
 beforeEach(() => {
   created.createOrder.mockReset();
+  payment.online.mockClear();
+  payment.paid = false;
   dialogs.shown = 0;
 });
 
@@ -87,12 +99,24 @@ describe('placing an order', () => {
     await onOrderButton(p);
     await onOrderButton(p);
     expect(created.createOrder).toHaveBeenCalledTimes(1);
+    expect(payment.online.mock.calls.map((c: unknown[]) => c[1])).toEqual([reply, reply]);
     expect(store.get(orderStateControllerProvider).orderResponse?.orderId).toBe('5001');
-    expect(busy).toEqual([true, false]);
+    expect(busy).toEqual([true, false, true, false]);
     // A changed order is a new one.
     setPaymentMethod(store, PaymentMethod.cash);
     await onOrderButton(p);
     expect(created.createOrder).toHaveBeenCalledTimes(2);
+  });
+
+  it('a second press for an order the platform already has paid ends paid, without paying again', async () => {
+    const { store, panel: p, pushed } = panel();
+    created.createOrder.mockResolvedValue(reply);
+    await onOrderButton(p);
+    payment.paid = true;
+    await onOrderButton(p);
+    expect(payment.online).toHaveBeenCalledTimes(1);
+    expect(pushed.map((s) => [s.status, s.paidOnline])).toEqual([[ResultStatus.success, true]]);
+    expect(store.get(orderStateControllerProvider).products).toEqual([]);
   });
 
   it('a cash order empties the cart and shows success with the way back to the first page', async () => {
