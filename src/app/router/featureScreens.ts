@@ -16,7 +16,7 @@ import { homeDashboardModuleBody } from './homeDashboardModuleBody';
 import { orderStartModuleBody } from './orderStartModuleBody';
 import { qrRewardsModuleBody } from './qrRewardsModuleBody';
 import { scanReceiptsModuleBody } from './scanReceiptsModuleBody';
-import { productsModuleBody, promotionsModuleBody } from './shopModuleBodies';
+import { productsModuleBody, promotionsModuleBody, userOrdersModuleBody } from './shopModuleBodies';
 import { subsitesModuleBody } from './subsitesModuleBody';
 import { venuesModuleBody } from './venuesModuleBody';
 
@@ -67,6 +67,7 @@ export const FEATURE_SCREENS: Readonly<Partial<Record<number, FeatureScreenFacto
   32: scanReceiptsModuleBody,
   33: () => createElement(RewardsModuleBody),
   34: orderStartModuleBody,
+  35: userOrdersModuleBody,
   37: () => createElement(VouchersModuleBody),
   39: qrRewardsModuleBody,
   1001: accountHistoryModuleBody,

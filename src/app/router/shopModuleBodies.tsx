@@ -1,6 +1,7 @@
-// Modules 16 (products) and 17 (promotions): the shop's grids, loaded when the module is first shown.
-// Each reports the screen view of its router row.
+// Modules 16 (products), 17 (promotions) and 35 (the member's orders): the shop's screens, loaded when
+// the module is first shown. Each reports the screen view of its router row.
 import { lazy, Suspense } from 'react';
+import { UserOrdersModuleBody } from '../../features/shop/orders/userOrdersRoutes';
 import type { FeatureScreenArgs } from './featureScreenArgs';
 import { MODULE_KINDS } from './moduleKinds';
 
@@ -25,4 +26,8 @@ export function promotionsModuleBody({ info }: FeatureScreenArgs) {
       <PromotionsScreen screenView={MODULE_KINDS[17]?.screenView?.(info) ?? null} />
     </Suspense>
   );
+}
+
+export function userOrdersModuleBody({ info }: FeatureScreenArgs) {
+  return <UserOrdersModuleBody screenView={MODULE_KINDS[35]?.screenView?.(info) ?? null} />;
 }

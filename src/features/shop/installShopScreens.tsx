@@ -1,8 +1,15 @@
 // The shop's entries in the navigation registry: the product page as the details screen of modules 16
-// and 17 (app links, push messages) and by name (dashboard tiles), and a category's products by name.
+// and 17 (app links, push messages) and by name (dashboard tiles), a category's products by name, and
+// the member's orders behind the member card's shortcut.
 // The screens' code loads when one is first opened.
 import { type ComponentProps, lazy, Suspense } from 'react';
-import { NamedScreen, registerDetailsScreen, registerNamedScreen } from '../../navigation/registry';
+import {
+  NamedScreen,
+  registerCardShortcut,
+  registerDetailsScreen,
+  registerNamedScreen,
+} from '../../navigation/registry';
+import { USER_ORDERS_SHORTCUT, UserOrdersShortcutPage } from './orders/userOrdersRoutes';
 
 const loader = () => import('./shopScreenLoader');
 const LazyProductDetails = lazy(async () => ({
@@ -45,4 +52,5 @@ export function installShopScreens(): void {
   registerNamedScreen(NamedScreen.categoryProducts, (args) => (
     <CategoryProductsRoute categoryId={typeof args.id === 'number' ? args.id : Number(args.id)} />
   ));
+  registerCardShortcut(USER_ORDERS_SHORTCUT, () => <UserOrdersShortcutPage />);
 }

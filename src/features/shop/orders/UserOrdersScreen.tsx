@@ -1,0 +1,163 @@
+// The member's shop orders: the first page of the list as cards with their status, refreshed every 6 s
+// while the list is the screen shown (not while an order's details are open on top of it), pulled to
+// refresh; a card opens the order's details.
+import { IonContent } from '@ionic/react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+import { type ReactNode, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { apiRepositoryProvider } from '../../../core/api/apiRepository';
+import { useScreenActive } from '../../../core/api/screenActivity';
+import { useScreenQuery } from '../../../core/api/screenQuery';
+import { type ScreenView, useScreenViewEvent } from '../../../core/telemetry/screenEvents';
+import type { OrderListItem } from '../../../models/shopOrders';
+import { openLoginScreen } from '../../../navigation/registry';
+import { useViewContext, type ViewContext } from '../../../navigation/viewContext';
+import { InkTapOverlay } from '../../../ui/buttons/InkTap';
+import { LoadingView } from '../../../ui/feedback/asyncValue';
+import { EmptyCollectionView } from '../../../ui/feedback/EmptyCollectionView';
+import { ErrorRetryView } from '../../../ui/feedback/ErrorRetryView';
+import { JoinUsView } from '../../../ui/feedback/JoinUsView';
+import { initConfiguredCard } from '../../../ui/layout/AppCard';
+import { textStyle } from '../../../ui/text/textStyles';
+import { basicColor, PRIMARY_COLOR } from '../../../ui/theme/colors';
+import { isAuthenticatedProvider } from '../../account/session/authState';
+import { currentUserIdProvider } from '../../account/session/userSession';
+import { RefreshableContent } from '../RefreshableContent';
+import { OrderDetailsScreen } from './OrderDetailsScreen';
+import { OrderStatusBadge } from './OrderStatusBadge';
+import { buildStatusMaps, type StatusMaps } from './orderPresentation';
+import { invalidateUserOrders, userOrdersProvider } from './orderQueries';
+import { useRefreshTimer } from './refreshTimer';
+
+export const USER_ORDERS_REFRESH_MS = 6000;
+
+export interface UserOrdersScreenProps {
+  /** The screen-view record sent once per opening; null sends none. */
+  readonly screenView: ScreenView | null;
+  /** The page's top bar lies over the list (the module's transparent bar). */
+  readonly underTopBar?: boolean;
+}
+
+const TOP_BAR_SPACE = 'calc(var(--ion-safe-area-top, 0px) + 56px)';
+
+/** Pushes an order's details; resolves when they are closed. */
+export function openOrderDetails(context: ViewContext, orderId: string): Promise<unknown> {
+  return context.navigator.push(<OrderDetailsScreen orderId={orderId} />, 'OrderDetailsScreen');
+}
+
+export function UserOrdersScreen({ screenView, underTopBar = false }: UserOrdersScreenProps) {
+  const loggedIn = useAtomValue(isAuthenticatedProvider);
+  const context = useViewContext();
+  useScreenViewEvent(screenView, useAtomValue(currentUserIdProvider));
+  const top = underTopBar ? TOP_BAR_SPACE : '0px';
+  if (!loggedIn) {
+    return (
+      <SpacedContent top={top}>
+        <JoinUsView onLogIn={() => void openLoginScreen(context)} />
+      </SpacedContent>
+    );
+  }
+  return <MemberOrders top={top} />;
+}
+
+/** The page's scrolling area, its content starting below the space kept for the top bar. */
+function SpacedContent({ top, children }: { readonly top: string; readonly children: ReactNode }) {
+  return (
+    <IonContent>
+      <div style={{ paddingTop: top, height: '100%', boxSizing: 'border-box' }}>{children}</div>
+    </IonContent>
+  );
+}
+
+function MemberOrders({ top }: { readonly top: string }) {
+  const { t } = useTranslation();
+  const client = useQueryClient();
+  const repository = useAtomValue(apiRepositoryProvider);
+  const context = useViewContext();
+  const active = useScreenActive();
+  const [maps] = useState(() => buildStatusMaps(t));
+  const [detailsOpen, setDetailsOpen] = useState(false);
+  const orders = useScreenQuery(userOrdersProvider(repository, 0));
+  useRefreshTimer(USER_ORDERS_REFRESH_MS, active && !detailsOpen, () => void invalidateUserOrders(client, 0));
+
+  const open = async (order: OrderListItem) => {
+    setDetailsOpen(true);
+    try {
+      await openOrderDetails(context, String(order.id ?? ''));
+    } finally {
+      if (context.mounted) setDetailsOpen(false);
+    }
+  };
+
+  if (orders.status === 'error') {
+    return (
+      <SpacedContent top={top}>
+        <ErrorRetryView onRetry={() => void invalidateUserOrders(client)} />
+      </SpacedContent>
+    );
+  }
+  if (orders.data === undefined) {
+    return (
+      <SpacedContent top={top}>
+        <LoadingView />
+      </SpacedContent>
+    );
+  }
+  const list = orders.data.orders ?? [];
+  return (
+    <RefreshableContent onRefresh={() => invalidateUserOrders(client, 0)}>
+      <div style={{ paddingTop: top }}>
+        {list.length === 0 ? (
+          <EmptyCollectionView />
+        ) : (
+          <ul
+            aria-label={t('userOrdersModule.title')}
+            style={{
+              listStyle: 'none',
+              margin: 0,
+              padding: 16,
+              paddingBottom: 'calc(16px + var(--ion-safe-area-bottom, 0px))',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 16,
+            }}
+          >
+            {list.map((order, index) => (
+              <li key={order.id ?? `order-${index}`}>
+                <OrderCard order={order} maps={maps} onOpen={() => void open(order)} />
+              </li>
+            ))}
+          </ul>
+        )}
+      </div>
+    </RefreshableContent>
+  );
+}
+
+function OrderCard({
+  order,
+  maps,
+  onOpen,
+}: {
+  readonly order: OrderListItem;
+  readonly maps: StatusMaps;
+  readonly onOpen: () => void;
+}) {
+  const { t } = useTranslation();
+  const heading = textStyle(18, 600, PRIMARY_COLOR);
+  const number = `#${order.id ?? ''}`;
+  return initConfiguredCard(
+    <InkTapOverlay onTap={onOpen} label={`${t('userOrdersModule.order')} ${number}`}>
+      <div style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <div style={{ display: 'flex', alignItems: 'baseline' }}>
+          <span style={heading}>{t('userOrdersModule.order')}</span>
+          <span style={{ flex: 1 }} />
+          <span style={textStyle(18, 600, basicColor())}>{number}</span>
+        </div>
+        <span style={textStyle(16, 400, basicColor())}>{order.orderDate ?? ''}</span>
+        <OrderStatusBadge look={maps.status(order.status)} />
+      </div>
+    </InkTapOverlay>,
+  );
+}
