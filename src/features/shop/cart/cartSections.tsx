@@ -41,7 +41,7 @@ import {
   setDeliveryMethod,
   setPaymentMethod,
 } from '../orderState';
-import { isPrzelewy24WithoutKit } from '../payment/payOrder';
+import { isPrzelewy24WithoutKit } from '../payment/onlineAvailability';
 
 const GREY = '#808080';
 const WARNING_ORANGE = '#F87125';

@@ -5,7 +5,6 @@ import { currentAppInfo } from '../../../core/config/currentConfiguration';
 import { PaymentSystem } from '../../../models/enums';
 import type { OrderResponse } from '../../../models/shopOrder';
 import type { OrderDetails } from '../../../models/shopOrders';
-import { platformPrzelewy24Kit } from '../../../platform/przelewy24';
 import { userSessionProvider } from '../../account/session/userSession';
 import { deliveryCharge, parseGrosze } from '../checkout/orderTotals';
 import { clearCartProducts, invalidateOrderState, orderStateControllerProvider } from '../orderState';
@@ -18,18 +17,6 @@ import {
   showPaidOnline,
   showPaymentNotCompleted,
 } from './onlinePayment';
-
-/** Whether online payment can run here: Przelewy24 needs the phone's kit, Tpay runs anywhere. */
-export function isOnlinePaymentAvailable(): boolean {
-  const system = currentAppInfo().paymentSystem;
-  if (system === PaymentSystem.przelewy24) return platformPrzelewy24Kit().isAvailable;
-  return system === PaymentSystem.tpay;
-}
-
-/** Whether the configured system is Przelewy24 and this phone has no kit for it (the web). */
-export function isPrzelewy24WithoutKit(): boolean {
-  return currentAppInfo().paymentSystem === PaymentSystem.przelewy24 && !platformPrzelewy24Kit().isAvailable;
-}
 
 /** Grosze of a sum that may be absent; the order's own sum comes as a number of złoty. */
 const groszeOf = (zloty: number | null | undefined) =>
