@@ -38,12 +38,20 @@ describe('waiting for the platform to have the order paid', () => {
     ['paid at once', [1], true, 1],
     ['paid on the third reload', [0, 0, 1], true, 3],
     ['failed reloads are tried again', [new Error('offline'), new Error('offline'), 1], true, 3],
-    ['never paid within the time', [0], false, 12],
   ])('%s', async (_name, answers, paid, asked) => {
     platform.answers = answers;
     expect(await awaitPaidOrder(store, '5001', timing)).toBe(paid);
-    if (paid) expect(platform.asked).toBe(asked);
-    else expect(platform.asked).toBeGreaterThanOrEqual(asked - 2);
+    expect(platform.asked).toBe(asked);
+  });
+
+  it('gives up once the time is over, having asked again at every step until then', async () => {
+    platform.answers = [0];
+    const started = Date.now();
+    expect(await awaitPaidOrder(store, '5001', { intervalMs: 20, timeoutMs: 100 })).toBe(false);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(80);
+    // A reload at 0, 20, ... 80 ms at most: none after the time is over.
+    expect(platform.asked).toBeGreaterThanOrEqual(2);
+    expect(platform.asked).toBeLessThanOrEqual(5);
   });
 
   it('a stored order counts as paid only when its details say so', async () => {
