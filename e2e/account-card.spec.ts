@@ -1,6 +1,3 @@
-// A member who chose a venue as a guest logs in for the first time on this phone: the venue becomes the
-// member's favourite, and the card offer assigns the member's plastic card in two steps.
-import { SANDBOX_APP_ID } from '../sandbox/constants';
 import { expectNoSeriousA11yViolations } from './support/accessibility';
 import {
   appDialog,
@@ -10,7 +7,7 @@ import {
   openMembersPage,
   registerActiveMember,
 } from './support/accounts';
-import { expect, SANDBOX_URL, sandboxControl, test } from './support/sandbox';
+import { expect, sandboxControl, test } from './support/sandbox';
 
 const EMAIL = 'piotr.karta@example.com';
 const PASSWORD = 'Piotr!2024x';

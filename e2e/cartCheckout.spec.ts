@@ -3,7 +3,7 @@
 // by courier whose products and courier points exceed the balance is stopped before it is sent.
 import type { Page } from '@playwright/test';
 import { DEMO_EMAIL } from './support/accounts';
-import { addProduct, cartTab, logInFromCart, visibleButton } from './support/cart';
+import { addProduct, cartTab, deliverByCourierToKrakow, logInFromCart, visibleButton } from './support/cart';
 import { expect, sandboxControl, test } from './support/sandbox';
 import { pickTime } from './support/shell';
 
@@ -123,18 +123,7 @@ test('points by courier: the courier points counted against the balance, then th
   await expect(page.getByRole('status', { name: 'Liczba sztuk: 7' })).toBeVisible();
 
   // The address from the courier form; the platform's couriers priced for the cart.
-  await visibleButton(page, 'Dostawa kurierem').click();
-  await expect(page.getByText('Uzupełnij adres dostawy')).toBeVisible();
-  await visibleButton(page, 'Zmień').click();
-  const field = (label: string) => page.getByRole('textbox', { name: label, exact: true });
-  await field('Miasto').fill('Kraków');
-  await field('Kod pocztowy').fill('31-019');
-  await field('Ulica').fill('Floriańska');
-  await field('Nr domu').fill('5');
-  await visibleButton(page, 'Sprawdź dostawę').click();
-  await expect(page.getByText('Dostarczamy pod ten adres.')).toBeVisible();
-  await visibleButton(page, 'Zamawiam').click();
-  await expect(page.getByText('Floriańska 5 31-019 Kraków')).toBeVisible();
+  await deliverByCourierToKrakow(page);
   await expect(page.getByRole('textbox', { name: 'Uwagi do zamówienia' })).toHaveCount(0);
 
   await visibleButton(page, 'Punkty').click();

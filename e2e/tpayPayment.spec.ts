@@ -3,7 +3,7 @@
 // order (no second create); a frame of another origin inside the page cannot fake a success; a paid
 // order shows "paid" only once the platform has it paid. A refused signature opens no page.
 import type { Page } from '@playwright/test';
-import { addProduct, cartTab, logInFromCart, visibleButton } from './support/cart';
+import { addProduct, cartTab, deliverByCourierToKrakow, logInFromCart, visibleButton } from './support/cart';
 import { expect, sandboxControl, test } from './support/sandbox';
 import { pressBack } from './support/shell';
 
@@ -41,17 +41,7 @@ async function onlineCourierOrder(page: Page): Promise<void> {
   await logInFromCart(page);
   await addProduct(page, ['Desery'], 'Tiramisu');
   await cartTab(page, 'Koszyk').click();
-  await visibleButton(page, 'Dostawa kurierem').click();
-  await visibleButton(page, 'Zmień').click();
-  const field = (label: string) => page.getByRole('textbox', { name: label, exact: true });
-  await field('Miasto').fill('Kraków');
-  await field('Kod pocztowy').fill('31-019');
-  await field('Ulica').fill('Floriańska');
-  await field('Nr domu').fill('5');
-  await visibleButton(page, 'Sprawdź dostawę').click();
-  await expect(page.getByText('Dostarczamy pod ten adres.')).toBeVisible();
-  await visibleButton(page, 'Zamawiam').click();
-  await expect(page.getByText('Floriańska 5 31-019 Kraków')).toBeVisible();
+  await deliverByCourierToKrakow(page);
   await visibleButton(page, 'Płatność online').click();
   await visibleButton(page, /^Kurier Miejski,/).click();
   await expect(page.getByTestId('cart-amount')).toHaveText(['16.00 zł', '11.49 zł', '27.49 zł']);

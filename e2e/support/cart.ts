@@ -33,3 +33,19 @@ export async function addProduct(page: Page, path: readonly string[], product: s
   await expect(page.getByText('Dodano do koszyka')).toBeVisible();
   for (let i = 0; i <= path.length; i += 1) await pressBack(page);
 }
+
+/** Courier delivery to Floriańska 5, 31-019 Kraków: the address checked and taken into the cart. */
+export async function deliverByCourierToKrakow(page: Page): Promise<void> {
+  await visibleButton(page, 'Dostawa kurierem').click();
+  await expect(page.getByText('Uzupełnij adres dostawy')).toBeVisible();
+  await visibleButton(page, 'Zmień').click();
+  const field = (label: string) => page.getByRole('textbox', { name: label, exact: true });
+  await field('Miasto').fill('Kraków');
+  await field('Kod pocztowy').fill('31-019');
+  await field('Ulica').fill('Floriańska');
+  await field('Nr domu').fill('5');
+  await visibleButton(page, 'Sprawdź dostawę').click();
+  await expect(page.getByText('Dostarczamy pod ten adres.')).toBeVisible();
+  await visibleButton(page, 'Zamawiam').click();
+  await expect(page.getByText('Floriańska 5 31-019 Kraków')).toBeVisible();
+}

@@ -8,7 +8,6 @@ import { PaymentMethod } from '../../../models/enums';
 import { PickupDelivery, TimeOfDay } from '../../../models/shopCart';
 import { CartProduct } from '../../../models/shopCatalogue';
 import { OrderResponse, ShopOrder } from '../../../models/shopOrder';
-import type { AppNavigator } from '../../../navigation/navigator';
 import { FakePrzelewy24Kit } from '../../../platform/przelewy24';
 import { ResultStatus } from '../../../ui/feedback/ResultScreen';
 import {
@@ -18,8 +17,8 @@ import {
   setDeliveryMethod,
   setPaymentMethod,
 } from '../orderState';
+import { recordingNavigator } from '../testing/recordingNavigator';
 import { createShopOrder } from './createShopOrder';
-import type { OrderConfirmationScreenProps } from './OrderConfirmationScreen';
 
 const created = vi.hoisted(() => ({ createOrder: vi.fn() }));
 vi.mock('./createShopOrder', async (importOriginal) => ({
@@ -69,13 +68,7 @@ function panel() {
     }),
   );
   setPaymentMethod(store, PaymentMethod.online);
-  const pushed: OrderConfirmationScreenProps[] = [];
-  const navigator = {
-    push: vi.fn(async (page: { props: OrderConfirmationScreenProps }) => {
-      pushed.push(page.props);
-      return undefined;
-    }),
-  } as unknown as AppNavigator;
+  const { navigator, pushed } = recordingNavigator();
   const busy: boolean[] = [];
   return {
     store,

@@ -7,8 +7,6 @@ import { CartProduct } from '../../../models/shopCatalogue';
 import { DeliveryCourier } from '../../../models/shopDelivery';
 import { OrderResponse } from '../../../models/shopOrder';
 import { OrderDetails } from '../../../models/shopOrders';
-import type { AppNavigator } from '../../../navigation/navigator';
-import type { OrderConfirmationScreenProps } from '../checkout/OrderConfirmationScreen';
 import {
   addProductToCart,
   cartStateProvider,
@@ -17,6 +15,7 @@ import {
   setPaymentMethod,
   storeOrderResponse,
 } from '../orderState';
+import { recordingNavigator } from '../testing/recordingNavigator';
 import type { TpayPaymentInput } from '../tpay/tpayPaymentLink';
 
 const config = vi.hoisted(() => ({ paymentSystem: null as unknown }));
@@ -81,13 +80,7 @@ function host() {
     }),
   );
   setPaymentMethod(store, PaymentMethod.online);
-  const pushed: OrderConfirmationScreenProps[] = [];
-  const navigator = {
-    push: vi.fn(async (page: { props: OrderConfirmationScreenProps }) => {
-      pushed.push(page.props);
-      return undefined;
-    }),
-  } as unknown as AppNavigator;
+  const { navigator, pushed } = recordingNavigator();
   return { store, pushed, host: { store, context: { navigator, mounted: true }, t } };
 }
 

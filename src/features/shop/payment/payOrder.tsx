@@ -8,7 +8,7 @@ import type { OrderDetails } from '../../../models/shopOrders';
 import { userSessionProvider } from '../../account/session/userSession';
 import { deliveryCharge, parseGrosze } from '../checkout/orderTotals';
 import { clearCartProducts, invalidateOrderState, orderStateControllerProvider } from '../orderState';
-import { payerName, tpayAmount } from '../tpay/tpayPaymentLink';
+import { payerName, type TpayPaymentInput, tpayAmount } from '../tpay/tpayPaymentLink';
 import {
   confirmPayment,
   type PaymentHost,
@@ -22,36 +22,52 @@ import {
 const groszeOf = (zloty: number | null | undefined) =>
   zloty === null || zloty === undefined || !Number.isFinite(zloty) ? 0 : Math.round(zloty * 100);
 
+type PaymentStep = () => Promise<boolean>;
+
+/**
+ * Runs the payment step (none: nothing could start) and, on its success, waits for the platform's word.
+ * Paid: `onPaid`, then the paid result; anything else: "payment not completed", nothing changed.
+ */
+async function settle(host: PaymentHost, orderId: string, step: PaymentStep | null, onPaid: () => void) {
+  const paid = step !== null && (await step()) && (await confirmPayment(host, orderId));
+  if (!paid) {
+    showPaymentNotCompleted(host.t);
+    return;
+  }
+  onPaid();
+  showPaidOnline(host.context);
+}
+
+/** The configured system's step: Tpay with the input, Przelewy24 with the token; null when neither can run. */
+function paymentStep(host: PaymentHost, tpay: TpayPaymentInput | null, p24Token: string | null | undefined) {
+  const system = currentAppInfo().paymentSystem;
+  if (system === PaymentSystem.tpay && tpay) return () => payWithTpay(host.store, host.context, tpay);
+  if (system === PaymentSystem.przelewy24 && p24Token) return () => payWithPrzelewy24(p24Token);
+  return null;
+}
+
 /**
  * The online step of a created order: Tpay with the reply's sum plus the courier's cost, or the
  * Przelewy24 kit with the reply's token. A confirmed payment empties the order and shows the paid
  * result; anything else shows "payment not completed" and keeps the order to be paid again.
  */
 export async function payCreatedOrderOnline(host: PaymentHost, reply: OrderResponse): Promise<void> {
-  const { store, context, t } = host;
-  const state = store.get(orderStateControllerProvider);
+  const { store } = host;
   const member = store.get(userSessionProvider);
-  const orderId = reply.orderId;
-  const system = currentAppInfo().paymentSystem;
-  let paid = false;
-  if (orderId && system === PaymentSystem.tpay) {
-    const amount = tpayAmount(groszeOf(reply.orderSum) + deliveryCharge(state));
-    paid =
-      (await payWithTpay(store, context, {
-        amount,
+  const orderId = reply.orderId ?? '';
+  const tpay = orderId
+    ? {
+        amount: tpayAmount(
+          groszeOf(reply.orderSum) + deliveryCharge(store.get(orderStateControllerProvider)),
+        ),
         email: member?.email,
         payerName: payerName(member?.name, member?.surname),
         orderId,
-      })) && (await confirmPayment(host, orderId));
-  } else if (orderId && system === PaymentSystem.przelewy24 && reply.token) {
-    paid = (await payWithPrzelewy24(reply.token)) && (await confirmPayment(host, orderId));
-  }
-  if (!paid) {
-    showPaymentNotCompleted(t);
-    return;
-  }
-  invalidateOrderState(store);
-  showPaidOnline(context);
+      }
+    : null;
+  await settle(host, orderId, orderId ? paymentStep(host, tpay, reply.token) : null, () =>
+    invalidateOrderState(store),
+  );
 }
 
 /**
@@ -64,30 +80,16 @@ export async function payOrderAgain(
   orderId: string,
   details: OrderDetails,
 ): Promise<void> {
-  const { store, context, t } = host;
-  const system = currentAppInfo().paymentSystem;
-  let paid = false;
-  if (system === PaymentSystem.tpay) {
-    const crc = details.products?.[0]?.orderId;
-    const amount = tpayAmount(
-      (parseGrosze(details.orderSum) ?? 0) + (parseGrosze(details.deliveryCost) ?? 0),
-    );
-    paid =
-      !!crc &&
-      (await payWithTpay(store, context, {
-        amount,
+  const crc = details.products?.[0]?.orderId;
+  const tpay = crc
+    ? {
+        amount: tpayAmount((parseGrosze(details.orderSum) ?? 0) + (parseGrosze(details.deliveryCost) ?? 0)),
         email: details.email,
         payerName: payerName(details.name, details.surname),
         orderId: crc,
-      })) &&
-      (await confirmPayment(host, orderId));
-  } else if (system === PaymentSystem.przelewy24 && details.przelewy24Token) {
-    paid = (await payWithPrzelewy24(details.przelewy24Token)) && (await confirmPayment(host, orderId));
-  }
-  if (!paid) {
-    showPaymentNotCompleted(t);
-    return;
-  }
-  clearCartProducts(store);
-  showPaidOnline(context);
+      }
+    : null;
+  await settle(host, orderId, paymentStep(host, tpay, details.przelewy24Token), () =>
+    clearCartProducts(host.store),
+  );
 }
