@@ -3,6 +3,7 @@
 // order (no second create); a frame of another origin inside the page cannot fake a success; a paid
 // order shows "paid" only once the platform has it paid. A refused signature opens no page.
 import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/accessibility';
 import { addProduct, cartTab, deliverByCourierToKrakow, logInFromCart, visibleButton } from './support/cart';
 import { expect, sandboxControl, test } from './support/sandbox';
 import { pressBack } from './support/shell';
@@ -54,6 +55,7 @@ test('back, a forged message and cancel leave it unpaid; then it is paid, and "p
   await onlineCourierOrder(page);
   await orderButton(page).click();
   await expectGatewayShown(page);
+  await expectNoSeriousA11yViolations(page);
   const [first] = await gatewayVisits();
   expect(first.accepted).toBe(true);
   expect(first.query).toMatchObject({
