@@ -17,6 +17,7 @@ function findChromium(): string {
 // Ports can be moved so that several checkouts can run their browser suites at once.
 const SANDBOX_PORT = process.env.E2E_SANDBOX_PORT ?? '4010';
 const APP_PORT = process.env.E2E_APP_PORT ?? '4173';
+const GATEWAY_PORT = process.env.E2E_GATEWAY_PORT ?? '4011';
 const SANDBOX = `http://127.0.0.1:${SANDBOX_PORT}`;
 const APP = `http://127.0.0.1:${APP_PORT}`;
 
@@ -52,7 +53,7 @@ export default defineConfig({
       command: 'node --import tsx sandbox/main.ts',
       url: `${SANDBOX}/__control/health`,
       reuseExistingServer: !process.env.CI,
-      env: { SANDBOX_PORT, SANDBOX_APP_ORIGIN: APP },
+      env: { SANDBOX_PORT, SANDBOX_GATEWAY_PORT: GATEWAY_PORT, SANDBOX_APP_ORIGIN: APP },
     },
     {
       // The browser suite runs against the production build, served statically.
@@ -71,6 +72,9 @@ export default defineConfig({
         VITE_MAP_TILE_URL: '',
         // The sandbox's stand-in push service: push messages are shown and routed in the browser.
         VITE_PUSH_STANDIN_URL: SANDBOX,
+        // The sandbox's fake Tpay page and its test merchant's id (the signer alone holds its code).
+        VITE_TPAY_PAYMENT_URL: `http://127.0.0.1:${GATEWAY_PORT}`,
+        VITE_TPAY_ID: '1010',
       },
     },
   ],

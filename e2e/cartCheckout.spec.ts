@@ -2,46 +2,23 @@
 // reason and the product shown, the cart kept), then accepted with the pickup body; and a points order
 // by courier whose products and courier points exceed the balance is stopped before it is sent.
 import type { Page } from '@playwright/test';
-import { DEMO_EMAIL, DEMO_PASSWORD, logIn } from './support/accounts';
+import { DEMO_EMAIL } from './support/accounts';
+import { addProduct, cartTab, deliverByCourierToKrakow, logInFromCart, visibleButton } from './support/cart';
 import { expect, sandboxControl, test } from './support/sandbox';
-import { demoModule, openShell, pickTime, pressBack } from './support/shell';
+import { pickTime } from './support/shell';
 
 test.use({ timezoneId: 'Europe/Warsaw' });
 
 const CREATE = '/api/shop/orders/create';
-const MODULES = [demoModule(18, 'Pulpit'), demoModule(16, 'Menu'), demoModule(19, 'Koszyk')];
 
-const visibleButton = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name }).filter({ visible: true });
 const dialog = (page: Page) => page.locator('ion-modal.kit-alert-dialog').last();
-const tab = (page: Page, name: string) =>
-  page.getByRole('navigation', { name: 'Nawigacja' }).getByRole('tab', { name });
+const tab = cartTab;
 const orderButton = (page: Page) => visibleButton(page, 'Zamawiam');
 
 async function createBodies(): Promise<Record<string, unknown>[]> {
   return ((await sandboxControl('requests', { path: CREATE })) as { body: Record<string, unknown> }[]).map(
     (r) => r.body,
   );
-}
-
-/** Opens the cart as a guest and logs in from its join prompt. */
-async function logInFromCart(page: Page): Promise<void> {
-  await page.clock.setFixedTime(new Date('2027-01-04T11:00:00Z'));
-  await openShell(page, { menuPosition: 0, modules: MODULES });
-  await tab(page, 'Koszyk').click();
-  await visibleButton(page, 'Zaloguj się').click();
-  await expect(page.getByText('Witaj w')).toBeVisible();
-  await logIn(page, DEMO_EMAIL, DEMO_PASSWORD);
-  await expect(page.getByText('Koszyk jest pusty')).toBeVisible();
-}
-
-async function addProduct(page: Page, path: readonly string[], product: string): Promise<void> {
-  await tab(page, 'Menu').click();
-  for (const step of path) await visibleButton(page, step).click();
-  await visibleButton(page, product).click();
-  await visibleButton(page, 'Dodaj do koszyka').click();
-  await expect(page.getByText('Dodano do koszyka')).toBeVisible();
-  for (let i = 0; i <= path.length; i += 1) await pressBack(page);
 }
 
 test('cash pickup: a refusal explained, the cart kept, then the order placed and the cart emptied', async ({
@@ -146,18 +123,7 @@ test('points by courier: the courier points counted against the balance, then th
   await expect(page.getByRole('status', { name: 'Liczba sztuk: 7' })).toBeVisible();
 
   // The address from the courier form; the platform's couriers priced for the cart.
-  await visibleButton(page, 'Dostawa kurierem').click();
-  await expect(page.getByText('Uzupełnij adres dostawy')).toBeVisible();
-  await visibleButton(page, 'Zmień').click();
-  const field = (label: string) => page.getByRole('textbox', { name: label, exact: true });
-  await field('Miasto').fill('Kraków');
-  await field('Kod pocztowy').fill('31-019');
-  await field('Ulica').fill('Floriańska');
-  await field('Nr domu').fill('5');
-  await visibleButton(page, 'Sprawdź dostawę').click();
-  await expect(page.getByText('Dostarczamy pod ten adres.')).toBeVisible();
-  await visibleButton(page, 'Zamawiam').click();
-  await expect(page.getByText('Floriańska 5 31-019 Kraków')).toBeVisible();
+  await deliverByCourierToKrakow(page);
   await expect(page.getByRole('textbox', { name: 'Uwagi do zamówienia' })).toHaveCount(0);
 
   await visibleButton(page, 'Punkty').click();

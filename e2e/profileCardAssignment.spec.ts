@@ -3,7 +3,7 @@
 // the card's number.
 import { appDialog, lastRequestBody, registerActiveMember } from './support/accounts';
 import { cardTab, logInFromCardTab, openProfilePage } from './support/profile';
-import { expect, sandboxControl, test } from './support/sandbox';
+import { expect, test } from './support/sandbox';
 
 const EMAIL = 'ewa.karta@example.com';
 const PASSWORD = 'Ewa!2024xy';

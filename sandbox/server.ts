@@ -4,12 +4,15 @@ import { SANDBOX_APP_ID } from './constants';
 import { type Reply, Router } from './http';
 import { registerRoutes } from './routes/index';
 import { type Fault, SandboxState } from './state';
+import { type Gateway, registerGatewayRoutes, startGateway } from './tpayGateway';
 
 export interface Sandbox {
   readonly server: Server;
   readonly state: SandboxState;
   readonly router: Router;
   readonly url: string;
+  /** The fake Tpay payment page's address, when it was started. */
+  readonly gatewayUrl: string | null;
   close(): Promise<void>;
 }
 
@@ -75,10 +78,13 @@ export async function createSandbox(options: {
   port: number;
   host?: string;
   origins?: string[];
+  /** The fake Tpay gateway's port (0 for any free one); absent starts none. */
+  gatewayPort?: number;
 }): Promise<Sandbox> {
   const state = new SandboxState();
   const router = new Router();
   registerRoutes(router, state);
+  registerGatewayRoutes(router, state);
   const extraOrigins = options.origins ?? [];
 
   router.control('reset', () => {
@@ -220,15 +226,23 @@ export async function createSandbox(options: {
   await new Promise<void>((resolve) => server.listen(options.port, options.host ?? '127.0.0.1', resolve));
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
+  const url = `http://${options.host ?? '127.0.0.1'}:${port}`;
+  let gateway: Gateway | null = null;
+  if (options.gatewayPort !== undefined) {
+    gateway = await startGateway(state, { port: options.gatewayPort, host: options.host, sandboxUrl: url });
+  }
   return {
     server,
     state,
     router,
-    url: `http://${options.host ?? '127.0.0.1'}:${port}`,
-    close: () =>
-      new Promise<void>((resolve) => {
+    url,
+    gatewayUrl: gateway?.url ?? null,
+    close: async () => {
+      await gateway?.close();
+      await new Promise<void>((resolve) => {
         server.closeAllConnections();
         server.close(() => resolve());
-      }),
+      });
+    },
   };
 }

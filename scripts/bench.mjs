@@ -372,7 +372,12 @@ async function main() {
   npx(['vite', 'build', '--config', 'bench/vite.floor.config.ts', '--logLevel', 'warn']);
 
   const sandbox = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
-    env: { ...process.env, SANDBOX_PORT: String(SANDBOX_PORT), SANDBOX_APP_ORIGIN: APP },
+    env: {
+      ...process.env,
+      SANDBOX_PORT: String(SANDBOX_PORT),
+      SANDBOX_GATEWAY_PORT: '0',
+      SANDBOX_APP_ORIGIN: APP,
+    },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const servers = [];

@@ -9,7 +9,7 @@ export const REFUSED_SETTINGS = ['VITE_TPAY_SECURITY_CODE'] as const;
 
 /** The build defaults of the flavour (src/core/config: appConfig, telemetrySettings, tpaySettings). */
 export const DEFAULT_API_BASE_URL = 'http://127.0.0.1:4010';
-export const DEFAULT_TPAY_GATEWAY_URL = 'https://secure.tpay.com';
+export const DEFAULT_TPAY_PAYMENT_URL = 'http://127.0.0.1:4011';
 export const DEFAULT_MAP_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 
 export type BuildEnv = Readonly<Record<string, string | undefined>>;
@@ -42,7 +42,7 @@ export function contentSecurityPolicy(env: BuildEnv): string {
   const identity = env.VITE_TELEMETRY_IDENTITY_URL || `${api}/identitytoolkit`;
   const collector = env.VITE_TELEMETRY_COLLECTOR_URL || `${api}/collector`;
   const signer = env.VITE_TPAY_SIGN_URL || `${api}/tpay/sign`;
-  const gateway = env.VITE_TPAY_GATEWAY_URL || DEFAULT_TPAY_GATEWAY_URL;
+  const gateway = env.VITE_TPAY_PAYMENT_URL || DEFAULT_TPAY_PAYMENT_URL;
   // Empty means no map tiles at all.
   const tiles = env.VITE_MAP_TILE_URL === undefined ? DEFAULT_MAP_TILE_URL : env.VITE_MAP_TILE_URL;
   // A plain-http API (the sandbox of a test build) also serves the pictures and pages of its replies.

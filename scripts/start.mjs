@@ -13,7 +13,12 @@ const children = [
   spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], { stdio: 'inherit', env: process.env }),
   spawn(process.execPath, [viteBin], {
     stdio: 'inherit',
-    env: { ...process.env, VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? 'http://127.0.0.1:4010' },
+    env: {
+      ...process.env,
+      VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? 'http://127.0.0.1:4010',
+      // The sandbox's test merchant, whose payments its fake Tpay page (port 4011) takes.
+      VITE_TPAY_ID: process.env.VITE_TPAY_ID ?? '1010',
+    },
   }),
 ];
 

@@ -13,6 +13,7 @@ import { installContentScreens } from '../features/content/installContentScreens
 import { installReceipts } from '../features/receipts/installReceipts';
 import { installRewardScreens } from '../features/rewards/installRewardScreens';
 import { installShopScreens } from '../features/shop/installShopScreens';
+import { installOnlinePayment } from '../features/shop/payment/installOnlinePayment';
 import { installVenueScreens } from '../features/venues/installVenueScreens';
 import { navigatorKeyProvider } from '../navigation/navigator';
 import { initCloudServices } from '../platform/cloudServices';
@@ -60,6 +61,8 @@ export async function prepareApp(platform: StartupPlatform): Promise<StartedApp>
   installReceipts();
   // The product page for app links and push messages, and the shop's named screens.
   installShopScreens();
+  // The order details' pay button pays through the online payment code.
+  installOnlinePayment(store);
   // App links and tiles open a venue's details through the registry's details table.
   installVenueScreens();
   // A login or logout drops the previous member's kept messages.

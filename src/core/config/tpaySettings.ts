@@ -4,32 +4,33 @@ import { appConfig } from './appConfig';
 
 export interface TpayEnv {
   /** The payment page's address (its path is "/" on the gateway's host). */
-  readonly VITE_TPAY_GATEWAY_URL?: string;
+  readonly VITE_TPAY_PAYMENT_URL?: string;
   /** The signer: POST {"kwota", "crc"} with the member's bearer, reply {"md5sum"}. */
   readonly VITE_TPAY_SIGN_URL?: string;
 }
 
 export interface TpaySettings {
-  readonly gatewayUrl: string;
+  /** The payment page without a trailing slash. */
+  readonly paymentUrl: string;
   readonly signUrl: string;
 }
 
-/** Tpay's published payment form. */
-export const DEFAULT_TPAY_GATEWAY_URL = 'https://secure.tpay.com';
+/** The sandbox's fake payment page; a brand's build names Tpay's own. */
+export const DEFAULT_TPAY_PAYMENT_URL = 'http://127.0.0.1:4011';
 
 const withoutTrailingSlash = (url: string) => url.replace(/\/+$/, '');
 
 /** By default the signer is the sandbox's, beside the API. */
 export function buildTpaySettings(env: TpayEnv, apiBaseUrl: string): TpaySettings {
   return {
-    gatewayUrl: withoutTrailingSlash(env.VITE_TPAY_GATEWAY_URL || DEFAULT_TPAY_GATEWAY_URL),
+    paymentUrl: withoutTrailingSlash(env.VITE_TPAY_PAYMENT_URL || DEFAULT_TPAY_PAYMENT_URL),
     signUrl: env.VITE_TPAY_SIGN_URL || `${apiBaseUrl}/tpay/sign`,
   };
 }
 
 export const tpaySettings: TpaySettings = buildTpaySettings(
   {
-    VITE_TPAY_GATEWAY_URL: import.meta.env.VITE_TPAY_GATEWAY_URL,
+    VITE_TPAY_PAYMENT_URL: import.meta.env.VITE_TPAY_PAYMENT_URL,
     VITE_TPAY_SIGN_URL: import.meta.env.VITE_TPAY_SIGN_URL,
   },
   appConfig.baseUrl,

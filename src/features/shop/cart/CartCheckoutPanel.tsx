@@ -55,6 +55,7 @@ export function CartCheckoutPanel() {
   const lines = useAtomValue(cartProductsProvider);
   const member = useAtomValue(userSessionProvider);
   const [busy, setBusy] = useState(false);
+  const [checking, setChecking] = useState(false);
 
   const points = order.paymentMethod === PaymentMethod.points;
   const total = cartTotal(lines, order.paymentMethod);
@@ -92,10 +93,15 @@ export function CartCheckoutPanel() {
           height={48}
           color={PRIMARY_COLOR}
           enabled={canOrder}
-          onPress={() => void onOrderButton({ store, context, t, setBusy })}
+          onPress={() => void onOrderButton({ store, context, t, setBusy, setChecking })}
         >
           <span style={titleTextStyle()}>{t('cartModule.order')}</span>
         </PrimaryButton>
+        {checking && (
+          <p role="status" style={{ margin: 0, textAlign: 'center', color: toCssColor(basicColor()) }}>
+            {t('cartModule.paymentChecking')}
+          </p>
+        )}
       </section>
     </AppCard>
   );

@@ -20,7 +20,7 @@ import {
 import { moduleGlyphView, openModuleById, openNamedScreen } from '../../../navigation/registry';
 import { useViewContext } from '../../../navigation/viewContext';
 import { initConfiguredCard } from '../../../ui/layout/AppCard';
-import { scaledSize } from '../../../ui/text/textStyles';
+import { bodyTextStyle, scaledSize } from '../../../ui/text/textStyles';
 import { basicColor, PRIMARY_COLOR, toCssColor } from '../../../ui/theme/colors';
 import { isAuthenticatedProvider } from '../../account/session/authState';
 import { userSessionProvider } from '../../account/session/userSession';
@@ -41,6 +41,7 @@ import {
   setDeliveryMethod,
   setPaymentMethod,
 } from '../orderState';
+import { isPrzelewy24WithoutKit } from '../payment/onlineAvailability';
 
 const GREY = '#808080';
 const WARNING_ORANGE = '#F87125';
@@ -224,11 +225,27 @@ export function DeliveryKindPicker() {
   );
 }
 
-/** The payment methods whose "status" is the text "1", with the configured type as their key. */
-export function offeredPaymentMethods(): readonly { readonly key: string; readonly method: PaymentMethod }[] {
+/**
+ * The payment methods whose "status" is the text "1", with the configured type as their key. Online
+ * payment is left out where it cannot run (Przelewy24 without the phone's kit).
+ */
+export function offeredPaymentMethods(
+  onlineRuns: boolean = !isPrzelewy24WithoutKit(),
+): readonly { readonly key: string; readonly method: PaymentMethod }[] {
   return (currentAppInfo().deliveryPaymentTypes ?? [])
     .filter((p) => p.status === '1')
-    .map((p) => ({ key: String(p.type), method: paymentMethodFromTypeId(p.type) }));
+    .map((p) => ({ key: String(p.type), method: paymentMethodFromTypeId(p.type) }))
+    .filter(({ method }) => onlineRuns || method !== PaymentMethod.online);
+}
+
+/** Whether the configuration offers online payment that this phone cannot run. */
+function onlinePaymentLeftOut(): boolean {
+  return (
+    isPrzelewy24WithoutKit() &&
+    (currentAppInfo().deliveryPaymentTypes ?? []).some(
+      (p) => p.status === '1' && paymentMethodFromTypeId(p.type) === PaymentMethod.online,
+    )
+  );
 }
 
 export function PaymentMethodPicker() {
@@ -248,6 +265,9 @@ export function PaymentMethodPicker() {
           />
         ))}
       </div>
+      {onlinePaymentLeftOut() && (
+        <p style={{ ...bodyTextStyle(), margin: '4px 4px 0' }}>{t('cartModule.onlinePaymentAppOnly')}</p>
+      )}
     </section>
   );
 }

@@ -8,7 +8,6 @@ import { PaymentMethod } from '../../../models/enums';
 import { PickupDelivery, TimeOfDay } from '../../../models/shopCart';
 import { CartProduct } from '../../../models/shopCatalogue';
 import { OrderResponse, ShopOrder } from '../../../models/shopOrder';
-import type { AppNavigator } from '../../../navigation/navigator';
 import { FakePrzelewy24Kit } from '../../../platform/przelewy24';
 import { ResultStatus } from '../../../ui/feedback/ResultScreen';
 import {
@@ -18,8 +17,8 @@ import {
   setDeliveryMethod,
   setPaymentMethod,
 } from '../orderState';
+import { recordingNavigator } from '../testing/recordingNavigator';
 import { createShopOrder } from './createShopOrder';
-import type { OrderConfirmationScreenProps } from './OrderConfirmationScreen';
 
 const created = vi.hoisted(() => ({ createOrder: vi.fn() }));
 vi.mock('./createShopOrder', async (importOriginal) => ({
@@ -38,6 +37,16 @@ vi.mock('../../account/session/userSession', async () => {
   const member = UserInfoResponse.fromJson({ points: 1000, phone: '501234567', city: 'Kraków' });
   return { userSessionProvider: atom(() => member) };
 });
+
+const payment = vi.hoisted(() => ({ paid: false, online: vi.fn(async () => {}) }));
+vi.mock('../payment/onlinePayment', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../payment/onlinePayment')>()),
+  isOrderPaid: async () => payment.paid,
+}));
+vi.mock('../payment/payOrder', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../payment/payOrder')>()),
+  payCreatedOrderOnline: payment.online,
+}));
 
 const { onOrderButton } = await import('./placeOrder');
 
@@ -59,13 +68,7 @@ function panel() {
     }),
   );
   setPaymentMethod(store, PaymentMethod.online);
-  const pushed: OrderConfirmationScreenProps[] = [];
-  const navigator = {
-    push: vi.fn(async (page: { props: OrderConfirmationScreenProps }) => {
-      pushed.push(page.props);
-      return undefined;
-    }),
-  } as unknown as AppNavigator;
+  const { navigator, pushed } = recordingNavigator();
   const busy: boolean[] = [];
   return {
     store,
@@ -77,6 +80,8 @@ function panel() {
 
 beforeEach(() => {
   created.createOrder.mockReset();
+  payment.online.mockClear();
+  payment.paid = false;
   dialogs.shown = 0;
 });
 
@@ -87,12 +92,24 @@ describe('placing an order', () => {
     await onOrderButton(p);
     await onOrderButton(p);
     expect(created.createOrder).toHaveBeenCalledTimes(1);
+    expect(payment.online.mock.calls.map((c: unknown[]) => c[1])).toEqual([reply, reply]);
     expect(store.get(orderStateControllerProvider).orderResponse?.orderId).toBe('5001');
-    expect(busy).toEqual([true, false]);
+    expect(busy).toEqual([true, false, true, false]);
     // A changed order is a new one.
     setPaymentMethod(store, PaymentMethod.cash);
     await onOrderButton(p);
     expect(created.createOrder).toHaveBeenCalledTimes(2);
+  });
+
+  it('a second press for an order the platform already has paid ends paid, without paying again', async () => {
+    const { store, panel: p, pushed } = panel();
+    created.createOrder.mockResolvedValue(reply);
+    await onOrderButton(p);
+    payment.paid = true;
+    await onOrderButton(p);
+    expect(payment.online).toHaveBeenCalledTimes(1);
+    expect(pushed.map((s) => [s.status, s.paidOnline])).toEqual([[ResultStatus.success, true]]);
+    expect(store.get(orderStateControllerProvider).products).toEqual([]);
   });
 
   it('a cash order empties the cart and shows success with the way back to the first page', async () => {

@@ -7,7 +7,6 @@ import { PaymentMethod } from '../../../models/enums';
 import type { UserInfoResponse } from '../../../models/session';
 import { isCourierDelivery, isPickup, isTableDelivery, type OrderState } from '../../../models/shopCart';
 import { OrderError, type OrderResponse, type ShopOrder } from '../../../models/shopOrder';
-import type { ViewContext } from '../../../navigation/viewContext';
 import { DialogOkButton, MessageAlertDialog } from '../../../ui/dialogs/AlertDialogs';
 import { showAppDialog } from '../../../ui/dialogs/dialogHost';
 import { ResultStatus } from '../../../ui/feedback/ResultScreen';
@@ -18,10 +17,16 @@ import {
   invalidateOrderState,
   orderStateControllerProvider,
   productsIdsProvider,
-  type Store,
   storeOrderResponse,
   storeShopOrder,
 } from '../orderState';
+import {
+  isOrderPaid,
+  ORDER_CONFIRMATION_SCREEN,
+  type PaymentHost,
+  showPaidOnline,
+} from '../payment/onlinePayment';
+import { payCreatedOrderOnline } from '../payment/payOrder';
 import { orderCreateProvider } from './createShopOrder';
 import { OrderConfirmationScreen, returnToFirstScreen } from './OrderConfirmationScreen';
 import {
@@ -36,13 +41,10 @@ import {
   validateCartProductsForPoints,
 } from './orderRequest';
 
-export const ORDER_CONFIRMATION_SCREEN = 'OrderConfirmationScreen';
+export { ORDER_CONFIRMATION_SCREEN };
 
 /** What the order flow needs of the checkout panel that started it. */
-export interface CheckoutPanel {
-  readonly store: Store;
-  readonly context: ViewContext;
-  readonly t: TFunction;
+export interface CheckoutPanel extends PaymentHost {
   readonly setBusy: (busy: boolean) => void;
 }
 
@@ -100,7 +102,14 @@ export async function submitOrder(panel: CheckoutPanel, order: ShopOrder): Promi
   const navigator = context.navigator;
   const state = store.get(orderStateControllerProvider);
   if (state.shopOrder?.equals(order)) {
-    if (state.orderResponse) await payForOrder(panel, state.orderResponse);
+    if (state.orderResponse) {
+      panel.setBusy(true);
+      try {
+        await payStoredOrder(panel, state.orderResponse);
+      } finally {
+        panel.setBusy(false);
+      }
+    }
     return;
   }
   panel.setBusy(true);
@@ -150,9 +159,24 @@ export function showOrderErrorAlert(t: TFunction): Promise<unknown> {
   );
 }
 
-/** Finishes a created order: cash and points are done at once; online payment comes with its issue. */
-export async function payForOrder(panel: CheckoutPanel, reply: OrderResponse): Promise<void> {
-  const { store, context, t } = panel;
+/**
+ * The order button pressed again for the order already created: an online order the platform already
+ * has paid ends on the success screen without a second payment; any other is paid again.
+ */
+async function payStoredOrder(panel: CheckoutPanel, reply: OrderResponse): Promise<void> {
+  const { store } = panel;
+  const online = store.get(orderStateControllerProvider).paymentMethod === PaymentMethod.online;
+  if (online && reply.orderId && (await isOrderPaid(store, reply.orderId))) {
+    invalidateOrderState(store);
+    showPaidOnline(panel.context);
+    return;
+  }
+  await payForOrder(panel, reply);
+}
+
+/** Finishes a created order: cash and points are done at once, an online order is paid. */
+export async function payForOrder(panel: PaymentHost, reply: OrderResponse): Promise<void> {
+  const { store, context } = panel;
   const navigator = context.navigator;
   const method = store.get(orderStateControllerProvider).paymentMethod;
   if (method === PaymentMethod.cash || method === PaymentMethod.points) {
@@ -164,8 +188,8 @@ export async function payForOrder(panel: CheckoutPanel, reply: OrderResponse): P
     return;
   }
   if (method === PaymentMethod.online) {
+    // Kept, so that the next press of the order button pays this same order.
     storeOrderResponse(store, reply);
-    // Paying online (Tpay, Przelewy24) is not part of this build yet: the order waits unpaid.
-    notify(t, 'cartModule.paymentNotCompleted');
+    await payCreatedOrderOnline(panel, reply);
   }
 }

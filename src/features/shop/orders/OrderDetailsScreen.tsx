@@ -27,6 +27,7 @@ import { lightTextStyle, textStyle, titleTextStyle } from '../../../ui/text/text
 import { basicColor, PRIMARY_COLOR } from '../../../ui/theme/colors';
 import { isAuthenticatedProvider } from '../../account/session/authState';
 import { localsListLoadableProvider } from '../../venues/localsList';
+import { isPrzelewy24WithoutKit } from '../payment/onlineAvailability';
 import { OrderStatusBadge } from './OrderStatusBadge';
 import { type OrderConfirmationNotifier, orderConfirmationProvider } from './orderConfirmation';
 import {
@@ -276,7 +277,9 @@ function PaymentStatusCard({ order, orderId, maps }: OrderCardProps) {
           onPress={() => confirmOrderDeliveryTap({ order, orderId, notifier, client, t })}
         />
       ) : null}
-      {pay && canPayAgain(order) ? (
+      {canPayAgain(order) && isPrzelewy24WithoutKit() ? (
+        <p style={{ margin: 0 }}>{t('cartModule.onlinePaymentAppOnly')}</p>
+      ) : pay && canPayAgain(order) ? (
         <PrimaryButton
           color={PRIMARY_COLOR}
           onPress={() =>

@@ -1,9 +1,12 @@
 // The checksum of a Tpay payment page request, asked of the signer (which alone holds the merchant's
 // security code). It signs only the member's own unpaid order at its sum plus delivery, so the app
 // cannot have any other amount signed.
+import type { ApiClient } from '../../../core/api/apiClient';
+import { POST_TIMEOUT_MS } from '../../../core/api/apiClient';
 import { SocketException } from '../../../core/api/apiErrors';
-import { ClientError, type FetchFunction, HttpClient } from '../../../core/api/httpClient';
+import { ClientError } from '../../../core/api/httpClient';
 import { mapApiResponse } from '../../../core/api/mapApiResponse';
+import { tpaySettings } from '../../../core/config/tpaySettings';
 import { defineRecord, f, type Rec } from '../../../models/record';
 
 export const TpaySignatureRequest = defineRecord('TpaySignatureRequest', {
@@ -25,24 +28,26 @@ export class TpaySignatureError extends Error {
 const MD5_HEX = /^[0-9a-f]{32}$/;
 
 /**
- * POSTs the amount and order id to the signer with the member's bearer and gives the "md5sum" of its
- * reply. No connection (or no answer within the client's time-out) throws `SocketException`; a refusal
- * its `ApiException` kind (418: `ServerReplyException`); a reply without a checksum `TpaySignatureError`.
+ * POSTs {"kwota", "crc"} to the signer's whole address through the app's request chain (the member's
+ * bearer, its refresh and the post time-out) and gives the "md5sum" of the reply. No connection or no
+ * answer in time throws `SocketException`; a refusal its `ApiException` kind (418:
+ * `ServerReplyException`); any other reply `TpaySignatureError`.
  */
-export async function requestTpayMd5sum(
-  signUrl: string,
+export async function requestTpaySignature(
+  client: ApiClient,
   request: TpaySignatureRequest,
-  accessToken: string,
-  fetchImpl?: FetchFunction,
+  signUrl: string = tpaySettings.signUrl,
+  cancelToken?: AbortSignal,
 ): Promise<string> {
-  const client = new HttpClient([], fetchImpl);
   let body: unknown;
   try {
-    const reply = await client.request({
+    const reply = await client.mainClient.request({
       method: 'POST',
       url: signUrl,
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
+      headers: {},
       body: request.toJson(),
+      signal: cancelToken,
+      timeoutMs: POST_TIMEOUT_MS,
     });
     body = mapApiResponse(reply);
   } catch (e) {

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { contentSecurityPolicy } from './buildSettings';
+
+const directive = (policy: string, name: string) =>
+  policy
+    .split('; ')
+    .find((d) => d.startsWith(`${name} `))
+    ?.split(' ')
+    .slice(1) ?? [];
+
+describe("the page's security policy for online payment", () => {
+  it.each([
+    [{}, 'http://127.0.0.1:4011', 'http://127.0.0.1:4010'],
+    [
+      {
+        VITE_API_BASE_URL: 'https://api.example.com',
+        VITE_TPAY_PAYMENT_URL: 'https://secure.tpay.com/',
+        VITE_TPAY_SIGN_URL: 'https://sign.example.com/tpay',
+      },
+      'https://secure.tpay.com',
+      'https://sign.example.com',
+    ],
+  ])('frames the payment page and connects to the signer (%j)', (env, gateway, signer) => {
+    const policy = contentSecurityPolicy(env);
+    expect(directive(policy, 'frame-src')).toContain(gateway);
+    expect(directive(policy, 'connect-src')).toContain(signer);
+    // The app's own return page is framed as 'self'; scripts stay the app's own.
+    expect(directive(policy, 'frame-src')).toContain("'self'");
+    expect(directive(policy, 'script-src')).not.toContain(gateway);
+  });
+});
