@@ -58,7 +58,8 @@ function createReservation(state: SandboxState, userId: unknown, body: unknown):
   if (!KEYS.every((k) => typeof json[k] === 'string' || (k === 'user_status' && json[k] === null)))
     return refuse(3);
   const text = json as Record<(typeof KEYS)[number], string>;
-  const venues = state.fixture<{ body?: { locals?: { id?: unknown }[] } }>('configuration.pl').body?.locals ?? [];
+  const venues =
+    state.fixture<{ body?: { locals?: { id?: unknown }[] } }>('configuration.pl').body?.locals ?? [];
   if (!venues.some((v) => String(v.id) === text.object_id)) return refuse(3);
   if (!/^\d+$/.test(text.person_quantity) || Number(text.person_quantity) < 1) return refuse(3);
   const start = momentValue(text.reservation_start);
@@ -72,8 +73,7 @@ function createReservation(state: SandboxState, userId: unknown, body: unknown):
   return ok({ error: 'false', reservation_id: reservationId, status: 0 });
 }
 
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function orderingPage(query: URLSearchParams): Reply {
   const rows = [...query.entries()]

@@ -12,8 +12,8 @@ import { accountHistoryModuleBody, profileModuleBody, userCardModuleBody } from 
 import { cartModuleBody } from './cartModuleBody';
 import type { FeatureScreenFactory } from './featureScreenArgs';
 import { helpModuleBody } from './helpModuleBody';
-import { MODULE_KINDS } from './moduleKinds';
 import { homeDashboardModuleBody } from './homeDashboardModuleBody';
+import { MODULE_KINDS } from './moduleKinds';
 import { orderStartModuleBody } from './orderStartModuleBody';
 import { qrRewardsModuleBody } from './qrRewardsModuleBody';
 import { scanReceiptsModuleBody } from './scanReceiptsModuleBody';

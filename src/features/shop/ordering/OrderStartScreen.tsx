@@ -10,9 +10,9 @@ import { initConfiguredCard } from '../../../ui/layout/AppCard';
 import { headingTextStyle, mediumTextStyle } from '../../../ui/text/textStyles';
 import { PRIMARY_COLOR } from '../../../ui/theme/colors';
 import { assetUrl, constantsOf } from '../../../ui/theme/constants';
+import { orderToTableByQr } from '../table/tableOrder';
 import { orderByCourier } from './courierOrder';
 import { orderByPickup } from './pickupOrder';
-import { orderToTableByQr } from '../table/tableOrder';
 import { type OrderTypeCode, offeredOrderTypes } from './venuePickerRules';
 
 export function OrderTypeOption({

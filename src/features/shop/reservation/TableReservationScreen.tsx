@@ -8,7 +8,11 @@ import { useTranslation } from 'react-i18next';
 import { apiRepositoryProvider } from '../../../core/api/apiRepository';
 import { logMessage } from '../../../core/log';
 import { storageServiceProvider } from '../../../core/storage/storageService';
-import { type ScreenView, scheduleAfterZeroDelay, useScreenViewEvent } from '../../../core/telemetry/screenEvents';
+import {
+  type ScreenView,
+  scheduleAfterZeroDelay,
+  useScreenViewEvent,
+} from '../../../core/telemetry/screenEvents';
 import { openLoginScreen } from '../../../navigation/registry';
 import { useViewContext } from '../../../navigation/viewContext';
 import { AppButton } from '../../../ui/buttons/AppButton';
@@ -25,8 +29,8 @@ import { basicColor, PRIMARY_COLOR, toCssColor } from '../../../ui/theme/colors'
 import { isAuthenticatedProvider } from '../../account/session/authState';
 import { invalidateUserInfo } from '../../account/session/userInfo';
 import { currentUserIdProvider, userSessionProvider } from '../../account/session/userSession';
-import { FavouriteVenueWarning } from '../cart/cartSections';
 import { readFavouriteLocal } from '../../venues/chosenVenue';
+import { FavouriteVenueWarning } from '../cart/cartSections';
 import { currentTimeOfDay } from '../ordering/timeWindows';
 import type { Store } from '../orderState';
 import {
@@ -222,12 +226,16 @@ function ReservationForm() {
           </div>
           <div style={{ display: 'flex', gap: 16 }}>
             <div ref={boxes.phone} style={{ flex: 1, minWidth: 0 }}>
-              {typed('phone', labelled(t('tableReservationModule.phone'), t('tableReservationModule.phoneNumber')), {
-                keyboardType: 'tel',
-                capitalization: 'none',
-                inputAction: 'next',
-                autofillHints: ['tel'],
-              })}
+              {typed(
+                'phone',
+                labelled(t('tableReservationModule.phone'), t('tableReservationModule.phoneNumber')),
+                {
+                  keyboardType: 'tel',
+                  capitalization: 'none',
+                  inputAction: 'next',
+                  autofillHints: ['tel'],
+                },
+              )}
             </div>
             <div ref={boxes.personCount} style={{ width: '25vw' }}>
               {typed('personCount', formInputDecoration(t('tableReservationModule.personCount')), {
@@ -240,10 +248,18 @@ function ReservationForm() {
           {picked('date', t('tableReservationModule.reservationDate'), () => void pickReservationDate())}
           <div style={{ display: 'flex', gap: 16 }}>
             <div style={{ flex: 1, minWidth: 0 }}>
-              {picked('startTime', t('tableReservationModule.startDate'), () => void pickReservationTime('startTime'))}
+              {picked(
+                'startTime',
+                t('tableReservationModule.startDate'),
+                () => void pickReservationTime('startTime'),
+              )}
             </div>
             <div style={{ flex: 1, minWidth: 0 }}>
-              {picked('endTime', t('tableReservationModule.endDate'), () => void pickReservationTime('endTime'))}
+              {picked(
+                'endTime',
+                t('tableReservationModule.endDate'),
+                () => void pickReservationTime('endTime'),
+              )}
             </div>
           </div>
         </div>

@@ -1,7 +1,12 @@
 // A table reservation at the member's chosen venue: the form's check, the request built from it and the
 // notifier that sends it.
 import { type ApiRepository, asJsonMap } from '../../../core/api/apiRepository';
-import { type AsyncValue, loadingValue, RequestCancelToken, RequestNotifier } from '../../../core/api/requestNotifier';
+import {
+  type AsyncValue,
+  loadingValue,
+  RequestCancelToken,
+  RequestNotifier,
+} from '../../../core/api/requestNotifier';
 import type { UserInfoResponse } from '../../../models/session';
 import type { TimeOfDay } from '../../../models/shopCart';
 import { TableReservationRequest, TableReservationResponse } from '../../../models/tableReservation';
@@ -108,4 +113,5 @@ export class TableReservationNotifier extends RequestNotifier<TableReservationRe
   }
 }
 
-export const tableReservationProvider = (repository: ApiRepository) => new TableReservationNotifier(repository);
+export const tableReservationProvider = (repository: ApiRepository) =>
+  new TableReservationNotifier(repository);

@@ -19,6 +19,7 @@ import {
   setDeliveryMethod,
 } from '../orderState';
 import { openShopCategories } from '../ShopCategoriesScreen';
+import { TABLE_QR_SCAN_ROUTE, TableQrScanScreen } from './TableQrScanScreen';
 import {
   hasTableCodeKeys,
   parsePositionalTableCode,
@@ -26,7 +27,6 @@ import {
   TABLE_KEY,
   VENUE_KEY,
 } from './tableCode';
-import { TABLE_QR_SCAN_ROUTE, TableQrScanScreen } from './TableQrScanScreen';
 
 function scanTableCode(navigator: AppNavigator): Promise<string | undefined> {
   return navigator.push<string>(<TableQrScanScreen />, TABLE_QR_SCAN_ROUTE);
