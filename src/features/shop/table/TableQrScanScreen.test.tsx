@@ -35,26 +35,30 @@ afterEach(() => {
   for (const undo of restore.splice(0)) undo();
 });
 
+/** What the scan page closed with, in order. */
+let results: unknown[] = [];
+
 /** A first page whose button opens the scan page and keeps what it closed with. */
+function Start() {
+  const navigator = useNavigator();
+  return (
+    <IonPage>
+      <IonContent>
+        <button
+          type="button"
+          onClick={() =>
+            void navigator.push(<TableQrScanScreen />, 'TableQrScanScreen').then((r) => results.push(r))
+          }
+        >
+          skanuj
+        </button>
+      </IonContent>
+    </IonPage>
+  );
+}
+
 function openScanPage() {
-  const results: unknown[] = [];
-  function Start() {
-    const navigator = useNavigator();
-    return (
-      <IonPage>
-        <IonContent>
-          <button
-            type="button"
-            onClick={() =>
-              void navigator.push(<TableQrScanScreen />, 'TableQrScanScreen').then((r) => results.push(r))
-            }
-          >
-            skanuj
-          </button>
-        </IonContent>
-      </IonPage>
-    );
-  }
+  results = [];
   renderKit(<Start />, { inStack: true });
   return results;
 }

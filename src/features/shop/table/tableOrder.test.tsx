@@ -108,7 +108,7 @@ describe('orderToTableByQr', () => {
     ['an unknown venue', 'qrt_local:99,qrt_table:5'],
   ])('%s puts back the order it found and opens nothing more', async (_name, code) => {
     const store = storeWithVenues();
-    setDeliveryMethod(store, PickupDelivery.create({ pickupDate: '2027-01-04' }));
+    setDeliveryMethod(store, PickupDelivery.create({ pickupDate: new Date(2027, 0, 4) }));
     selectOrderVenue(store, VENUES[1]);
     const found = store.get(orderStateControllerProvider);
     const { navigator, pushed } = fakeNavigator(code);
