@@ -32,7 +32,7 @@ import { currentUserIdProvider, userSessionProvider } from '../../account/sessio
 import { readFavouriteLocal } from '../../venues/chosenVenue';
 import { FavouriteVenueWarning } from '../cart/cartSections';
 import { currentTimeOfDay } from '../ordering/timeWindows';
-import type { Store } from '../orderState';
+import type { UserInfoResponse } from '../../../models/session';
 import {
   buildTableReservationRequest,
   EMPTY_RESERVATION_FIELDS,
@@ -48,8 +48,7 @@ export const RESERVATION_DAYS_AHEAD = 90;
 
 const INPUT_STYLE = { fontSize: 16, color: toCssColor(basicColor()) } as const;
 
-function prefilledFields(store: Store): ReservationFields {
-  const member = store.get(userSessionProvider);
+function prefilledFields(member: UserInfoResponse | null): ReservationFields {
   if (!member) return EMPTY_RESERVATION_FIELDS;
   return {
     ...EMPTY_RESERVATION_FIELDS,
@@ -91,7 +90,8 @@ function ReservationForm() {
   const notifier = useMemo(() => tableReservationProvider(repository), [repository]);
   useEffect(() => () => notifier.dispose(), [notifier]);
 
-  const [fields, setFields] = useState<ReservationFields>(() => prefilledFields(store));
+  const member = useAtomValue(userSessionProvider);
+  const [fields, setFields] = useState<ReservationFields>(() => prefilledFields(member));
   // The actions read the texts of the moment, not those of the build they were made in.
   const current = useRef(fields);
   current.current = fields;
@@ -99,6 +99,24 @@ function ReservationForm() {
     current.current = { ...current.current, [key]: text };
     setFields(current.current);
   };
+
+  // The personal fields are filled once. A member who has just logged in from the join prompt reaches
+  // the form before their record: it is filled when the record arrives, keeping anything typed.
+  const prefilled = useRef(member !== null);
+  useEffect(() => {
+    if (prefilled.current || !member) return;
+    prefilled.current = true;
+    const given = prefilledFields(member);
+    const typed = current.current;
+    current.current = {
+      ...typed,
+      name: typed.name || given.name,
+      surname: typed.surname || given.surname,
+      email: typed.email || given.email,
+      phone: typed.phone || given.phone,
+    };
+    setFields(current.current);
+  }, [member]);
 
   const boxes = {
     name: useRef<HTMLDivElement>(null),
