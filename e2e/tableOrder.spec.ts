@@ -7,7 +7,8 @@ import playwrightConfig from '../playwright.config';
 import { writeQrCodeVideo } from './support/fakeCamera';
 import { openOrderStart } from './support/orderStart';
 import { expect, test } from './support/sandbox';
-import { pressBack } from './support/shell';
+import { DEMO_EMAIL, DEMO_PASSWORD, logIn } from './support/accounts';
+import { demoModule, openShell, pressBack } from './support/shell';
 import { configureApp } from './support/startup';
 
 const TABLE_CODE = 'qrt_local:101,qrt_table:5';
@@ -83,5 +84,38 @@ test('back from the scanner leaves the order start as it was', async ({ page, pa
   await pressBack(page);
   await expect(page.getByRole('heading', { name: 'Jak chcesz zamówić?' })).toBeVisible();
   await expect(page.getByText('Skieruj aparat na kod QR umieszczony na stoliku')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test('the cart scans a table code again: the table and the venue of the code', async ({ page, pageErrors }) => {
+  const tab = (name: string) => page.getByRole('navigation', { name: 'Nawigacja' }).getByRole('tab', { name });
+  await page.clock.setFixedTime(new Date('2027-01-04T11:00:00Z'));
+  await openShell(page, {
+    menuPosition: 0,
+    modules: [demoModule(18, 'Pulpit'), demoModule(16, 'Menu'), demoModule(19, 'Koszyk')],
+  });
+  await tab('Koszyk').click();
+  await visibleButton(page, 'Zaloguj się').click();
+  await logIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await expect(page.getByText('Koszyk jest pusty')).toBeVisible();
+  await tab('Menu').click();
+  await visibleButton(page, 'Desery').click();
+  await visibleButton(page, 'Tiramisu').click();
+  await visibleButton(page, 'Dodaj do koszyka').click();
+  await expect(page.getByText('Dodano do koszyka')).toBeVisible();
+  await pressBack(page);
+  await pressBack(page);
+  await tab('Koszyk').click();
+
+  // A table order filled from the cart: no table yet; the code names table 5 at Stare Miasto.
+  await visibleButton(page, 'Do stolika').click();
+  await expect(page.getByText('Twoje miejsce')).toBeVisible();
+  await visibleButton(page, 'Zeskanuj kod stolika ponownie').click();
+  await expect(page.getByText('Skieruj aparat na kod QR umieszczony na stoliku')).toBeVisible();
+  await expect(page.getByText('Skieruj aparat na kod QR umieszczony na stoliku')).toHaveCount(0, {
+    timeout: 20_000,
+  });
+  await expect(page.getByText(/Stolik\s+5/)).toBeVisible();
+  await expect(page.getByText('Mervane Stare Miasto')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
