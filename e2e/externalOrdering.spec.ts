@@ -12,7 +12,8 @@ const WIDGET = `${SANDBOX_URL}/ordering/widget`;
 const CARD_NUMBER = '2900000012345';
 
 const frame = (page: Page) => page.locator('iframe.kit-web-frame');
-const shown = (page: Page, key: string) => page.frameLocator('iframe.kit-web-frame').locator(`dd[data-key="${key}"]`);
+const shown = (page: Page, key: string) =>
+  page.frameLocator('iframe.kit-web-frame').locator(`dd[data-key="${key}"]`);
 
 test('a guest opens the ordering page without a user name', async ({ page, pageErrors }) => {
   await skipStartScreens(page);
@@ -45,9 +46,7 @@ test('a member opens it with the card number, after "&" when the link has a quer
   await expect(shown(page, 'username')).toHaveText(CARD_NUMBER);
   await expect(shown(page, 'provider')).toHaveText('QUILLBAY');
   await expect(page.getByRole('button', { name: 'Otwórz w przeglądarce' })).toBeVisible();
-  await expect
-    .poll(async () => (await screenViews(29)).map((v) => v.parameters))
-    .toEqual([{ url: link }]);
+  await expect.poll(async () => (await screenViews(29)).map((v) => v.parameters)).toEqual([{ url: link }]);
   expect(pageErrors).toEqual([]);
 });
 
@@ -58,8 +57,6 @@ test('without a configured link the page shows nothing to order from', async ({ 
   await expect(page.getByRole('heading', { name: 'Nic tu jeszcze nie ma' })).toBeVisible();
   await page.waitForTimeout(400);
   await expect(frame(page)).toHaveCount(0);
-  await expect
-    .poll(async () => (await screenViews(29)).map((v) => v.parameters))
-    .toEqual([{ url: null }]);
+  await expect.poll(async () => (await screenViews(29)).map((v) => v.parameters)).toEqual([{ url: null }]);
   expect(pageErrors).toEqual([]);
 });

@@ -4,10 +4,10 @@
 // table 5 at Mervane Stare Miasto (101).
 import type { Page } from '@playwright/test';
 import playwrightConfig from '../playwright.config';
+import { DEMO_EMAIL, DEMO_PASSWORD, logIn } from './support/accounts';
 import { writeQrCodeVideo } from './support/fakeCamera';
 import { openOrderStart } from './support/orderStart';
 import { expect, test } from './support/sandbox';
-import { DEMO_EMAIL, DEMO_PASSWORD, logIn } from './support/accounts';
 import { demoModule, openShell, pressBack } from './support/shell';
 import { configureApp } from './support/startup';
 
@@ -87,8 +87,12 @@ test('back from the scanner leaves the order start as it was', async ({ page, pa
   expect(pageErrors).toEqual([]);
 });
 
-test('the cart scans a table code again: the table and the venue of the code', async ({ page, pageErrors }) => {
-  const tab = (name: string) => page.getByRole('navigation', { name: 'Nawigacja' }).getByRole('tab', { name });
+test('the cart scans a table code again: the table and the venue of the code', async ({
+  page,
+  pageErrors,
+}) => {
+  const tab = (name: string) =>
+    page.getByRole('navigation', { name: 'Nawigacja' }).getByRole('tab', { name });
   await page.clock.setFixedTime(new Date('2027-01-04T11:00:00Z'));
   await openShell(page, {
     menuPosition: 0,

@@ -3,7 +3,14 @@
 // complete one is sent to the chosen venue with every value a text and the reservation fields are
 // cleared after the success dialog. Without a chosen venue the form only asks for one.
 import type { Page } from '@playwright/test';
-import { appDialog, DEMO_EMAIL, DEMO_PASSWORD, lastRequestBody, logIn, requestCount } from './support/accounts';
+import {
+  appDialog,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  lastRequestBody,
+  logIn,
+  requestCount,
+} from './support/accounts';
 import { expect, test } from './support/sandbox';
 import { demoModule, pickTime } from './support/shell';
 import { configureApp, skipOnboarding, skipStartScreens } from './support/startup';

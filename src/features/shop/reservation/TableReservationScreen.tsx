@@ -13,6 +13,7 @@ import {
   scheduleAfterZeroDelay,
   useScreenViewEvent,
 } from '../../../core/telemetry/screenEvents';
+import type { UserInfoResponse } from '../../../models/session';
 import { openLoginScreen } from '../../../navigation/registry';
 import { useViewContext } from '../../../navigation/viewContext';
 import { AppButton } from '../../../ui/buttons/AppButton';
@@ -32,7 +33,6 @@ import { currentUserIdProvider, userSessionProvider } from '../../account/sessio
 import { readFavouriteLocal } from '../../venues/chosenVenue';
 import { FavouriteVenueWarning } from '../cart/cartSections';
 import { currentTimeOfDay } from '../ordering/timeWindows';
-import type { UserInfoResponse } from '../../../models/session';
 import {
   buildTableReservationRequest,
   EMPTY_RESERVATION_FIELDS,
