@@ -31,6 +31,16 @@ test.use({
 const visibleButton = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name }).filter({ visible: true });
 
+/** From a category grid: a product of a category into the order, then back to the grid's page. */
+async function addProduct(page: Page, category: string, product: string): Promise<void> {
+  await visibleButton(page, category).click();
+  await visibleButton(page, product).click();
+  await visibleButton(page, 'Dodaj do koszyka').click();
+  await expect(page.getByText('Dodano do koszyka')).toBeVisible();
+  await pressBack(page);
+  await pressBack(page);
+}
+
 async function scanTableCode(page: Page): Promise<void> {
   await visibleButton(page, 'Na miejscu').click();
   await expect(page.getByText('Skieruj aparat na kod QR umieszczony na stoliku')).toBeVisible();
@@ -55,12 +65,7 @@ test('a table code opens the venue shop for the table; leaving it empties the or
   await expect(page.getByText('Skieruj aparat na kod QR umieszczony na stoliku')).toHaveCount(0);
 
   // The table order takes a product.
-  await visibleButton(page, 'Pizza klasyczna').click();
-  await visibleButton(page, 'Pizza Margherita').click();
-  await visibleButton(page, 'Dodaj do koszyka').click();
-  await expect(page.getByText('Dodano do koszyka')).toBeVisible();
-  await pressBack(page);
-  await pressBack(page);
+  await addProduct(page, 'Pizza klasyczna', 'Pizza Margherita');
   await expect(visibleButton(page, 'Koszyk, sztuk: 1')).toBeVisible();
 
   // Back to the order start: the run is over and the order empty; a new scan starts afresh.
@@ -103,12 +108,7 @@ test('the cart scans a table code again: the table and the venue of the code', a
   await logIn(page, DEMO_EMAIL, DEMO_PASSWORD);
   await expect(page.getByText('Koszyk jest pusty')).toBeVisible();
   await tab('Menu').click();
-  await visibleButton(page, 'Desery').click();
-  await visibleButton(page, 'Tiramisu').click();
-  await visibleButton(page, 'Dodaj do koszyka').click();
-  await expect(page.getByText('Dodano do koszyka')).toBeVisible();
-  await pressBack(page);
-  await pressBack(page);
+  await addProduct(page, 'Desery', 'Tiramisu');
   await tab('Koszyk').click();
 
   // A table order filled from the cart: no table yet; the code names table 5 at Stare Miasto.

@@ -11,7 +11,12 @@ import { urlLauncher } from '../../../platform/urlLauncher';
 import { LoadingView } from '../../../ui/feedback/asyncValue';
 import { EmptyCollectionView } from '../../../ui/feedback/EmptyCollectionView';
 import { PRIMARY_COLOR } from '../../../ui/theme/colors';
-import { InBrowserView, isWebPageAddress, WebPageFrame } from '../../../ui/web/WebPageScreen';
+import {
+  InBrowserView,
+  isWebPageAddress,
+  OpenInBrowserGlyph,
+  WebPageFrame,
+} from '../../../ui/web/WebPageScreen';
 import { currentUserIdProvider, userSessionProvider } from '../../account/session/userSession';
 
 /** The page counts as loaded this long after it opens. */
@@ -53,17 +58,7 @@ function OpenInBrowserButton({ url }: { readonly url: string }) {
         justifyContent: 'center',
       }}
     >
-      <svg
-        viewBox="0 0 24 24"
-        width="22"
-        height="22"
-        aria-hidden="true"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2"
-      >
-        <path d="M14 4h6v6M20 4l-9 9M18 14v5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1h5" />
-      </svg>
+      <OpenInBrowserGlyph />
     </button>
   );
 }

@@ -15,6 +15,19 @@ import { basicColor } from '../../../ui/theme/colors';
 
 export const TABLE_QR_SCAN_ROUTE = 'TableQrScanScreen';
 
+/** White centred text over the camera picture, 32 px from both sides. */
+function overlayText(size: number, place: CSSProperties): CSSProperties {
+  return {
+    ...textStyle(size, 500, '#FFFFFF'),
+    position: 'absolute',
+    left: 32,
+    right: 32,
+    margin: 0,
+    textAlign: 'center',
+    ...place,
+  };
+}
+
 export function TableQrScanScreen() {
   const { t } = useTranslation();
   const context = useViewContext();
@@ -66,33 +79,9 @@ export function TableQrScanScreen() {
             onCameraError={setCameraError}
           />
           <ScanOverlay />
-          <p
-            style={{
-              ...textStyle(20, 500, '#FFFFFF'),
-              position: 'absolute',
-              left: 32,
-              right: 32,
-              top: 'calc(100% / 12 - 20px)',
-              margin: 0,
-              textAlign: 'center',
-            }}
-          >
-            {t('orderModule.scanDescription')}
-          </p>
+          <p style={overlayText(20, { top: 'calc(100% / 12 - 20px)' })}>{t('orderModule.scanDescription')}</p>
           {cameraError && (
-            <p
-              role="status"
-              style={{
-                ...textStyle(16, 500, '#FFFFFF'),
-                position: 'absolute',
-                left: 32,
-                right: 32,
-                top: '50%',
-                transform: 'translateY(-50%)',
-                margin: 0,
-                textAlign: 'center',
-              }}
-            >
+            <p role="status" style={overlayText(16, { top: '50%', transform: 'translateY(-50%)' })}>
               {t(
                 cameraError === 'permissionDenied'
                   ? 'orderModule.cameraDenied'
