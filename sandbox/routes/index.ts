@@ -18,6 +18,7 @@ import { registerShopRoutes } from './shop';
 import { registerShopDeliveryRoutes } from './shopDelivery';
 import { registerShopOrderRoutes } from './shopOrders';
 import { registerStoreListingRoutes } from './storeListing';
+import { registerTableReservationRoutes } from './tableReservation';
 import { registerTelemetryRoutes } from './telemetry';
 import { registerTpaySignerRoutes } from './tpaySigner';
 import { registerVenueRoutes } from './venues';
@@ -45,4 +46,5 @@ export function registerRoutes(router: Router, state: SandboxState): void {
   registerPublicationRoutes(router);
   registerShopOrderRoutes(router, state);
   registerPushStandInRoutes(router, state);
+  registerTableReservationRoutes(router, state);
 }

@@ -141,7 +141,7 @@ describe('module pages', () => {
 
   it.each([0, 2, null])('hides the bar title when "navbar_title_visible" is %s', async (value) => {
     // A module whose feature screen is not in this build names itself in its body.
-    await openPage(30, { navbarTitleVisible: value });
+    await openPage(38, { navbarTitleVisible: value });
     await screen.findByRole('heading', { name: 'Strona' });
     expect(document.querySelector('ion-title')).toBeNull();
   });

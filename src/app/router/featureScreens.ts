@@ -13,6 +13,7 @@ import { cartModuleBody } from './cartModuleBody';
 import type { FeatureScreenFactory } from './featureScreenArgs';
 import { helpModuleBody } from './helpModuleBody';
 import { homeDashboardModuleBody } from './homeDashboardModuleBody';
+import { MODULE_KINDS } from './moduleKinds';
 import { orderStartModuleBody } from './orderStartModuleBody';
 import { qrRewardsModuleBody } from './qrRewardsModuleBody';
 import { scanReceiptsModuleBody } from './scanReceiptsModuleBody';
@@ -44,6 +45,17 @@ const OffersRootScreen = lazy(() =>
   import('../../features/content/offers/OfferCategoryScreen').then((m) => ({ default: m.OffersRootScreen })),
 );
 
+const ExternalOrderingScreen = lazy(() =>
+  import('../../features/shop/externalOrdering/ExternalOrderingScreen').then((m) => ({
+    default: m.ExternalOrderingScreen,
+  })),
+);
+const TableReservationScreen = lazy(() =>
+  import('../../features/shop/reservation/TableReservationScreen').then((m) => ({
+    default: m.TableReservationScreen,
+  })),
+);
+
 function lazyBody(screen: ComponentType): ReactElement {
   return createElement(Suspense, { fallback: null }, createElement(screen));
 }
@@ -63,6 +75,18 @@ export const FEATURE_SCREENS: Readonly<Partial<Record<number, FeatureScreenFacto
   19: cartModuleBody,
   20: userCardModuleBody,
   21: profileModuleBody,
+  29: ({ info }) =>
+    createElement(
+      Suspense,
+      { fallback: null },
+      createElement(ExternalOrderingScreen, { screenView: MODULE_KINDS[29]?.screenView?.(info) ?? null }),
+    ),
+  30: ({ info }) =>
+    createElement(
+      Suspense,
+      { fallback: null },
+      createElement(TableReservationScreen, { screenView: MODULE_KINDS[30]?.screenView?.(info) ?? null }),
+    ),
   31: subsitesModuleBody,
   32: scanReceiptsModuleBody,
   33: () => createElement(RewardsModuleBody),

@@ -194,14 +194,14 @@ describe('the drawers', () => {
   });
 
   it('zoom drawer: a tile makes its module current and hides the menu; the top bar toggles it', async () => {
-    await renderShell([...SIX, moduleOf(30, 'Rezerwacja')], 1);
+    await renderShell([...SIX, moduleOf(38, 'Karty podarunkowe')], 1);
     const u = user();
     await u.click(await screen.findByRole('button', { name: 'Menu' }));
     expect(menuShown()).toBe(true);
     // A module whose body is still the router's plain page, which names it in a heading.
-    await u.click(within(menu()).getByRole('button', { name: 'Rezerwacja' }));
+    await u.click(within(menu()).getByRole('button', { name: 'Karty podarunkowe' }));
     expect(menuShown()).toBe(false);
-    expect(await screen.findByRole('heading', { name: 'Rezerwacja' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Karty podarunkowe' })).toBeInTheDocument();
   });
 
   it.each([
@@ -223,14 +223,14 @@ describe('the drawers', () => {
   });
 
   it('side drawer: a tile makes its module current and closes the drawer', async () => {
-    await renderShell([...SIX, moduleOf(30, 'Rezerwacja')], 2);
+    await renderShell([...SIX, moduleOf(38, 'Karty podarunkowe')], 2);
     const u = user();
     await u.click(await screen.findByRole('button', { name: 'Menu' }));
     expect(menuShown()).toBe(true);
     // A module whose body is still the router's plain page, which names it in a heading.
-    await u.click(within(menu()).getByRole('button', { name: 'Rezerwacja' }));
+    await u.click(within(menu()).getByRole('button', { name: 'Karty podarunkowe' }));
     expect(menuShown()).toBe(false);
-    expect(await screen.findByRole('heading', { name: 'Rezerwacja' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Karty podarunkowe' })).toBeInTheDocument();
   });
 
   it('a new layout setting builds a new layout with its first module current', async () => {

@@ -77,11 +77,11 @@ describe('starting the home shell', () => {
   });
 
   it('opens the module of the link that launched the app', async () => {
-    const fakes = makeShellFakes('https://app.example/module/30');
-    const modules = [...MODULES, moduleOf(30, 'Rezerwacja')];
+    const fakes = makeShellFakes('https://app.example/module/38');
+    const modules = [...MODULES, moduleOf(38, 'Karty podarunkowe')];
     const { navigator } = await renderWithShellScope(<HomeShell />, { info: { modules }, fakes });
     await waitFor(() => expect(navigator().canPop()).toBe(true));
     // A module whose body is still the router's plain page, which names it in a heading.
-    expect(await screen.findByRole('heading', { name: 'Rezerwacja' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Karty podarunkowe' })).toBeInTheDocument();
   });
 });

@@ -1,9 +1,10 @@
+import { IonPage } from '@ionic/react';
 import { fireEvent, screen } from '@testing-library/react';
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { DeliveryPaymentType, DeliveryType, FacilityListItem } from '../../../models/configVenues';
 import { PaymentMethod } from '../../../models/enums';
-import { isPickup, PickupDelivery, ProductPosition } from '../../../models/shopCart';
+import { isPickup, PickupDelivery, ProductPosition, TableDelivery } from '../../../models/shopCart';
 import { CartProduct } from '../../../models/shopCatalogue';
 import { withConfig } from '../../../ui/testing/config';
 import { renderKit } from '../../../ui/testing/renderKit';
@@ -15,7 +16,13 @@ import {
   setDeliveryMethod,
   setPaymentMethod,
 } from '../orderState';
-import { CartLineTile, CartProductList, DeliveryKindPicker, PaymentMethodPicker } from './cartSections';
+import {
+  CartLineTile,
+  CartProductList,
+  DeliveryKindPicker,
+  PaymentMethodPicker,
+  TablePlaceCard,
+} from './cartSections';
 
 const product = (over: Record<string, unknown>) =>
   CartProduct.fromJson({ product_id: 1, product_title: 'Pizza', variant_groups: [], ...over });
@@ -112,5 +119,24 @@ describe('choosers', () => {
     ]);
     fireEvent.click(screen.getByRole('button', { name: 'Gotówka' }));
     expect(store.get(orderStateControllerProvider).paymentMethod).toBe(PaymentMethod.cash);
+  });
+});
+
+describe('the table card', () => {
+  it.each([
+    ['a table order filled from the cart', false, 1],
+    ['a table order started from the order page', true, 0],
+  ])('%s (started from the order page: %s) shows %i scan-again buttons', async (_name, fromFlow, buttons) => {
+    const store = configured();
+    if (fromFlow) resetOrderState(store);
+    setDeliveryMethod(store, TableDelivery.create({ table: 5 }));
+    renderKit(
+      <IonPage>
+        <TablePlaceCard />
+      </IonPage>,
+      { store, inStack: true },
+    );
+    expect(await screen.findByText(/Stolik\s+5/)).toBeInTheDocument();
+    expect(screen.queryAllByRole('button', { name: 'Zeskanuj kod stolika ponownie' })).toHaveLength(buttons);
   });
 });

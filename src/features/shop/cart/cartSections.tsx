@@ -17,7 +17,12 @@ import {
   isTableDelivery,
   type ProductPosition,
 } from '../../../models/shopCart';
-import { moduleGlyphView, openModuleById, openNamedScreen } from '../../../navigation/registry';
+import {
+  materialGlyphView,
+  moduleGlyphView,
+  openModuleById,
+  openNamedScreen,
+} from '../../../navigation/registry';
 import { useViewContext } from '../../../navigation/viewContext';
 import { initConfiguredCard } from '../../../ui/layout/AppCard';
 import { bodyTextStyle, scaledSize } from '../../../ui/text/textStyles';
@@ -42,8 +47,11 @@ import {
   setPaymentMethod,
 } from '../orderState';
 import { isPrzelewy24WithoutKit } from '../payment/onlineAvailability';
+import { rescanTableCode } from '../table/tableOrder';
 
 const GREY = '#808080';
+/** The material glyph of the table card's scan-again button. */
+const RESCAN_GLYPH = 0xe402;
 const WARNING_ORANGE = '#F87125';
 
 export function CartSectionHeading({ text }: { readonly text: string }) {
@@ -61,7 +69,7 @@ function IconButton({
   color = GREY,
 }: {
   label: string;
-  glyph: string;
+  glyph: ReactNode;
   onPress: () => void;
   color?: string;
 }) {
@@ -358,9 +366,11 @@ export function DeliveryAddressCard() {
   );
 }
 
-/** The table of a table order and its venue (the table code is scanned in the table ordering flow). */
+/** The table of a table order and its venue; in the cart the code can be scanned again. */
 export function TablePlaceCard() {
   const { t } = useTranslation();
+  const store = useStore();
+  const context = useViewContext();
   const order = useAtomValue(orderStateControllerProvider);
   const venues = useAtomValue(localsListLoadableProvider);
   const method = order.deliveryMethod;
@@ -368,8 +378,17 @@ export function TablePlaceCard() {
   const title = venues.state === 'hasData' ? venueTitleById(venues.data, order.object?.id ?? null) : null;
   return (
     <PlaceCard heading={t('cartModule.yourPlace')}>
-      <div style={{ fontWeight: 300 }}>
-        {t('cartModule.table')} {method.table ?? ' '}
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span style={{ flex: 1, fontWeight: 300 }}>
+          {t('cartModule.table')} {method.table ?? ' '}
+        </span>
+        {order.source === OrderSource.cart ? (
+          <IconButton
+            label={t('cartModule.rescanTable')}
+            glyph={materialGlyphView(RESCAN_GLYPH, 24, GREY)}
+            onPress={() => void rescanTableCode(store, context.navigator)}
+          />
+        ) : null}
       </div>
       <div>
         <span style={{ color: GREY, fontSize: scaledSize(16), fontWeight: 500 }}>

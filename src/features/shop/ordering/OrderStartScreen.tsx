@@ -10,6 +10,7 @@ import { initConfiguredCard } from '../../../ui/layout/AppCard';
 import { headingTextStyle, mediumTextStyle } from '../../../ui/text/textStyles';
 import { PRIMARY_COLOR } from '../../../ui/theme/colors';
 import { assetUrl, constantsOf } from '../../../ui/theme/constants';
+import { orderToTableByQr } from '../table/tableOrder';
 import { orderByCourier } from './courierOrder';
 import { orderByPickup } from './pickupOrder';
 import { type OrderTypeCode, offeredOrderTypes } from './venuePickerRules';
@@ -44,8 +45,15 @@ export function OrderStartScreen() {
   const offered = offeredOrderTypes(info.deliveryTypes);
   const option = (code: OrderTypeCode) => {
     if (!offered.includes(code)) return null;
-    // Ordering at a table comes with the table ordering screens; until then it is not offered.
-    if (code === 0) return null;
+    if (code === 0) {
+      return (
+        <OrderTypeOption
+          icon={assets.orderMethodLocal}
+          label={t('orderModule.onSpot')}
+          onTap={() => void orderToTableByQr(store, navigator)}
+        />
+      );
+    }
     if (code === 1) {
       return (
         <OrderTypeOption
