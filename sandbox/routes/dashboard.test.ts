@@ -21,7 +21,9 @@ describe('venue dashboards', () => {
       'rewards',
       'news',
     ]);
-    expect((full.offers[0] as { offer_photo: string }).offer_photo).toBe(`${sandbox().url}/media/offer-801.svg`);
+    expect((full.offers[0] as { offer_photo: string }).offer_photo).toBe(
+      `${sandbox().url}/media/offer-801.svg`,
+    );
     const noNews = (await post(STORES, { id_object: '102', lang: 'pl' })).body as Record<string, unknown>;
     expect('news' in noNews).toBe(false);
     const empty = (await post(STORES, { id_object: '103', lang: 'pl' })).body as Record<string, unknown[]>;

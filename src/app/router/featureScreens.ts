@@ -40,6 +40,11 @@ const NewspapersListScreen = lazy(() =>
     default: m.NewspapersListScreen,
   })),
 );
+const FacilityDashboardScreen = lazy(() =>
+  import('../../features/venues/dashboard/FacilityDashboardScreen').then((m) => ({
+    default: m.FacilityDashboardScreen,
+  })),
+);
 const OffersRootScreen = lazy(() =>
   import('../../features/content/offers/OfferCategoryScreen').then((m) => ({ default: m.OffersRootScreen })),
 );
@@ -67,6 +72,7 @@ export const FEATURE_SCREENS: Readonly<Partial<Record<number, FeatureScreenFacto
   32: scanReceiptsModuleBody,
   33: () => createElement(RewardsModuleBody),
   34: orderStartModuleBody,
+  36: () => lazyBody(FacilityDashboardScreen),
   37: () => createElement(VouchersModuleBody),
   39: qrRewardsModuleBody,
   1001: accountHistoryModuleBody,

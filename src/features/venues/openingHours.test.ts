@@ -46,9 +46,14 @@ describe('todayWeekDay', () => {
 
 describe('todayOpeningHoursText', () => {
   const monday = new Date(2023, 0, 2, 23, 30);
-  const day = (d: number, open: string | null, close: string | null) => WeekDayItem.create({ day: d, open, close });
+  const day = (d: number, open: string | null, close: string | null) =>
+    WeekDayItem.create({ day: d, open, close });
   it.each([
-    ['today 08:00-20:00, whatever the clock says', [day(2, '09:00', '17:00'), day(1, '08:00', '20:00')], '8:00-20:00'],
+    [
+      'today 08:00-20:00, whatever the clock says',
+      [day(2, '09:00', '17:00'), day(1, '08:00', '20:00')],
+      '8:00-20:00',
+    ],
     ['no entry for today', [day(2, '08:00', '20:00')], null],
     ['a closed day marked 00:00-00:00', [day(1, '00:00', '00:00')], null],
     ['a missing closing time', [day(1, '08:00', null)], null],

@@ -2,8 +2,8 @@
 // shown at once, a fresh one is asked for, stored and shown; without a connection the stored copy stays.
 // Each venue's server dashboard is kept for the app's life once fetched, so coming back asks nothing.
 import { type QueryClient, queryOptions } from '@tanstack/react-query';
-import { type ApiRepository, asJsonMap } from '../../../core/api/apiRepository';
 import { isSocketFailure } from '../../../core/api/apiErrors';
+import { type ApiRepository, asJsonMap } from '../../../core/api/apiRepository';
 import { fetchWithCacheFallback } from '../../../core/api/cacheFallback';
 import { canonicalLanguageCode } from '../../../core/config/locale';
 import type { StorageService } from '../../../core/storage/storageService';

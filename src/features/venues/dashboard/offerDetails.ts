@@ -89,5 +89,7 @@ const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 export function formatNumberText(text: string): string {
   const trimmed = text.trim();
   if (!DECIMAL.test(trimmed)) return text;
-  return Number.parseFloat(trimmed).toFixed(2).replace(/\.?0+$/, '');
+  return Number.parseFloat(trimmed)
+    .toFixed(2)
+    .replace(/\.?0+$/, '');
 }
