@@ -7,12 +7,20 @@ import { configureApp } from './startup';
 
 const APP_ID = '5f2b8c1e9a7d4b3c8e6f1a2b3c4d5e6f';
 
-/** Logs the demo member in, then opens the app again at `path` with the session it kept. */
-export async function openAsMember(page: Page, path: string, appInfo: Record<string, unknown> = {}) {
+/** Logs the demo member (or another) in, then opens the app again at `path` with the session it kept. */
+export async function openAsMember(
+  page: Page,
+  path: string,
+  appInfo: Record<string, unknown> = {},
+  account: { readonly email: string; readonly password: string } = {
+    email: DEMO_EMAIL,
+    password: DEMO_PASSWORD,
+  },
+) {
   await configureApp({ menu_position: 0, ...appInfo });
   await openMembersPage(page);
   await openLogin(page);
-  await logIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await logIn(page, account.email, account.password);
   const cardOffer = page.getByRole('heading', { name: 'Przypisz kartę' });
   const member = page.getByLabel('Dane członka');
   await expect(cardOffer.or(member)).toBeVisible();

@@ -4,7 +4,7 @@
 import { IonContent } from '@ionic/react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
-import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { apiRepositoryProvider } from '../../../core/api/apiRepository';
 import { configProvider } from '../../../core/config/currentConfiguration';
@@ -177,7 +177,7 @@ function ScanCodeButton() {
         }),
     });
   return (
-    <>
+    <div slot="fixed" className="facility-scan-slot">
       <button
         type="button"
         className="facility-scan-button"
@@ -188,28 +188,26 @@ function ScanCodeButton() {
         {moduleGlyphView(MEMBER_CARD_MODULE, 24)}
       </button>
       <ScanCodeSheet code={shown} radius={info.radius} onClosed={onClosed} />
-    </>
+    </div>
   );
 }
 
 function DashboardList({ dashboard }: { readonly dashboard: FacilityDashboard }) {
   return (
-    <>
-      <IonContent className="facility-dashboard-list">
-        <DashboardGreeting />
-        <FavouriteVenueCard />
-        {dashboard.carousel && <FacilityCarouselSection items={dashboard.carousel} />}
-        <CouponsSection coupons={dashboard.coupons ?? []} />
-        <OffersSection offers={dashboard.offers ?? []} />
-        <NewslettersSection newsletters={dashboard.newsletters ?? []} />
-        <ExtraPointsSection offers={dashboard.extraPoints ?? []} />
-        <VouchersSection vouchers={dashboard.vouchers ?? []} />
-        <RewardsSection rewards={dashboard.rewards ?? []} />
-        <NewsSection news={dashboard.news ?? []} />
-        <DashboardListFooter />
-      </IonContent>
+    <IonContent className="facility-under-bar">
+      <DashboardGreeting />
+      <FavouriteVenueCard />
+      {dashboard.carousel && <FacilityCarouselSection items={dashboard.carousel} />}
+      <CouponsSection coupons={dashboard.coupons ?? []} />
+      <OffersSection offers={dashboard.offers ?? []} />
+      <NewslettersSection newsletters={dashboard.newsletters ?? []} />
+      <ExtraPointsSection offers={dashboard.extraPoints ?? []} />
+      <VouchersSection vouchers={dashboard.vouchers ?? []} />
+      <RewardsSection rewards={dashboard.rewards ?? []} />
+      <NewsSection news={dashboard.news ?? []} />
+      <DashboardListFooter />
       <ScanCodeButton />
-    </>
+    </IonContent>
   );
 }
 
@@ -218,7 +216,7 @@ function ChooseVenueView() {
   const { t } = useTranslation();
   const context = useViewContext();
   return (
-    <IonContent>
+    <IonContent className="facility-under-bar">
       <DashboardGreeting />
       <div className="facility-choose-venue">
         <PrimaryButton onPress={() => openNamedScreen(context, FACILITY_SELECTION_SCREEN)} height={44}>
@@ -234,19 +232,19 @@ function VenueDashboard({ venueId }: { readonly venueId: string }) {
   const repository = useAtomValue(apiRepositoryProvider);
   const storage = useAtomValue(storageServiceProvider);
   const value = queryAsyncValue(useQuery(facilityDashboardProvider(client, repository, storage, venueId)));
-  let body: ReactNode;
-  if (value.status === 'loading') body = <LoadingView />;
-  else if (value.status === 'error')
-    body = <ErrorRetryView onRetry={() => void invalidateFacilityDashboard(client)} />;
-  else body = <DashboardList dashboard={value.data} />;
-  return body;
+  if (value.status === 'data') return <DashboardList dashboard={value.data} />;
+  return (
+    <div className="facility-under-bar-box">
+      {value.status === 'loading' ? (
+        <LoadingView />
+      ) : (
+        <ErrorRetryView onRetry={() => void invalidateFacilityDashboard(client)} />
+      )}
+    </div>
+  );
 }
 
 export function FacilityDashboardScreen() {
   const venueId = useAtomValue(userSelectedFacilityIdProvider);
-  return (
-    <div className="facility-dashboard">
-      {venueId ? <VenueDashboard venueId={venueId} /> : <ChooseVenueView />}
-    </div>
-  );
+  return venueId ? <VenueDashboard venueId={venueId} /> : <ChooseVenueView />;
 }
