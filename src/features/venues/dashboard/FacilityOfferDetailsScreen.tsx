@@ -1,6 +1,6 @@
 // One offer of the chosen venue, loaded by its id: the stored copy first, then the server's; pull to
 // refresh or the error view's retry load it again.
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';
@@ -14,6 +14,7 @@ import { LinkifiedHtmlText } from '../../../ui/text/LinkifiedHtmlText';
 import { TextPill } from '../../../ui/text/TextPill';
 import { textStyle } from '../../../ui/text/textStyles';
 import { basicColor } from '../../../ui/theme/colors';
+import { PullToRefreshContent } from '../../content/PullToRefreshContent';
 import {
   BarOverPage,
   BigPill,
@@ -93,19 +94,9 @@ export function FacilityOfferDetailsScreen({ offerId }: { readonly offerId: numb
         </IonContent>
       )}
       {value.status === 'data' && (
-        <IonContent fullscreen>
-          <IonRefresher
-            slot="fixed"
-            pullMin={40}
-            onIonRefresh={(e) => {
-              reload();
-              void e.detail.complete();
-            }}
-          >
-            <IonRefresherContent />
-          </IonRefresher>
+        <PullToRefreshContent onRefresh={reload}>
           <OfferDetailsView offer={value.data} />
-        </IonContent>
+        </PullToRefreshContent>
       )}
     </BarOverPage>
   );
