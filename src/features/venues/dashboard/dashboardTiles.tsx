@@ -19,7 +19,6 @@ import { NamedScreen, openNamedScreen } from '../../../navigation/registry';
 import { useViewContext, type ViewContext } from '../../../navigation/viewContext';
 import { InkTapOverlay } from '../../../ui/buttons/InkTap';
 import { AppCard } from '../../../ui/layout/AppCard';
-import { useScreenWidth } from '../../../ui/lifecycle/useElementSize';
 import { GrayscaleWhenDisabled } from '../../../ui/media/GrayscaleWhenDisabled';
 import { RemoteImage } from '../../../ui/media/RemoteImage';
 import { VoucherCard } from '../../../ui/media/VoucherCard';
@@ -152,7 +151,6 @@ export function FacilityCouponTile({ coupon }: { readonly coupon: FacilityDashbo
 export function FacilityOfferTile({ offer }: { readonly offer: FacilityDashboardOffer }) {
   const { t } = useTranslation();
   const context = useViewContext();
-  const width = useScreenWidth();
   const hasPrice = present(offer.price) && present(offer.priceUnit);
   const hasLimit = present(offer.limit) && present(offer.limitUnit);
   return (
@@ -166,7 +164,7 @@ export function FacilityOfferTile({ offer }: { readonly offer: FacilityDashboard
         )
       }
     >
-      <div className="kit-column facility-tile-fill" style={{ maxWidth: width * 0.8, margin: '0 auto' }}>
+      <div className="kit-column facility-tile-fill">
         <div style={{ position: 'relative', flex: 5, minHeight: 0 }}>
           <div style={{ position: 'absolute', inset: '0 0 22.4px 0' }}>
             <TilePicture address={offer.photoUrl} />
