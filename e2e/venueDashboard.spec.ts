@@ -3,6 +3,7 @@
 // extra-points tiles open their pages, the offers' see-all the list; the scan button shows the member's
 // code, which a tap copies; coming back to the dashboard asks the server nothing more.
 
+import { expectNoSeriousA11yViolations } from './support/accessibility';
 import { requestCount } from './support/accounts';
 import { openAsMember } from './support/rewards';
 import { expect, test } from './support/sandbox';
@@ -39,6 +40,7 @@ test('the venue dashboard of a member', async ({ page, pageErrors }) => {
     await expect(page.getByRole('region', { name: section, exact: true })).toBeAttached();
   // A coupon above the member's status is greyed; the voucher's amount loses its ".00".
   await expect(page.getByRole('region', { name: 'Vouchery' })).toContainText('50 zł');
+  await expectNoSeriousA11yViolations(page);
 
   // An offer's page: the card badge, the price, the products folded away at first.
   const offers = page.getByRole('region', { name: 'Oferty', exact: true });
@@ -81,6 +83,7 @@ test('the venue dashboard of a member', async ({ page, pageErrors }) => {
   await expect(sheet.getByText('Zeskanuj kod')).toBeVisible();
   await expect(sheet.getByText('Pokaż ten kod przy kasie i zbieraj punkty.')).toBeVisible();
   await expect(sheet.locator('svg rect').first()).toBeAttached();
+  await expectNoSeriousA11yViolations(page, { include: 'ion-modal.scan-code-sheet' });
   await sheet.getByRole('button', { name: 'Kopiuj kod 2900000012352' }).click();
   await expect(page.getByText('Skopiowano kod')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('2900000012352');

@@ -1,4 +1,4 @@
-// The tiles of the venue dashboard's sections, each with its tap: coupons (members with the status
+// The tiles of the venue dashboard's sections, each with its tap (named by its own texts): coupons (members with the status
 // the coupon needs), offers and extra-points offers (their pages), newspapers, vouchers, rewards, news.
 import { useAtomValue } from 'jotai';
 import { type CSSProperties, lazy, Suspense } from 'react';
@@ -106,10 +106,7 @@ export function FacilityCouponTile({ coupon }: { readonly coupon: FacilityDashbo
   const open = hasRequiredLoyaltyStatus(coupon.status, status);
   return (
     <GrayscaleWhenDisabled greyed={!open}>
-      <InkTapOverlay
-        onTap={() => openFacilityCoupon(context, coupon, loggedIn, status)}
-        label={coupon.name ?? ''}
-      >
+      <InkTapOverlay onTap={() => openFacilityCoupon(context, coupon, loggedIn, status)}>
         <div className="kit-column facility-tile-fill">
           <div style={{ position: 'relative', width: '100%', aspectRatio: '1 / 1' }}>
             <TilePicture address={coupon.photoUrl} />
@@ -155,7 +152,6 @@ export function FacilityOfferTile({ offer }: { readonly offer: FacilityDashboard
   const hasLimit = present(offer.limit) && present(offer.limitUnit);
   return (
     <InkTapOverlay
-      label={offer.title}
       onTap={() =>
         void pushScreen(
           context,
@@ -217,7 +213,7 @@ export function NewsletterTile({ newsletter }: { readonly newsletter: FacilityNe
     openNamedScreen(context, NamedScreen.newspaper, { id: newsletter.id, title: '' });
   };
   return (
-    <InkTapOverlay onTap={tap} label={newsletter.title ?? ''}>
+    <InkTapOverlay onTap={tap}>
       <div className="kit-column facility-tile-fill">
         <div style={{ flex: 3, minHeight: 0 }}>
           <TilePicture address={newsletter.photoUrl} fit="contain" />
@@ -246,7 +242,6 @@ export function ExtraPointsTile({ offer }: { readonly offer: FacilityDashboardEx
   const points = t('common.pointsDisplay', { points: offer.addPoints ?? 0 });
   return (
     <InkTapOverlay
-      label={offer.title ?? ''}
       onTap={() =>
         void pushScreen(context, <ExtraPointsDetailsScreen offer={offer} />, 'ExtraPointsDetailsScreen')
       }
@@ -352,10 +347,7 @@ export function FacilityNewsTile({
 }) {
   const context = useViewContext();
   return (
-    <InkTapOverlay
-      label={news.title ?? ''}
-      onTap={() => openNamedScreen(context, 'NewsDetailsScreen', { id: news.id ?? 0 })}
-    >
+    <InkTapOverlay onTap={() => openNamedScreen(context, 'NewsDetailsScreen', { id: news.id ?? 0 })}>
       <div className="kit-column facility-tile-fill">
         {present(news.image) && (
           <div style={{ height: height / 2, flex: '0 0 auto' }}>
