@@ -1,7 +1,7 @@
 // The tiles of the venue dashboard's sections, each with its tap (named by its own texts): coupons (members with the status
 // the coupon needs), offers and extra-points offers (their pages), newspapers, vouchers, rewards, news.
 import { useAtomValue } from 'jotai';
-import { type CSSProperties, lazy, Suspense } from 'react';
+import { type CSSProperties, lazy, Suspense, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { configProvider } from '../../../core/config/currentConfiguration';
 import type {
@@ -24,7 +24,7 @@ import { RemoteImage } from '../../../ui/media/RemoteImage';
 import { VoucherCard } from '../../../ui/media/VoucherCard';
 import { LinkifiedHtmlText } from '../../../ui/text/LinkifiedHtmlText';
 import { TextPill } from '../../../ui/text/TextPill';
-import { textStyle } from '../../../ui/text/textStyles';
+import { scaledSize, textStyle } from '../../../ui/text/textStyles';
 import { voucherAmountText } from '../../../ui/text/voucherAmount';
 import { applicationColor, basicColor, darkerBasicColor, PRIMARY_COLOR } from '../../../ui/theme/colors';
 import { cornerRadiusFromConfig } from '../../../ui/theme/configuredShape';
@@ -236,6 +236,43 @@ export function NewsletterTile({ newsletter }: { readonly newsletter: FacilityNe
 
 // --- extra points ------------------------------------------------------------------------------------
 
+/** One line that steps down from the largest size to the smallest until it fits its box. */
+export function ShrinkToFitText({
+  text,
+  largest,
+  smallest,
+  weight,
+}: {
+  readonly text: string;
+  readonly largest: number;
+  readonly smallest: number;
+  readonly weight: number;
+}) {
+  const box = useRef<HTMLSpanElement>(null);
+  const [size, setSize] = useState(largest);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is measured again
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    let fitted = largest;
+    element.style.fontSize = scaledSize(fitted);
+    while (fitted > smallest && element.scrollWidth > element.clientWidth) {
+      fitted -= 1;
+      element.style.fontSize = scaledSize(fitted);
+    }
+    setSize(fitted);
+  }, [text, largest, smallest]);
+  return (
+    <span
+      ref={box}
+      className="facility-fit-text"
+      style={{ ...textStyle(size, weight, applicationColor()), fontSize: scaledSize(size) }}
+    >
+      {text}
+    </span>
+  );
+}
+
 export function ExtraPointsTile({ offer }: { readonly offer: FacilityDashboardExtraPoints }) {
   const { t } = useTranslation();
   const context = useViewContext();
@@ -255,14 +292,7 @@ export function ExtraPointsTile({ offer }: { readonly offer: FacilityDashboardEx
         </div>
         <div className="kit-column" style={{ flex: 1, minWidth: 0, padding: 8 }}>
           <div className="facility-big-pill facility-fit-pill" style={{ background: PRIMARY_COLOR }}>
-            <span
-              style={{
-                ...textStyle(points.length > 8 ? 14 : 24, 600, applicationColor()),
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {points}
-            </span>
+            <ShrinkToFitText text={points} largest={24} smallest={14} weight={600} />
           </div>
           <div style={{ flex: 1 }} />
           <div
