@@ -78,6 +78,16 @@ test('the shared elements work on a phone', async ({ page, pageErrors }) => {
   await page.getByRole('button', { name: 'Wróć do menu' }).click();
   await expect(page.getByRole('button', { name: 'Wróć do menu' })).toBeHidden();
 
+  // The coupon tag chips: a tap selects a tag, a tap on the selected one selects all again.
+  const chips = page.getByRole('toolbar', { name: 'Tagi kuponów' });
+  await chips.scrollIntoViewIfNeeded();
+  await expect(chips.getByRole('button', { name: 'Wszystkie' })).toHaveAttribute('aria-pressed', 'true');
+  await chips.getByRole('button', { name: 'Pizza' }).click();
+  await expect(chips.getByRole('button', { name: 'Pizza' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(chips.getByRole('button', { name: 'Wszystkie' })).toHaveAttribute('aria-pressed', 'false');
+  await chips.getByRole('button', { name: 'Pizza' }).click();
+  await expect(chips.getByRole('button', { name: 'Wszystkie' })).toHaveAttribute('aria-pressed', 'true');
+
   // The error view's retry stays busy for 2 s.
   const retry = page.getByRole('button', { name: 'Spróbuj ponownie' });
   await retry.scrollIntoViewIfNeeded();

@@ -8,10 +8,20 @@ import { configureApp } from './startup';
 
 const APP_ID = '5f2b8c1e9a7d4b3c8e6f1a2b3c4d5e6f';
 
-/** Logs the demo member in, then opens the app again at `path` with the session it kept. */
-export async function openAsMember(page: Page, path: string, appInfo: Record<string, unknown> = {}) {
+/** Logs the demo member (or another) in, then opens the app again at `path` with the session it kept. */
+export async function openAsMember(
+  page: Page,
+  path: string,
+  appInfo: Record<string, unknown> = {},
+  account: { readonly email: string; readonly password: string; readonly name: string } = {
+    email: DEMO_EMAIL,
+    password: DEMO_PASSWORD,
+    name: 'Anna',
+  },
+) {
+  await logInFromCardTab(page, account.email, account.password, account.name);
+  // The card-tab login starts from a bottom-bar configuration; the journey's own keys come after it.
   await configureApp({ menu_position: 0, ...appInfo });
-  await logInFromCardTab(page, DEMO_EMAIL, DEMO_PASSWORD, 'Anna');
   await page.goto(path);
 }
 

@@ -5,6 +5,7 @@ import { registerAuthRoutes } from './auth';
 import { registerBenchRoutes } from './bench';
 import { registerConfigurationRoutes } from './configuration';
 import { registerContentRoutes } from './content';
+import { registerDashboardRoutes } from './dashboard';
 import { registerDemoImageRoutes } from './demoImages';
 import { registerMediaRoutes } from './media';
 import { registerPointsCodeRoutes } from './pointsCodes';
@@ -30,6 +31,7 @@ export function registerRoutes(router: Router, state: SandboxState): void {
   registerBenchRoutes(router, state);
   registerPreLoginRoutes(router, state);
   registerVenueRoutes(router, state);
+  registerDashboardRoutes(router, state);
   registerMediaRoutes(router);
   registerStoreListingRoutes(router, state);
   registerAuthRoutes(router, state);

@@ -4,6 +4,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useStore } from 'jotai';
 import { type ReactNode, useState } from 'react';
 import { defaultAppInfo } from '../../core/config/appInfo';
+import { Tag } from '../../core/config/configModules';
 import { applyAppInfo } from '../../core/config/currentConfiguration';
 import { applyThemeFromConfig } from '../../core/config/theme';
 import { NewsCardList } from '../../features/content/NewsCardList';
@@ -27,8 +28,11 @@ import { isValidEmail } from '../../ui/fields/email';
 import { formInputDecoration } from '../../ui/fields/formInputDecoration';
 import { initConfiguredCard } from '../../ui/layout/AppCard';
 import { AppTopBar } from '../../ui/layout/AppTopBar';
+import { CouponTagChip, TagChipRow } from '../../ui/tags/TagChip';
+import { allCouponsTag } from '../../ui/tags/tagFilters';
 import { LabelValueText } from '../../ui/text/LabelValueText';
 import { LinkifiedHtmlText } from '../../ui/text/LinkifiedHtmlText';
+import { TextPill } from '../../ui/text/TextPill';
 import { bodyTextStyle, headingTextStyle } from '../../ui/text/textStyles';
 import { applicationColor, PRIMARY_COLOR } from '../../ui/theme/colors';
 
@@ -63,6 +67,13 @@ const KIT_NEWS = [
 ];
 const KIT_OFFER = OfferItem.create({ id: 3, title: 'Pizza dnia za pół ceny', media: OfferMedia.create({}) });
 const KIT_CATEGORY = OfferCategory.create({ id: 2, title: 'Desery' });
+
+// The "all" tag takes its translated name when first asked for, so only once the page is shown.
+const kitTags = () => [
+  allCouponsTag(),
+  Tag.create({ id: 1, name: 'Pizza' }),
+  Tag.create({ id: 3, name: 'Wege' }),
+];
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -175,6 +186,14 @@ export function KitPage() {
           <OfferItemTile item={KIT_OFFER} />
           <div style={{ height: 12 }} />
           <OfferCategoryTile category={KIT_CATEGORY} />
+        </Section>
+        <Section title="Filtry">
+          <TagChipRow label="Tagi kuponów">
+            {kitTags().map((tag) => (
+              <CouponTagChip key={tag.id} tag={tag} />
+            ))}
+          </TagChipRow>
+          <TextPill text="Limit: 2 szt." inset={8} />
         </Section>
         <Section title="Błąd ładowania">
           <ErrorRetryView onRetry={() => showSnackBarKey('common.loading')} />

@@ -41,6 +41,11 @@ const NewspapersListScreen = lazy(() =>
     default: m.NewspapersListScreen,
   })),
 );
+const FacilityDashboardScreen = lazy(() =>
+  import('../../features/venues/dashboard/FacilityDashboardScreen').then((m) => ({
+    default: m.FacilityDashboardScreen,
+  })),
+);
 const OffersRootScreen = lazy(() =>
   import('../../features/content/offers/OfferCategoryScreen').then((m) => ({ default: m.OffersRootScreen })),
 );
@@ -92,6 +97,7 @@ export const FEATURE_SCREENS: Readonly<Partial<Record<number, FeatureScreenFacto
   33: () => createElement(RewardsModuleBody),
   34: orderStartModuleBody,
   35: userOrdersModuleBody,
+  36: () => lazyBody(FacilityDashboardScreen),
   37: () => createElement(VouchersModuleBody),
   39: qrRewardsModuleBody,
   1001: accountHistoryModuleBody,

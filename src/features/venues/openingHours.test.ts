@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { WeekDayItem } from '../../models/configVenues';
-import { hoursText, todayWeekDay, weekDayName, withoutLeadingZero } from './openingHours';
+import {
+  hoursText,
+  todayOpeningHoursText,
+  todayWeekDay,
+  weekDayName,
+  withoutLeadingZero,
+} from './openingHours';
 
 describe('weekDayName', () => {
   it.each([
@@ -35,5 +41,24 @@ describe('todayWeekDay', () => {
   it('counts Monday 1 to Sunday 7', () => {
     expect(todayWeekDay(new Date(2023, 0, 2))).toBe(1);
     expect(todayWeekDay(new Date(2023, 0, 1))).toBe(7);
+  });
+});
+
+describe('todayOpeningHoursText', () => {
+  const monday = new Date(2023, 0, 2, 23, 30);
+  const day = (d: number, open: string | null, close: string | null) =>
+    WeekDayItem.create({ day: d, open, close });
+  it.each([
+    [
+      'today 08:00-20:00, whatever the clock says',
+      [day(2, '09:00', '17:00'), day(1, '08:00', '20:00')],
+      '8:00-20:00',
+    ],
+    ['no entry for today', [day(2, '08:00', '20:00')], null],
+    ['a closed day marked 00:00-00:00', [day(1, '00:00', '00:00')], null],
+    ['a missing closing time', [day(1, '08:00', null)], null],
+    ['no hours at all', null, null],
+  ])('%s', (_case, hours, text) => {
+    expect(todayOpeningHoursText(hours, monday)).toBe(text);
   });
 });

@@ -36,3 +36,20 @@ export function hoursText(item: WeekDayItem, closed: string): string | null {
 export function todayWeekDay(now: Date = new Date()): number {
   return now.getDay() === 0 ? 7 : now.getDay();
 }
+
+/**
+ * Today's opening hours for the venue dashboard's card ("8:00-22:00"), or null when the venue has no
+ * hours today: no entry for the day, a missing time, or "00:00"-"00:00", which marks a closed day.
+ */
+export function todayOpeningHoursText(
+  hours: readonly WeekDayItem[] | null | undefined,
+  now: Date = new Date(),
+): string | null {
+  const today = todayWeekDay(now);
+  const item = (hours ?? []).find((h) => h.day === today);
+  if (!item) return null;
+  const { open, close } = item;
+  if (open === null || close === null) return null;
+  if (open === '00:00' && close === '00:00') return null;
+  return `${withoutLeadingZero(open)}-${withoutLeadingZero(close)}`;
+}

@@ -136,6 +136,12 @@ describe('carousel taps', () => {
     expect(launch).toHaveBeenCalledExactlyOnceWith('https://example.pl/a', ...rest);
   });
 
+  it('swallows a link that cannot be opened', async () => {
+    launch.mockRejectedValueOnce(new Error('Could not launch nope:'));
+    await expect(openCarouselItem(item(1, 'nope:', null), context)).resolves.toBeUndefined();
+    expect(launch).toHaveBeenCalledOnce();
+  });
+
   it('opens nothing for an item without a link, which is no control', async () => {
     openCarouselItem(item(1, null), context);
     expect(launch).not.toHaveBeenCalled();

@@ -2,6 +2,7 @@
 // page dots, opens an item's link when tapped and moves on by itself every 10 s.
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { logMessage } from '../../core/log';
 import type { FacilityDashboardCarouselItem } from '../../models/dashboard';
 import { useViewContext, type ViewContext } from '../../navigation/viewContext';
 import { useScreenWidth } from '../lifecycle/useElementSize';
@@ -19,12 +20,15 @@ const ADVANCE_ANIMATION_MS = 500;
 /** Pages laid out for an endless carousel: three rounds of the items, moved back a round when at rest. */
 const ROUNDS = 3;
 
-/** Opens the item's link: "self" inside the app, anything else in an external application. */
-export function openCarouselItem(item: FacilityDashboardCarouselItem, context: ViewContext): void {
-  if (!item.link) return;
-  // Started, not awaited: a link that cannot be opened reaches the app's uncaught-error handling.
-  if (item.target === 'self') void launchUrlOrThrow(item.link, context, LaunchTarget.inAppBrowser);
-  else void launchUrlOrThrow(item.link);
+/** Opens the item's link: "self" inside the app, anything else in an external application; never fails. */
+export function openCarouselItem(item: FacilityDashboardCarouselItem, context: ViewContext): Promise<void> {
+  if (!item.link) return Promise.resolve();
+  const opening =
+    item.target === 'self'
+      ? launchUrlOrThrow(item.link, context, LaunchTarget.inAppBrowser)
+      : launchUrlOrThrow(item.link);
+  // A link that cannot be opened does nothing visible; the member just stays on the dashboard.
+  return opening.catch((error: unknown) => logMessage(`carousel link not opened: ${String(error)}`));
 }
 
 /**
@@ -88,7 +92,7 @@ export function FacilityCarouselSection({
               type="button"
               className="facility-carousel-page"
               aria-label={t('pagedImages.openLink')}
-              onClick={() => openCarouselItem(item, context)}
+              onClick={() => void openCarouselItem(item, context)}
             >
               {picture}
             </button>
