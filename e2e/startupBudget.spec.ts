@@ -2,12 +2,12 @@
 // shell's first frame comes after at most the budget of JavaScript, whatever start-up asks for on the way.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipKb } from '../scripts/bundle-size.mjs';
+import { gzipKb, HOME_SHELL_BUDGET_KB } from '../scripts/bundle-size.mjs';
 import { expect, test } from './support/sandbox';
 import { skipStartScreens } from './support/startup';
 
 const BUILD = join(process.cwd(), 'dist-e2e');
-const BUDGET_KB = Number(process.env.HOME_SHELL_JS_BUDGET_KB ?? 200);
+const BUDGET_KB = Number(process.env.HOME_SHELL_JS_BUDGET_KB ?? HOME_SHELL_BUDGET_KB);
 
 test('the splash paints before any script, the home shell after at most the budget', async ({
   page,

@@ -10,3 +10,4 @@ export declare function onDemandPackagesIn(
   dir: string,
   files: readonly string[],
 ): { readonly name: string; readonly file: string }[];
+export declare const HOME_SHELL_BUDGET_KB: number;

@@ -8,7 +8,6 @@ import { homeShellFrameExpected, homeShellFrameShown } from '../../core/homeShel
 import { useDataCollectorHolder } from '../../core/telemetry/TelemetryRoot';
 import type { DrawerType } from '../../models/enums';
 import { useNavigator } from '../../navigation/AppNavStack';
-import { preloadDialogs } from '../../ui/dialogs/dialogHost';
 
 import { drawerTypeProvider } from '../appState';
 import { preloadIconSet } from '../router/icons/GlyphIcon';
@@ -48,7 +47,6 @@ function markFirstFrameWithModules(): void {
     if (performance.getEntriesByName(HOME_SHELL_FIRST_FRAME_MARK).length === 0)
       performance.mark(HOME_SHELL_FIRST_FRAME_MARK);
     homeShellFrameShown();
-    preloadDialogs();
   });
 }
 

@@ -1,12 +1,28 @@
 // Dialogs are shown by one host inside the app view. `showAppDialog` can be called from any code, also
 // after an await; the returned promise resolves with the value the dialog is closed with.
-import { type ReactElement, Suspense, useSyncExternalStore } from 'react';
-import { lazyComponent } from '../lifecycle/lazyComponent';
-import type { ShownDialog } from './dialogScope';
+import { IonModal } from '@ionic/react';
+import {
+  createContext,
+  type ReactElement,
+  use,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import { currentAppInfo } from '../../core/config/currentConfiguration';
+import '../kit.css';
 
 export interface DialogOptions {
   /** A tap beside the dialog closes it (without a result); true unless a caller says otherwise. */
   readonly barrierDismissible?: boolean;
+}
+
+interface ShownDialog {
+  readonly id: number;
+  readonly element: ReactElement;
+  readonly barrierDismissible: boolean;
+  readonly close: (result?: unknown) => void;
 }
 
 let nextId = 1;
@@ -38,15 +54,67 @@ export function closeAllDialogs(): void {
   for (const d of [...shown]) d.close();
 }
 
-export { type DialogScope, useDialogScope } from './dialogScope';
+export interface DialogScope {
+  readonly close: (result?: unknown) => void;
+  /** The id of the dialog's title, which names the dialog for assistive technology. */
+  readonly titleId: string;
+}
 
-// The modal's code (Ionic's modal with its backdrop and animations) loads with the first dialog, or once
-// the home shell has drawn its first frame, so start-up does not wait for it.
-const HostedDialog = lazyComponent(() => import('./HostedDialog').then((m) => m.HostedDialog));
+const DialogScopeContext = createContext<DialogScope | null>(null);
 
-/** Loads the dialogs' code ahead of the first one. */
-export function preloadDialogs(): void {
-  void HostedDialog.preload().catch(() => {});
+/** The dialog the calling view is shown in. */
+export function useDialogScope(): DialogScope {
+  const scope = use(DialogScopeContext);
+  if (!scope) throw new Error('useDialogScope outside a dialog');
+  return scope;
+}
+
+function refuseOwnDismiss(dialog: ShownDialog): () => Promise<boolean> {
+  return async () => {
+    if (dialog.barrierDismissible) queueMicrotask(() => dialog.close());
+    return false;
+  };
+}
+
+/**
+ * Names the modal's own dialog box (inside Ionic's shadow root, where the title's id cannot be
+ * referenced) after the dialog's title text.
+ */
+function DialogBoxName({ titleId }: { titleId: string }) {
+  const marker = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const modal = marker.current?.closest('ion-modal');
+    const box = modal?.shadowRoot?.querySelector('[role="dialog"], .modal-wrapper');
+    const title = document.getElementById(titleId)?.textContent?.trim();
+    if (box && title) box.setAttribute('aria-label', title);
+  });
+  return <span ref={marker} hidden />;
+}
+
+function HostedDialog({ dialog }: { dialog: ShownDialog }) {
+  const titleId = useId();
+  const info = currentAppInfo();
+  return (
+    <IonModal
+      isOpen
+      className="kit-alert-dialog"
+      backdropDismiss={dialog.barrierDismissible}
+      // Ionic never dismisses the modal itself: a tap beside it, Escape or the back road would remove its
+      // element under React and blank the app. Each of them closes the dialog here instead, and React
+      // unmounts it as it does for the dialog's own buttons.
+      canDismiss={refuseOwnDismiss(dialog)}
+      htmlAttributes={{ role: 'alertdialog', 'aria-labelledby': titleId }}
+      style={{
+        '--border-radius': `${info.radius}px`,
+        '--box-shadow': info.shadow === 0 ? 'none' : `0 0 ${info.shadow}px rgba(0, 0, 0, 0.25)`,
+      }}
+    >
+      <div className="ion-page">
+        <DialogScopeContext value={{ close: dialog.close, titleId }}>{dialog.element}</DialogScopeContext>
+        <DialogBoxName titleId={titleId} />
+      </div>
+    </IonModal>
+  );
 }
 
 /** Renders the open dialogs; placed once inside the app view. */
@@ -58,9 +126,5 @@ export function DialogHost() {
     },
     () => shown,
   );
-  return dialogs.map((d) => (
-    <Suspense key={d.id} fallback={null}>
-      <HostedDialog.Component dialog={d} />
-    </Suspense>
-  ));
+  return dialogs.map((d) => <HostedDialog key={d.id} dialog={d} />);
 }
