@@ -1,29 +1,39 @@
-// The scripts a member's phone loads before the splash shows, whatever asks for them (the entry, its
-// static imports, chunks start-up imports at once), stay within the initial-JavaScript budget.
+// The splash is the page's own markup: it paints before any script of the build has begun, and the home
+// shell's first frame comes after at most the budget of JavaScript, whatever start-up asks for on the way.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipKb } from '../scripts/bundle-size.mjs';
+import { gzipKb, HOME_SHELL_BUDGET_KB } from '../scripts/bundle-size.mjs';
 import { expect, test } from './support/sandbox';
+import { skipStartScreens } from './support/startup';
 
 const BUILD = join(process.cwd(), 'dist-e2e');
-const BUDGET_KB = Number(process.env.INITIAL_JS_BUDGET_KB ?? 200);
+const BUDGET_KB = Number(process.env.HOME_SHELL_JS_BUDGET_KB ?? HOME_SHELL_BUDGET_KB);
 
-test('the splash shows after at most the budget of JavaScript', async ({ page, pageErrors }) => {
+test('the splash paints before any script, the home shell after at most the budget', async ({
+  page,
+  pageErrors,
+}) => {
+  await skipStartScreens(page);
   await page.goto('/');
-  const scripts = await page.evaluate(
+  const start = await page.evaluate(
     () =>
-      new Promise<string[]>((resolve) => {
+      new Promise<{ splash: number; entry: number; scripts: string[] }>((resolve) => {
+        const at = (name: string) => performance.getEntriesByName(name, 'mark')[0]?.startTime;
         const collect = () => {
-          const splash = performance.getEntriesByName('splash-first-paint', 'mark')[0];
-          if (!splash) return false;
-          resolve(
-            performance
+          const home = at('home-shell-first-frame');
+          const splash = at('splash-first-paint');
+          const entry = at('entry-script-start');
+          if (home === undefined || splash === undefined || entry === undefined) return false;
+          resolve({
+            splash,
+            entry,
+            scripts: performance
               .getEntriesByType('resource')
-              .filter((e) => e.startTime < splash.startTime)
+              .filter((e) => e.startTime < home)
               .map((e) => new URL(e.name))
               .filter((u) => u.origin === location.origin && u.pathname.endsWith('.js'))
               .map((u) => u.pathname.slice(1)),
-          );
+          });
           return true;
         };
         if (collect()) return;
@@ -33,10 +43,12 @@ test('the splash shows after at most the budget of JavaScript', async ({ page, p
         observer.observe({ type: 'mark' });
       }),
   );
-  expect(scripts.length).toBeGreaterThan(0);
+  // Nothing but the page's markup before the first paint: the entry's code begins after it.
+  expect(start.entry).toBeGreaterThanOrEqual(start.splash);
+  expect(start.scripts.length).toBeGreaterThan(0);
   // the served build is the one measured
-  expect(scripts.filter((s) => !existsSync(join(BUILD, s)))).toEqual([]);
-  const kb = gzipKb(BUILD, scripts);
-  expect(kb, `${kb.toFixed(1)} kB gzip in ${scripts.join(', ')}`).toBeLessThanOrEqual(BUDGET_KB);
+  expect(start.scripts.filter((s) => !existsSync(join(BUILD, s)))).toEqual([]);
+  const kb = gzipKb(BUILD, start.scripts);
+  expect(kb, `${kb.toFixed(1)} kB gzip in ${start.scripts.join(', ')}`).toBeLessThanOrEqual(BUDGET_KB);
   expect(pageErrors).toEqual([]);
 });

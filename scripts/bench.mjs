@@ -7,12 +7,16 @@
 // one a returning member sees ("warm, code cached"); the first stays the figure the targets use.
 // Medians over the runs are printed and written to bench/results/ as JSON.
 //
-// The app sets two marks, once per start: 'splash-first-paint' and 'home-shell-first-frame'. Times are
-// those marks' startTime (milliseconds from navigation start).
+// The app sets its marks once per start: 'entry-script-start' (the entry's code begins),
+// 'splash-first-paint' (set by the page's own markup, before any module), 'home-shell-first-frame' and
+// 'first-module-content' (the first module's body shows its data). Times are those marks' startTime
+// (milliseconds from navigation start). For the median cold start a timeline is printed: navigation,
+// entry, splash, each request sent and answered, the home shell's chunk loaded, its first frame and the
+// first module's content.
 //
 // Ports: BENCH_PORT_BASE (default 4310) for the sandbox, +1 the app, +2 the floor page.
 import { execFileSync, spawn } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
+import { createReadStream, existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 import { chromium, devices } from '@playwright/test';
@@ -33,6 +37,9 @@ const DEVICE = 'Pixel 7';
 const SPLASH_MARK = 'splash-first-paint';
 const HOME_MARK = 'home-shell-first-frame';
 const FLOOR_MARK = 'floor-first-render';
+const ENTRY_MARK = 'entry-script-start';
+const CONTENT_MARK = 'first-module-content';
+const HOME_SHELL_SOURCE = 'src/app/shell/HomeShell.tsx';
 const MARK_TIMEOUT_MS = 60_000;
 const BROWSER_ARGS = [
   '--disable-gpu',
@@ -107,6 +114,12 @@ function serve(dir, port) {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => r(server));
   });
+}
+
+/** The built file of a source module, from the build's manifest. */
+function chunkOf(source) {
+  const manifest = JSON.parse(readFileSync(join(APP_DIR, '.vite', 'manifest.json'), 'utf8'));
+  return manifest[source]?.file ?? null;
 }
 
 /** Gzip size in kB of the build's own files among `urls` (other origins count 0). */
@@ -186,16 +199,19 @@ async function startApp(context) {
   await page.goto(APP, { waitUntil: 'commit' });
   const splash = await markTime(page, SPLASH_MARK);
   const home = await markTime(page, HOME_MARK);
+  const content = await markTime(page, CONTENT_MARK);
+  const entry = await markTime(page, ENTRY_MARK);
   const timeline = await page.evaluate(
     ({ marks }) => ({
       counts: marks.map((m) => performance.getEntriesByName(m, 'mark').length),
       resources: performance.getEntriesByType('resource').map((e) => ({
         url: e.name,
+        type: e.initiatorType,
         start: e.startTime,
         end: e.responseEnd || e.startTime + e.duration,
       })),
     }),
-    { marks: [SPLASH_MARK, HOME_MARK] },
+    { marks: [SPLASH_MARK, HOME_MARK, CONTENT_MARK, ENTRY_MARK] },
   );
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
@@ -203,21 +219,40 @@ async function startApp(context) {
 
   const before = (t) => timeline.resources.filter((r) => r.start < t);
   const scripts = (list) => list.map((r) => r.url).filter((u) => new URL(u).pathname.endsWith('.js'));
+  // requests the code makes (not the pictures the page shows)
   const api = before(home)
-    .filter((r) => r.url.startsWith(SANDBOX))
+    .filter((r) => r.url.startsWith(SANDBOX) && (r.type === 'fetch' || r.type === 'xmlhttprequest'))
     .sort((a, b) => a.start - b.start)
     .map((r) => ({ path: new URL(r.url).pathname, start: Math.round(r.start), end: Math.round(r.end) }));
+  // JavaScript the splash's paint waited for: none when the entry began after the paint, else every
+  // script that had arrived by then.
+  const splashScripts = entry >= splash ? [] : scripts(timeline.resources.filter((r) => r.end <= splash));
+  const requests = before(content)
+    .sort((a, b) => a.start - b.start)
+    .map((r) => ({
+      path: new URL(r.url).pathname,
+      own: r.url.startsWith(APP),
+      start: Math.round(r.start),
+      end: Math.round(r.end),
+    }));
+  const homeShellChunk = chunkOf(HOME_SHELL_SOURCE);
+  const homeShellLoaded = requests.find((r) => r.path === `/${homeShellChunk}`)?.end ?? null;
   return {
     splash,
     home,
+    content,
+    entry,
+    requestsUntilContent: requests,
+    homeShellLoaded,
+    firstApiAfterEntry: api.length > 0 ? api[0].start - entry : Number.NaN,
     markCounts: timeline.counts,
     errors,
     // the document itself and every resource the page asked for before the home shell's first frame
     requests: 1 + before(home).length,
     api,
-    splashScripts: scripts(before(splash)).map((u) => new URL(u).pathname),
+    splashScripts: splashScripts.map((u) => new URL(u).pathname),
     homeScripts: scripts(before(home)).map((u) => new URL(u).pathname),
-    splashJsKb: gzipKbOf(APP_DIR, APP, scripts(before(splash))),
+    splashJsKb: gzipKbOf(APP_DIR, APP, splashScripts),
     homeJsKb: gzipKbOf(APP_DIR, APP, scripts(before(home))),
     heapMb: heap.usedSize / 1024 / 1024,
   };
@@ -240,12 +275,41 @@ function scriptSizes(paths) {
 
 const round = (x, digits = 0) => (Number.isFinite(x) ? +x.toFixed(digits) : null);
 
+/** The start whose home shell came in the middle of the runs. */
+const medianRun = (runs) => [...runs].sort((a, b) => a.home - b.home)[Math.floor((runs.length - 1) / 2)];
+
+/** A start's events in time order, in milliseconds from navigation start. */
+function timelineOf(run) {
+  const events = [
+    { at: 0, what: 'navigation' },
+    { at: run.entry, what: 'entry script start' },
+    { at: run.splash, what: 'splash first paint' },
+    ...run.requestsUntilContent
+      .filter((r) => !r.own || r.path.endsWith('.js') || r.path.endsWith('.json'))
+      .flatMap((r) => [
+        { at: r.start, what: `sent      ${r.path}` },
+        { at: r.end, what: `answered  ${r.path}` },
+      ]),
+    ...(run.homeShellLoaded === null ? [] : [{ at: run.homeShellLoaded, what: 'home shell chunk loaded' }]),
+    { at: run.home, what: 'home shell first frame' },
+    { at: run.content, what: 'first module content' },
+  ];
+  return events.sort((a, b) => a.at - b.at).map((e) => ({ at: Math.round(e.at), what: e.what }));
+}
+
 function report({ cold, warm, cached, floorCold, floorWarm, floorCached }, chromiumVersion) {
   const coldHome = median(cold.map((r) => r.home));
   const warmHome = median(warm.map((r) => r.home));
   const cachedHome = median(cached.map((r) => r.home));
+  const coldSplash = median(cold.map((r) => r.splash));
+  const warmSplash = median(warm.map((r) => r.splash));
+  const cachedSplash = median(cached.map((r) => r.splash));
+  const coldContent = median(cold.map((r) => r.content));
+  const warmContent = median(warm.map((r) => r.content));
+  const cachedContent = median(cached.map((r) => r.content));
+  const [fCold, fWarm, fCached] = [median(floorCold), median(floorWarm), median(floorCached)];
   // the run in the middle shows the order and timing of the chain's requests
-  const typical = [...cold].sort((a, b) => a.home - b.home)[Math.floor((cold.length - 1) / 2)];
+  const typical = medianRun(cold);
   const paths = typical.api.map((r) => r.path);
   const configAt = paths.findIndex((p) => p.startsWith('/api/configuration/'));
   const preLoginAt = paths.findIndex((p) => p.startsWith('/api/auth/pre/login'));
@@ -266,9 +330,18 @@ function report({ cold, warm, cached, floorCold, floorWarm, floorCached }, chrom
       1,
     ),
     homeShellJsGzipKb: round(median(cold.map((r) => r.homeJsKb)), 1),
-    coldSplashFirstPaintMs: round(median(cold.map((r) => r.splash))),
-    warmSplashFirstPaintMs: round(median(warm.map((r) => r.splash))),
-    warmCachedSplashFirstPaintMs: round(median(cached.map((r) => r.splash))),
+    jsUntilHomeShellGzipKb: round(median(cold.map((r) => r.homeJsKb)), 1),
+    coldSplashFirstPaintMs: round(coldSplash),
+    warmSplashFirstPaintMs: round(warmSplash),
+    warmCachedSplashFirstPaintMs: round(cachedSplash),
+    coldEntryScriptStartMs: round(median(cold.map((r) => r.entry))),
+    warmEntryScriptStartMs: round(median(warm.map((r) => r.entry))),
+    coldFirstApiRequestAfterEntryMs: round(median(cold.map((r) => r.firstApiAfterEntry))),
+    warmFirstApiRequestAfterEntryMs: round(median(warm.map((r) => r.firstApiAfterEntry))),
+    warmCachedFirstApiRequestAfterEntryMs: round(median(cached.map((r) => r.firstApiAfterEntry))),
+    coldFirstModuleContentMs: round(coldContent),
+    warmFirstModuleContentMs: round(warmContent),
+    warmCachedFirstModuleContentMs: round(cachedContent),
     coldHomeShellMs: round(coldHome),
     warmHomeShellMs: round(warmHome),
     warmCachedHomeShellMs: round(cachedHome),
@@ -284,9 +357,19 @@ function report({ cold, warm, cached, floorCold, floorWarm, floorCached }, chrom
     floorColdFirstRenderMs: round(median(floorCold)),
     floorWarmFirstRenderMs: round(median(floorWarm)),
     floorWarmCachedFirstRenderMs: round(median(floorCached)),
-    coldHomeShellToFloorRatio: round(coldHome / median(floorCold), 2),
-    warmHomeShellToFloorRatio: round(warmHome / median(floorWarm), 2),
-    warmCachedHomeShellToFloorRatio: round(cachedHome / median(floorCached), 2),
+    coldHomeShellToFloorRatio: round(coldHome / fCold, 2),
+    warmHomeShellToFloorRatio: round(warmHome / fWarm, 2),
+    warmCachedHomeShellToFloorRatio: round(cachedHome / fCached, 2),
+    coldSplashToFloorRatio: round(coldSplash / fCold, 2),
+    warmSplashToFloorRatio: round(warmSplash / fWarm, 2),
+    warmCachedSplashToFloorRatio: round(cachedSplash / fCached, 2),
+    // the worse of the cold and the warm start
+    splashToFloorRatio: round(Math.max(coldSplash / fCold, warmSplash / fWarm), 2),
+    coldFirstModuleContentToFloorRatio: round(coldContent / fCold, 2),
+    firstModuleContentToFloorRatio: round(warmContent / fWarm, 2),
+    warmCachedFirstModuleContentToFloorRatio: round(cachedContent / fCached, 2),
+    coldTimeline: timelineOf(typical),
+    warmTimeline: timelineOf(medianRun(warm)),
     configurationBeforePreLogin: configAt >= 0 && preLoginAt >= 0 ? configAt < preLoginAt : null,
     coldApiRequests: typical.api,
     coldScriptsBeforeSplash: scriptSizes(typical.splashScripts),
@@ -301,9 +384,19 @@ function report({ cold, warm, cached, floorCold, floorWarm, floorCached }, chrom
 function printTable(r) {
   const three = (cold, warm, cached, unit = '') => [`${cold}${unit}`, `${warm}${unit}`, `${cached}${unit}`];
   const rows = [
-    ['initial JS before the splash (gzip)', `${r.initialJsGzipKb} kB`, '', '', '<= 200 kB'],
-    ['  of which entry + static imports', `${r.staticInitialJsGzipKb} kB`, '', '', 'npm test budget'],
-    ['JS until the home shell (gzip)', `${r.homeShellJsGzipKb} kB`, '', '', ''],
+    ['JS before the splash paints (gzip)', `${r.initialJsGzipKb} kB`, '', '', '0 kB'],
+    ['entry + static imports', `${r.staticInitialJsGzipKb} kB`, '', '', ''],
+    ['JS until the home shell (gzip)', `${r.jsUntilHomeShellGzipKb} kB`, '', '', '<= 200 kB'],
+    [
+      'first API request after the entry',
+      ...three(
+        r.coldFirstApiRequestAfterEntryMs,
+        r.warmFirstApiRequestAfterEntryMs,
+        r.warmCachedFirstApiRequestAfterEntryMs,
+        ' ms',
+      ),
+      '<= 50 ms',
+    ],
     [
       'splash first paint',
       ...three(r.coldSplashFirstPaintMs, r.warmSplashFirstPaintMs, r.warmCachedSplashFirstPaintMs, ' ms'),
@@ -312,6 +405,16 @@ function printTable(r) {
     [
       'home shell first frame',
       ...three(r.coldHomeShellMs, r.warmHomeShellMs, r.warmCachedHomeShellMs, ' ms'),
+      '',
+    ],
+    [
+      'first module content',
+      ...three(
+        r.coldFirstModuleContentMs,
+        r.warmFirstModuleContentMs,
+        r.warmCachedFirstModuleContentMs,
+        ' ms',
+      ),
       '',
     ],
     [
@@ -327,7 +430,22 @@ function printTable(r) {
         r.warmCachedHomeShellToFloorRatio,
         'x',
       ),
-      'warm <= 2x',
+      'warm <= 2x, cold <= 2.5x',
+    ],
+    [
+      'splash / minimal page',
+      ...three(r.coldSplashToFloorRatio, r.warmSplashToFloorRatio, r.warmCachedSplashToFloorRatio, 'x'),
+      '<= 1x',
+    ],
+    [
+      'first module content / minimal page',
+      ...three(
+        r.coldFirstModuleContentToFloorRatio,
+        r.firstModuleContentToFloorRatio,
+        r.warmCachedFirstModuleContentToFloorRatio,
+        'x',
+      ),
+      'warm <= 2.5x',
     ],
     [
       'requests until the home shell (API)',
@@ -356,9 +474,13 @@ function printTable(r) {
   console.log(`\n${r.device}, ${r.cpuSlowdown}x CPU slowdown, medians of ${r.runs} runs, ${r.chromium}`);
   console.log(line(head));
   for (const row of rows) console.log(line(row));
-  console.log('\ncold start API requests of the median run (ms from navigation start):');
-  for (const a of r.coldApiRequests)
-    console.log(`  ${String(a.start).padStart(6)} → ${String(a.end).padStart(6)}  ${a.path}`);
+  for (const [name, timeline] of [
+    ['cold', r.coldTimeline],
+    ['warm', r.warmTimeline],
+  ]) {
+    console.log(`\n${name} start of the median run (ms from navigation start):`);
+    for (const e of timeline) console.log(`  ${String(e.at).padStart(6)}  ${e.what}`);
+  }
   if (r.configurationBeforePreLogin === false)
     console.log('  the pre-login went out before the configuration');
   if (!r.marksSetOncePerStart) console.log('a start set one of the marks more than once');

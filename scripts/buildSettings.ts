@@ -2,6 +2,7 @@
 // belongs to the signer, never to the app), and every built page gets a Content-Security-Policy made
 // from the hosts the settings name, so a test build pointing at http://127.0.0.1:<port> works as a
 // brand's https build does.
+import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 
 /** Settings that must never reach the app's build; a build given one fails. */
@@ -35,8 +36,21 @@ const unique = (items: readonly (string | null)[]): string[] => [
   ...new Set(items.filter((i): i is string => i !== null)),
 ];
 
-/** The policy for the settings given to the build. */
-export function contentSecurityPolicy(env: BuildEnv): string {
+/**
+ * The CSP sources of the page's inline scripts (the splash's few lines), each by the SHA-256 of its text:
+ * only those very texts may run inline.
+ */
+export function inlineScriptHashes(html: string): string[] {
+  const hashes: string[] = [];
+  for (const m of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
+    if (/\bsrc\s*=/i.test(m[1]) || m[2].trim() === '') continue;
+    hashes.push(`'sha256-${createHash('sha256').update(m[2], 'utf8').digest('base64')}'`);
+  }
+  return hashes;
+}
+
+/** The policy for the settings given to the build, with the hashes of the page's inline scripts. */
+export function contentSecurityPolicy(env: BuildEnv, scriptHashes: readonly string[] = []): string {
   const api = (env.VITE_API_BASE_URL || DEFAULT_API_BASE_URL).replace(/\/+$/, '');
   const apiSource = sourceOf(api);
   const identity = env.VITE_TELEMETRY_IDENTITY_URL || `${api}/identitytoolkit`;
@@ -50,7 +64,7 @@ export function contentSecurityPolicy(env: BuildEnv): string {
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     // The QR scanner's decoder is WebAssembly served by the app itself.
-    ['script-src', ["'self'", "'wasm-unsafe-eval'"]],
+    ['script-src', unique(["'self'", "'wasm-unsafe-eval'", ...scriptHashes])],
     // Ionic and the views set inline styles.
     ['style-src', ["'self'", "'unsafe-inline'"]],
     // Server pictures come from any https host; the map tiles from the configured one.
@@ -96,10 +110,13 @@ export function buildSettings(env: BuildEnv): Plugin {
     },
     transformIndexHtml: {
       order: 'pre',
-      handler: () => [
+      handler: (html) => [
         {
           tag: 'meta',
-          attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env) },
+          attrs: {
+            'http-equiv': 'Content-Security-Policy',
+            content: contentSecurityPolicy(env, inlineScriptHashes(html)),
+          },
           injectTo: 'head-prepend',
         },
       ],

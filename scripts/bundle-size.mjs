@@ -1,7 +1,10 @@
-// The JavaScript a phone must load before the first screen, gzip-compressed; fails above the budget.
-// Counted: every script index.html names (module entry, classic scripts, modulepreloads) and, from the
-// build manifest, every chunk those import statically, at any depth. Dynamic imports are not counted:
-// they load on demand. Build with `vite build --manifest`.
+// The JavaScript a phone must load before the home shell, gzip-compressed; fails above the budget.
+// Counted: every script index.html names (module entry, classic scripts, modulepreloads), the chunks
+// start-up fetches on its way to the home shell (the splash's chain and the home shell itself) and,
+// from the build manifest, every chunk those import statically, at any depth. Other dynamic imports are
+// not counted: they load on demand. Build with `vite build --manifest`.
+// The splash is the page's own markup: fails when index.html draws none, or when a script must load
+// before it can paint.
 // Also fails when a package that only some screens need has reached those files, or when the first
 // screen's style sheets define fonts (the configured font loads on demand).
 import { existsSync, readFileSync, statSync } from 'node:fs';
@@ -56,8 +59,11 @@ export function onDemandPackagesIn(dir, files) {
   return found;
 }
 
+/** The modules start-up imports on demand before the home shell's first frame. */
+export const HOME_SHELL_SOURCES = ['src/app/splash/splashStart.ts', 'src/app/shell/HomeShell.tsx'];
+
 /** Files of `dir` the page loads before its first screen, as paths relative to `dir`. */
-export function initialScripts(dir) {
+export function initialScripts(dir, extraSources = []) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const named = new Set();
   for (const m of html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)) named.add(m[1]);
@@ -78,6 +84,9 @@ export function initialScripts(dir) {
   for (const [key, chunk] of Object.entries(manifest)) {
     if (chunk.isEntry && key.endsWith('.html')) pending.push(chunk.file);
   }
+  for (const source of extraSources) {
+    if (manifest[source]) pending.push(manifest[source].file);
+  }
   while (pending.length > 0) {
     const file = pending.pop();
     if (!file.endsWith('.js')) continue;
@@ -88,6 +97,29 @@ export function initialScripts(dir) {
     }
   }
   return [...files].filter((f) => f.endsWith('.js')).sort();
+}
+
+/** Files of `dir` the page loads until the home shell's first frame. */
+export function scriptsUntilHomeShell(dir) {
+  return initialScripts(dir, HOME_SHELL_SOURCES);
+}
+
+/**
+ * What keeps the splash from being the page's own first paint: no element "boot-splash" in the body, or
+ * a script file the parser must load and run before it (inline lines are fine: they need no request).
+ */
+export function splashPaintProblems(html) {
+  const body = /<body\b[^>]*>([\s\S]*)<\/body>/i.exec(html)?.[1] ?? '';
+  const at = body.search(/\bid="boot-splash"/);
+  const problems = [];
+  if (at < 0) problems.push('index.html draws no splash (an element with id "boot-splash" in its body)');
+  for (const m of html.matchAll(/<script\b([^>]*)>/gi)) {
+    const attrs = m[1];
+    if (!/\bsrc\s*=/.test(attrs)) continue;
+    if (/\btype\s*=\s*"module"/i.test(attrs) || /\b(defer|async)\b/i.test(attrs)) continue;
+    problems.push(`${m[0]} blocks the page until it has loaded and run`);
+  }
+  return problems;
 }
 
 /** The first screen's style sheets (index.html's and those of `scripts`) that define fonts. */
@@ -107,16 +139,24 @@ export function stylesWithFonts(dir, scripts) {
     .sort();
 }
 
+// The JavaScript until the home shell is held at today's figure so that it cannot grow; the aim is 200 kB.
+export const HOME_SHELL_BUDGET_KB = 250;
+
 function main() {
   const dir = process.argv[2] ?? 'dist';
-  const budgetKb = Number(process.env.INITIAL_JS_BUDGET_KB ?? 200);
+  const initialBudgetKb = Number(process.env.INITIAL_JS_BUDGET_KB ?? 200);
+  const homeBudgetKb = Number(process.env.HOME_SHELL_JS_BUDGET_KB ?? HOME_SHELL_BUDGET_KB);
+  let initial;
   let files;
   let early;
   let fonts;
+  let splash;
   try {
-    files = initialScripts(dir);
+    initial = initialScripts(dir);
+    files = scriptsUntilHomeShell(dir);
     early = onDemandPackagesIn(dir, files);
     fonts = stylesWithFonts(dir, files);
+    splash = splashPaintProblems(readFileSync(join(dir, 'index.html'), 'utf8'));
   } catch (e) {
     console.error(e instanceof Error ? e.message : String(e));
     process.exit(2);
@@ -126,18 +166,28 @@ function main() {
       console.error(`index.html or the manifest names ${file}, which the build did not write`);
       process.exit(2);
     }
-    console.log(`${gzipKb(dir, [file]).toFixed(1).padStart(8)} kB  ${file}`);
+    const mark = initial.includes(file) ? ' ' : '+';
+    console.log(`${gzipKb(dir, [file]).toFixed(1).padStart(8)} kB ${mark} ${file}`);
   }
+  const initialKb = gzipKb(dir, initial);
   const kb = gzipKb(dir, files);
   console.log(
-    `initial JavaScript: ${kb.toFixed(1)} kB gzip in ${files.length} files (budget ${budgetKb} kB)`,
+    `entry and its static imports: ${initialKb.toFixed(1)} kB gzip in ${initial.length} files (budget ${initialBudgetKb} kB)`,
   );
+  console.log(
+    `JavaScript until the home shell (+ above): ${kb.toFixed(1)} kB gzip in ${files.length} files (budget ${homeBudgetKb} kB)`,
+  );
+  for (const problem of splash) console.error(problem);
   for (const { name, file } of early) {
     console.error(`${name} is in ${file}: import it from the screens that need it, on demand`);
   }
   for (const file of fonts) console.error(`${file} defines fonts: load the configured font on demand`);
-  if (kb > budgetKb) console.error(`over budget by ${(kb - budgetKb).toFixed(1)} kB`);
-  if (kb > budgetKb || early.length > 0 || fonts.length > 0) process.exit(1);
+  if (initialKb > initialBudgetKb)
+    console.error(`entry over budget by ${(initialKb - initialBudgetKb).toFixed(1)} kB`);
+  if (kb > homeBudgetKb)
+    console.error(`until the home shell over budget by ${(kb - homeBudgetKb).toFixed(1)} kB`);
+  const over = initialKb > initialBudgetKb || kb > homeBudgetKb;
+  if (over || early.length > 0 || fonts.length > 0 || splash.length > 0) process.exit(1);
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) main();

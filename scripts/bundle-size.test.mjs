@@ -3,7 +3,13 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { initialScripts, onDemandPackagesIn, stylesWithFonts } from './bundle-size.mjs';
+import {
+  initialScripts,
+  onDemandPackagesIn,
+  scriptsUntilHomeShell,
+  splashPaintProblems,
+  stylesWithFonts,
+} from './bundle-size.mjs';
 
 let dir;
 function build(html, manifest, packages) {
@@ -54,6 +60,53 @@ describe('initialScripts', () => {
   it('refuses to guess without the manifest', () => {
     const out = build('<script type="module" src="/assets/index.js"></script>');
     expect(() => initialScripts(out)).toThrow(/--manifest/);
+  });
+});
+
+describe('scriptsUntilHomeShell', () => {
+  it('adds the chain and the home shell with their static imports, not the screens behind them', () => {
+    const out = build('<script type="module" src="/assets/index.js"></script>', {
+      'index.html': {
+        file: 'assets/index.js',
+        isEntry: true,
+        dynamicImports: ['src/app/splash/splashStart.ts'],
+      },
+      'src/app/splash/splashStart.ts': { file: 'assets/splashStart.js', isDynamicEntry: true },
+      'src/app/shell/HomeShell.tsx': {
+        file: 'assets/HomeShell.js',
+        isDynamicEntry: true,
+        imports: ['_bar.js'],
+        dynamicImports: ['src/Dashboard.tsx'],
+      },
+      '_bar.js': { file: 'assets/bar.js' },
+      'src/Dashboard.tsx': { file: 'assets/Dashboard.js', isDynamicEntry: true },
+    });
+    expect(scriptsUntilHomeShell(out)).toEqual([
+      'assets/HomeShell.js',
+      'assets/bar.js',
+      'assets/index.js',
+      'assets/splashStart.js',
+    ]);
+  });
+});
+
+describe('splashPaintProblems', () => {
+  const splash = '<div id="boot-splash" class="boot-splash"><img alt="" hidden /></div>';
+  it.each([
+    [
+      'the splash with inline lines and a module entry',
+      `<head><script type="module" src="/a.js"></script></head><body>${splash}<script>mark()</script></body>`,
+      0,
+    ],
+    ['no splash markup', '<body><div id="root"></div></body>', 1],
+    ['a classic script file', `<head><script src="/legacy.js"></script></head><body>${splash}</body>`, 1],
+    [
+      'a deferred classic script',
+      `<head><script defer src="/legacy.js"></script></head><body>${splash}</body>`,
+      0,
+    ],
+  ])('%s', (_name, html, problems) => {
+    expect(splashPaintProblems(html)).toHaveLength(problems);
   });
 });
 

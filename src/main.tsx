@@ -3,8 +3,11 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { QueryClientProvider } from '@tanstack/react-query';
+import i18next from 'i18next';
 import { Provider } from 'jotai';
 import { LocalizedApp } from './app/LocalizedApp';
+import { beginStartupChain } from './app/splash/earlyStart';
+import { loadSplashStart } from './app/splash/SplashScreen';
 import { prepareApp, startApp } from './app/startup';
 import { queryClientProvider } from './core/api/queryClient';
 import { platformCrashReporter } from './platform/crashReporter';
@@ -12,6 +15,10 @@ import { inAppMessagingInstance } from './platform/inAppMessaging';
 import { platformKeyValueStore } from './platform/keyValueStore';
 
 async function main(): Promise<void> {
+  // The benchmark's timeline starts here: the entry and its static imports have run.
+  performance.mark('entry-script-start');
+  // The chain's code is fetched while start-up runs; the splash is already on the screen.
+  void loadSplashStart().catch(() => {});
   const { store } = await prepareApp({
     keyValueStore: platformKeyValueStore(),
     crashReporter: platformCrashReporter(),
@@ -20,6 +27,7 @@ async function main(): Promise<void> {
   });
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
+  beginStartupChain(store, () => i18next.language);
   startApp(
     root,
     <Provider store={store}>

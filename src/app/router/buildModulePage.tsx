@@ -4,6 +4,7 @@ import type { Module } from '../../core/config/configModules';
 import { currentAppInfo } from '../../core/config/currentConfiguration';
 import { EmptyCollectionView } from '../../ui/feedback/EmptyCollectionView';
 import { AppTopBarKey } from '../../ui/layout/AppTopBar';
+import { AfterHomeShellFrame } from '../../ui/lifecycle/startupMarks';
 import { applicationColor, toCssColor } from '../../ui/theme/colors';
 import type { AppModule, AppTopBarSpec, ModuleRouteArgs } from './appModule';
 import { FEATURE_SCREENS } from './featureScreens';
@@ -68,7 +69,7 @@ export function buildModulePage(args: ModuleRouteArgs, context: RouterContext = 
 
   const feature = FEATURE_SCREENS[id];
   const body = feature ? (
-    feature({ module, info, barKey })
+    <AfterHomeShellFrame>{feature({ module, info, barKey })}</AfterHomeShellFrame>
   ) : (
     <PendingModuleScreen
       title={title}

@@ -4,9 +4,11 @@ import { IonPage } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { type ComponentType, useEffect, useState } from 'react';
 import { currentIconSet } from '../../core/config/iconSet';
+import { homeShellFrameExpected, homeShellFrameShown } from '../../core/homeShellFrame';
 import { useDataCollectorHolder } from '../../core/telemetry/TelemetryRoot';
 import type { DrawerType } from '../../models/enums';
 import { useNavigator } from '../../navigation/AppNavStack';
+
 import { drawerTypeProvider } from '../appState';
 import { preloadIconSet } from '../router/icons/GlyphIcon';
 import { useRouterContext } from '../router/routerContext';
@@ -37,10 +39,14 @@ export interface HomeShellProps {
 export const HOME_SHELL_FIRST_FRAME_MARK = 'home-shell-first-frame';
 
 function markFirstFrameWithModules(): void {
-  if (typeof performance === 'undefined' || typeof performance.mark !== 'function') return;
+  if (typeof performance === 'undefined' || typeof performance.mark !== 'function') {
+    homeShellFrameShown();
+    return;
+  }
   requestAnimationFrame(() => {
     if (performance.getEntriesByName(HOME_SHELL_FIRST_FRAME_MARK).length === 0)
       performance.mark(HOME_SHELL_FIRST_FRAME_MARK);
+    homeShellFrameShown();
   });
 }
 
@@ -51,6 +57,8 @@ export function HomeShell({ homeKey }: HomeShellProps) {
   const services = useHomeShellServices();
   const router = useRouterContext();
   const [key] = useState(() => homeKey ?? createHomeKey());
+  // The first module's body loads after this shell's first frame.
+  useState(homeShellFrameExpected);
   const modules = useAtomValue(navigationModulesProvider);
   const drawerType = useAtomValue(drawerTypeProvider);
 

@@ -14,6 +14,7 @@ import { localsListProvider } from '../../features/venues/localsList';
 import { DrawerType } from '../../models/enums';
 import { renderKit } from '../../ui/testing/renderKit';
 import { drawerTypeProvider } from '../appState';
+import { beginStartupChain, takeEarlyStart } from './earlyStart';
 import { SplashScreen } from './SplashScreen';
 
 const sandbox = startTestSandbox();
@@ -29,8 +30,13 @@ afterEach(() => {
 const OFFLINE = 'Brak połączenia z internetem. Nie udało się wczytać aplikacji.';
 const seenOnboarding = { onboarding_showed: 'b:1' };
 
-async function startApp(preferences: Record<string, string> = seenOnboarding, baseUrl = sandbox().url) {
+async function startApp(
+  preferences: Record<string, string> = seenOnboarding,
+  baseUrl = sandbox().url,
+  beforeRender?: (h: Awaited<ReturnType<typeof createPreLoginHarness>>) => Promise<void>,
+) {
   const h = await createPreLoginHarness({ baseUrl, preferences });
+  await beforeRender?.(h);
   const telemetry = createTelemetryRepositories(buildTelemetrySettings({}, sandbox().url));
   renderKit(<SplashScreen />, {
     store: h.store,
@@ -53,6 +59,32 @@ const splashGone = () =>
   waitFor(() => expect(document.querySelector('.splash')).toBeNull(), { timeout: 5000 });
 const stored = (h: { preferences: { data: Map<string, string> } }, key: string) =>
   h.preferences.data.get(key);
+
+const configurationGets = () =>
+  sandbox().state.requests.filter((r) => r.path.startsWith('/api/configuration/')).length;
+
+describe('the chain begun by the entry', () => {
+  it('sends the configuration GET before the splash renders, and the splash awaits that one', async () => {
+    await configure({ menu_position: 2 });
+    const h = await startApp(seenOnboarding, sandbox().url, async (early) => {
+      beginStartupChain(early.store, () => 'pl');
+      await waitFor(() => expect(configurationGets()).toBe(1));
+    });
+    await splashGone();
+    expect(configurationGets()).toBe(1);
+    expect(h.store.get(drawerTypeProvider)).toBe(DrawerType.drawer);
+  });
+
+  it('is taken once, and only by the store it was begun for', async () => {
+    const first = await createPreLoginHarness({ baseUrl: sandbox().url, preferences: seenOnboarding });
+    const other = await createPreLoginHarness({ baseUrl: sandbox().url, preferences: seenOnboarding });
+    beginStartupChain(first.store, () => 'pl');
+    expect(takeEarlyStart(other.store)).toBeNull();
+    beginStartupChain(first.store, () => 'pl');
+    expect(takeEarlyStart(first.store)).not.toBeNull();
+    expect(takeEarlyStart(first.store)).toBeNull();
+  });
+});
 
 describe('splash start-up chain', () => {
   it('applies the configuration and the pre-login, then hands over to the home shell', async () => {

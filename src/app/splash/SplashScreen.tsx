@@ -15,29 +15,63 @@ import './splash.css';
 
 type SplashStart = typeof import('./splashStart');
 
-// The start-up chain's code is fetched after the splash's first frame, so the first paint does not wait
-// for it (a page started hidden, which draws no frame, goes on after 100 ms); a restart's splash takes
-// the module already loaded.
+// The splash paints from the page's own markup, so the start-up chain's code is fetched at once: the
+// entry asks for it while React draws the first frame, and a restart's splash takes the loaded module.
 let splashStart: Promise<SplashStart> | null = null;
 
-function afterFirstFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    requestAnimationFrame(() => resolve());
-    setTimeout(resolve, 100);
-  });
-}
-
-function loadSplashStart(): Promise<SplashStart> {
-  splashStart ??= afterFirstFrame().then(() => import('./splashStart'));
+export function loadSplashStart(): Promise<SplashStart> {
+  splashStart ??= import('./splashStart');
   return splashStart;
 }
 
-let firstPaintMarked = false;
+const SPLASH_MARK = 'splash-first-paint';
 
+/** The page's markup marks the first paint; a page without it (tests, a restart) is marked here, once. */
 function markFirstPaint(): void {
-  if (firstPaintMarked) return;
-  firstPaintMarked = true;
-  requestAnimationFrame(() => performance.mark('splash-first-paint'));
+  if (performance.getEntriesByName(SPLASH_MARK, 'mark').length > 0) return;
+  requestAnimationFrame(() => {
+    if (performance.getEntriesByName(SPLASH_MARK, 'mark').length === 0) performance.mark(SPLASH_MARK);
+  });
+}
+
+const BOOT_SPLASH_ID = 'boot-splash';
+// However long the picture takes, the page's splash gives way by then.
+const HANDOVER_LIMIT_MS = 1000;
+const IMAGE_FADE_MS = 120;
+
+/**
+ * Removes the page's splash once this one looks the same: its page shown (Ionic reveals a page after
+ * its first transition) and its picture, when the page's splash shows one, loaded and faded in.
+ */
+function takeOverBootSplash(view: HTMLElement | null): () => void {
+  const boot = document.getElementById(BOOT_SPLASH_ID);
+  if (!boot) return () => {};
+  const bootImage = boot.querySelector('img');
+  const wantsImage = bootImage !== null && !bootImage.hidden && bootImage.getAttribute('src') !== null;
+  const started = performance.now();
+  let loadedAt: number | null = null;
+  let frame = 0;
+  const ready = (now: number) => {
+    if (now - started >= HANDOVER_LIMIT_MS) return true;
+    if (!view?.isConnected || view.closest('.ion-page-invisible')) return false;
+    if (!wantsImage) return true;
+    const image = view.querySelector('img');
+    if (!image?.complete) return false;
+    // A picture that failed shows nothing in either splash.
+    if (image.naturalWidth === 0) return true;
+    loadedAt ??= now;
+    return now - loadedAt >= IMAGE_FADE_MS;
+  };
+  const check = (now: number) => {
+    if (ready(now)) frame = requestAnimationFrame(() => boot.remove());
+    else frame = requestAnimationFrame(check);
+  };
+  frame = requestAnimationFrame(check);
+  return () => {
+    cancelAnimationFrame(frame);
+    // The splash left before the hand-over finished: whatever replaced it takes the screen now.
+    boot.remove();
+  };
 }
 
 export function SplashScreen() {
@@ -49,6 +83,7 @@ export function SplashScreen() {
   const [mainImage, setMainImage] = useState('');
   const [homeKey] = useState(createHomeKey);
   const mounted = useRef(false);
+  const view = useRef<HTMLElement>(null);
   const latest = useRef({ t, i18n });
   latest.current = { t, i18n };
 
@@ -56,6 +91,7 @@ export function SplashScreen() {
   useEffect(() => {
     mounted.current = true;
     markFirstPaint();
+    const endHandover = takeOverBootSplash(view.current);
     logMessage('init user manager');
     const splash: Omit<SplashState, 'pages'> = {
       store,
@@ -77,13 +113,14 @@ export function SplashScreen() {
     return () => {
       mounted.current = false;
       clearTimeout(timer);
+      endHandover();
     };
   }, []);
 
   return (
     <IonPage>
       <IonContent scrollY={false}>
-        <main className="splash" aria-busy="true">
+        <main ref={view} className="splash" aria-busy="true">
           <h1 className="splash-title">{appTitle}</h1>
           {mainImage !== '' && (
             <RemoteImage

@@ -37,6 +37,7 @@ import {
   runScreenQueue,
   type ScreenQueueItem,
 } from '../startup/screenQueue';
+import { takeEarlyStart } from './earlyStart';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -87,7 +88,8 @@ async function loadAndApply(splash: SplashState): Promise<void> {
 export async function runStartupChain(splash: SplashState): Promise<void> {
   const { store, identity } = splash;
   loadSplashMainImage(splash);
-  await restoreAuthSession(store);
+  const early = takeEarlyStart(store);
+  await (early ? early.sessionRestored : restoreAuthSession(store));
   setUpLocale(splash);
   setDeviceUuid((await store.get(deviceIdProvider)).deviceId);
   void identity.add(new IdentitySignUpRequested());

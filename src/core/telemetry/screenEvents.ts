@@ -4,6 +4,7 @@
 import { useEffect, useRef } from 'react';
 import { bodiesInConsole } from '../consoleLines';
 import { deviceUuid } from '../deviceUuid';
+import { afterHomeShellFrame } from '../homeShellFrame';
 import { logMessage } from '../log';
 import type { CollectorEvent } from './collectorEvent';
 import { type CollectorMember, CollectorPayloadBuilder } from './collectorPayloadBuilder';
@@ -193,9 +194,12 @@ export interface ScheduledJob {
 export function scheduleCronJob(expression: string, tick: () => void): ScheduledJob {
   let stopped = false;
   let job: { stop(): void } | null = null;
-  void import('croner').then(({ Cron }) => {
-    if (!stopped) job = new Cron(expression, tick);
-  });
+  // Its first tick is minutes away: the home shell's first frame does not wait for the scheduler.
+  void afterHomeShellFrame()
+    .then(() => import('croner'))
+    .then(({ Cron }) => {
+      if (!stopped) job = new Cron(expression, tick);
+    });
   return {
     stop() {
       stopped = true;

@@ -3,7 +3,7 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
-import { type CSSProperties, useCallback, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { parseHexColor } from '../../../core/config/colors';
 import { currentAppInfo } from '../../../core/config/currentConfiguration';
 import { logMessage } from '../../../core/log';
@@ -11,6 +11,7 @@ import { type ScreenView, useScreenViewEvent } from '../../../core/telemetry/scr
 import { LoadingView, queryAsyncValue } from '../../../ui/feedback/asyncValue';
 import { ErrorRetryView } from '../../../ui/feedback/ErrorRetryView';
 import type { AppTopBarKey } from '../../../ui/layout/AppTopBar';
+import { markFirstModuleContent } from '../../../ui/lifecycle/startupMarks';
 import { topSafeAreaInset, useScreenSize } from '../../../ui/lifecycle/useElementSize';
 import { currentUserIdProvider } from '../../account/session/userSession';
 import {
@@ -58,6 +59,10 @@ export function HomeDashboardScreen({ barKey, title }: HomeDashboardScreenProps)
   const content = useRef<HTMLIonContentElement>(null);
 
   const refresh = useCallback(() => invalidateDashboardSections(client), [client]);
+  const shown = sections.status === 'data';
+  useEffect(() => {
+    if (shown) markFirstModuleContent();
+  }, [shown]);
   const scrollToTop = useCallback(() => {
     void content.current?.getScrollElement().then((list) => animateScrollTo(list, 0, 1000));
   }, []);
