@@ -78,15 +78,28 @@ function refuseOwnDismiss(dialog: ShownDialog): () => Promise<boolean> {
 
 /**
  * Names the modal's own dialog box (inside Ionic's shadow root, where the title's id cannot be
- * referenced) after the dialog's title text.
+ * referenced) after the dialog's title text, and keeps the roles apart: the modal element is the alert
+ * dialog, its box a plain dialog. A modal whose element is defined only after React gave it its
+ * attributes copies the host's role onto its box, which would make two alert dialogs of one.
  */
 function DialogBoxName({ titleId }: { titleId: string }) {
   const marker = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
-    const modal = marker.current?.closest('ion-modal');
-    const box = modal?.shadowRoot?.querySelector('[role="dialog"], .modal-wrapper');
-    const title = document.getElementById(titleId)?.textContent?.trim();
-    if (box && title) box.setAttribute('aria-label', title);
+    const modal: (HTMLElement & { componentOnReady?: () => Promise<unknown> }) | null | undefined =
+      marker.current?.closest('ion-modal');
+    if (!modal) return;
+    const apply = () => {
+      modal.setAttribute('role', 'alertdialog');
+      modal.setAttribute('aria-labelledby', titleId);
+      const box = modal.shadowRoot?.querySelector('[role="dialog"], [role="alertdialog"], .modal-wrapper');
+      if (!box) return;
+      box.setAttribute('role', 'dialog');
+      const title = document.getElementById(titleId)?.textContent?.trim();
+      if (title) box.setAttribute('aria-label', title);
+    };
+    apply();
+    // The first modal of a run may not have drawn its box yet.
+    void modal.componentOnReady?.().then(apply);
   });
   return <span ref={marker} hidden />;
 }
