@@ -2,12 +2,8 @@ import { IonPage } from '@ionic/react';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeAppLifecycle, installAppLifecycle } from '../../../platform/appLifecycle';
-import {
-  FakeBarcodeScanner,
-  installBarcodeScannerFactory,
-  ScannerError,
-} from '../../../platform/barcodeScanner';
+import { ScannerError } from '../../../platform/barcodeScanner';
+import { fakeCameraInEachTest } from '../../../platform/testing/fakeCamera';
 import { renderKit } from '../../../ui/testing/renderKit';
 import { setAuthenticated } from '../../account/session/authState';
 import type { SessionHarness } from '../../account/session/testing/sessionHarness';
@@ -26,29 +22,7 @@ import { QrRewardsScreen } from './QrRewardsScreen';
 import { qrRewardsIcons } from './qrRewardsIcons';
 
 const ctx = startAccountSandbox();
-let scanners: FakeBarcodeScanner[] = [];
-let lifecycle: FakeAppLifecycle;
-/** How the next scanner's start fails, if it does. */
-let startError: ScannerError | null = null;
-const restore: (() => void)[] = [];
-
-beforeEach(() => {
-  scanners = [];
-  startError = null;
-  lifecycle = new FakeAppLifecycle();
-  restore.push(
-    installBarcodeScannerFactory(() => {
-      const scanner = new FakeBarcodeScanner();
-      scanner.startError = startError;
-      scanners.push(scanner);
-      return scanner;
-    }),
-    installAppLifecycle(lifecycle),
-  );
-});
-afterEach(() => {
-  for (const undo of restore.splice(0)) undo();
-});
+const camera = fakeCameraInEachTest();
 
 async function openScreen(options: { member?: boolean; cameraError?: ScannerError } = {}) {
   const h: SessionHarness = await accountHarness(ctx.sandbox);
@@ -56,7 +30,7 @@ async function openScreen(options: { member?: boolean; cameraError?: ScannerErro
     const { token } = (await control(ctx.sandbox, 'auth/token', { email: DEMO_EMAIL })) as { token: string };
     await setAuthenticated(h.store, token);
   }
-  startError = options.cameraError ?? null;
+  camera.startError = options.cameraError ?? null;
   return renderKit(
     <IonPage>
       <QrRewardsScreen />
@@ -70,7 +44,7 @@ const points = async () => (await control(ctx.sandbox, 'accounts/member', { emai
 
 /** The camera reads a code and the screen has had time to answer. */
 async function scan(text: string) {
-  scanners[0].emit(text);
+  camera.scanners[0].emit(text);
   await new Promise((r) => setTimeout(r, 50));
 }
 
@@ -79,12 +53,12 @@ describe('the QR rewards screen', () => {
     await openScreen({ member: false });
     expect(await screen.findByRole('button', { name: 'Zaloguj się' })).toBeVisible();
     expect(screen.queryByText('Zeskanuj kod QR')).toBeNull();
-    expect(scanners).toHaveLength(0);
+    expect(camera.scanners).toHaveLength(0);
   });
 
   it('credits a scanned code, drops scans meanwhile and ignores that code afterwards', async () => {
     await openScreen();
-    await waitFor(() => expect(scanners[0]?.calls).toEqual(['start']));
+    await waitFor(() => expect(camera.scanners[0]?.calls).toEqual(['start']));
     await scan('MERVANE-50');
     expect(await dialogText()).toContain('Punkty dodane!');
     expect(await dialogText()).toContain('50 pkt');
@@ -104,7 +78,7 @@ describe('the QR rewards screen', () => {
 
   it('sends a refused code again when the camera reads it after the dialog', async () => {
     await openScreen();
-    await waitFor(() => expect(scanners[0]?.calls).toEqual(['start']));
+    await waitFor(() => expect(camera.scanners[0]?.calls).toEqual(['start']));
     await scan('USED');
     expect(await dialogText()).toContain('Ten kod został już wykorzystany.');
     await confirmDialog();
@@ -116,13 +90,13 @@ describe('the QR rewards screen', () => {
 
   it('gives the camera back in the background, resumes it and disposes it when left', async () => {
     const view = await openScreen();
-    await waitFor(() => expect(scanners[0]?.calls).toEqual(['start']));
-    lifecycle.emit('paused');
-    lifecycle.emit('resumed');
-    expect(scanners[0].calls).toEqual(['start', 'pause', 'resume']);
+    await waitFor(() => expect(camera.scanners[0]?.calls).toEqual(['start']));
+    camera.lifecycle.emit('paused');
+    camera.lifecycle.emit('resumed');
+    expect(camera.scanners[0].calls).toEqual(['start', 'pause', 'resume']);
     view.unmount();
-    expect(scanners[0].calls.at(-1)).toBe('dispose');
-    expect(scanners[0].listenerCount).toBe(0);
+    expect(camera.scanners[0].calls.at(-1)).toBe('dispose');
+    expect(camera.scanners[0].listenerCount).toBe(0);
   });
 
   it.each([
