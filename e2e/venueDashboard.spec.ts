@@ -87,9 +87,19 @@ test('the venue dashboard of a member', async ({ page, pageErrors }) => {
   await sheet.getByRole('button', { name: 'Kopiuj kod 2900000012352' }).click();
   await expect(page.getByText('Skopiowano kod')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('2900000012352');
-  // A tap beside the sheet closes it.
+  // A tap beside the sheet closes it, as Escape does; the dashboard stays usable after each.
   await page.mouse.click(20, 120);
   await expect(sheet).toBeHidden();
+  await page.getByRole('button', { name: 'Pokaż mój kod' }).click();
+  await expect(sheet.getByText('Zeskanuj kod')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await expect(page.getByText('Cześć, Piotr!')).toBeVisible();
+  await page.getByRole('button', { name: 'Pokaż mój kod' }).click();
+  await expect(sheet.getByText('Zeskanuj kod')).toBeVisible();
+  await pressBack(page);
+  await expect(sheet).toBeHidden();
+  await expect(page.getByText('Cześć, Piotr!')).toBeVisible();
 
   // Away and back: the dashboard is kept, nothing more is asked.
   expect(await requestCount(STORES)).toBe(1);
