@@ -3,14 +3,20 @@
 // the Ionic component it defines, ends up in the entry chunk, even when only a lazy screen shows it.
 // Most wrappers are one `createComponent({...})` call over one component module; in the build, the app's
 // imports of those are served from a module per wrapper holding that same call, so the bundler can place
-// it (and its component) in the lazy chunk. Wrappers @ionic/react itself refers to (tabs, router outlet,
-// overlays, ...) stay where they are: a second copy would break its identity checks.
+// it (and its component) in the lazy chunk. Inline overlays (`createInlineOverlayComponent(...)`, the
+// modal) are served the same way: @ionic/react exports its overlay factory under an internal name for
+// them. Wrappers @ionic/react itself refers to (tabs, router outlet, ...) stay where they are: a second
+// copy would break its identity checks.
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
 
 const IONIC_REACT = '@ionic/react';
 const VIRTUAL = 'virtual:ionic-react/';
 const WRAPPER = /^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{\n([\s\S]*?)\n\}\);$/gm;
+const INLINE_OVERLAY =
+  /^const (Ion\w+) = \/\*@__PURE__\*\/ createInlineOverlayComponent\('(ion-[a-z-]+)', ([\w$]+)(, true)?\);$/gm;
+/** The name @ionic/react's overlay factory is exported under, for the overlay modules. */
+export const OVERLAY_FACTORY = '__inlineOverlayComponent';
 const IMPORT_LINE = /^import \{ ([^}]+) \} from '(@ionic\/core\/components\/ion-[a-z-]+\.js)';$/gm;
 const APP_IMPORT = /import\s*\{([^}]*)\}\s*from\s*(['"])@ionic\/react\2;?/g;
 
@@ -19,6 +25,11 @@ export interface SplitWrapper {
   readonly code: string;
 }
 
+// named only by its definition and the export list (`X as X$1` imports the component class; a quoted
+// name is a display name): nothing inside the module compares against it
+const onlyDefinedAndExported = (source: string, name: string) =>
+  (source.match(new RegExp(`(?<!['"])\\b${name}\\b(?!\\$| as |['"])`, 'g'))?.length ?? 0) === 2;
+
 /** The wrappers of @ionic/react's module text that can be served from a module of their own. */
 export function splitWrappers(source: string): ReadonlyMap<string, SplitWrapper> {
   const imports = [...source.matchAll(IMPORT_LINE)].map((m) => ({
@@ -26,11 +37,22 @@ export function splitWrappers(source: string): ReadonlyMap<string, SplitWrapper>
     from: m[2],
   }));
   const out = new Map<string, SplitWrapper>();
+  for (const [, name, tag, define, delegateHost = ''] of source.matchAll(INLINE_OVERLAY)) {
+    if (!onlyDefinedAndExported(source, name)) continue;
+    const line = imports.find((i) => i.names.some((s) => s.endsWith(` as ${define}`)));
+    const specifier = line?.names.find((s) => s.endsWith(` as ${define}`));
+    if (!line || !specifier) continue;
+    out.set(name, {
+      code: [
+        `import { ${OVERLAY_FACTORY} } from '${IONIC_REACT}';`,
+        `import { ${specifier} } from '${line.from}';`,
+        `export const ${name} = /*@__PURE__*/ ${OVERLAY_FACTORY}('${tag}', ${define}${delegateHost});`,
+        '',
+      ].join('\n'),
+    });
+  }
   for (const [, name, body] of source.matchAll(WRAPPER)) {
-    // named only by its definition and the export list (`X as X$1` imports the component class): nothing
-    // inside the module compares against it
-    const uses = source.match(new RegExp(`\\b${name}\\b(?!\\$| as )`, 'g'))?.length ?? 0;
-    if (uses !== 2) continue;
+    if (!onlyDefinedAndExported(source, name)) continue;
     const local = (key: string) => new RegExp(`^\\s*${key}: ([\\w$]+),?$`, 'm').exec(body)?.[1];
     const elementClass = local('elementClass');
     const define = local('defineCustomElement');
@@ -72,6 +94,12 @@ export function redirectWrapperImports(code: string, splittable: (name: string) 
   });
 }
 
+/** @ionic/react's module text with its overlay factory exported for the overlay modules. */
+export function exportOverlayFactory(source: string): string {
+  if (!/^const createInlineOverlayComponent = /m.test(source)) return source;
+  return `${source}\nexport { createInlineOverlayComponent as ${OVERLAY_FACTORY} };\n`;
+}
+
 /** Build-only, for the app's own modules. */
 export function ionicReactSplit(): Plugin {
   let source: { file: string; wrappers: ReadonlyMap<string, SplitWrapper> } | null = null;
@@ -101,10 +129,14 @@ export function ionicReactSplit(): Plugin {
       return wrapper.code;
     },
     transform: {
-      filter: { code: IONIC_REACT },
+      filter: { code: /@ionic\/react|const createInlineOverlayComponent = / },
       handler(code, id) {
-        if (!source || id.includes('/node_modules/') || !/\.[cm]?[jt]sx?$/.test(id.split('?')[0]))
-          return null;
+        if (!source) return null;
+        if (id === source.file) {
+          const out = exportOverlayFactory(code);
+          return out === code ? null : { code: out, map: null };
+        }
+        if (id.includes('/node_modules/') || !/\.[cm]?[jt]sx?$/.test(id.split('?')[0])) return null;
         const wrappers = source.wrappers;
         const out = redirectWrapperImports(code, (name) => wrappers.has(name));
         return out === code ? null : { code: out, map: null };

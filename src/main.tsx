@@ -3,7 +3,6 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { QueryClientProvider } from '@tanstack/react-query';
-import i18next from 'i18next';
 import { Provider } from 'jotai';
 import { LocalizedApp } from './app/LocalizedApp';
 import { beginStartupChain } from './app/splash/earlyStart';
@@ -17,17 +16,23 @@ import { platformKeyValueStore } from './platform/keyValueStore';
 async function main(): Promise<void> {
   // The benchmark's timeline starts here: the entry and its static imports have run.
   performance.mark('entry-script-start');
-  // The chain's code is fetched while start-up runs; the splash is already on the screen.
-  void loadSplashStart().catch(() => {});
-  const { store } = await prepareApp({
-    keyValueStore: platformKeyValueStore(),
-    crashReporter: platformCrashReporter(),
-    inAppMessaging: inAppMessagingInstance,
-    target: window,
-  });
+  const { store } = await prepareApp(
+    {
+      keyValueStore: platformKeyValueStore(),
+      crashReporter: platformCrashReporter(),
+      inAppMessaging: inAppMessagingInstance,
+      target: window,
+    },
+    (opened, language) => {
+      // The first requests leave before anything else is fetched or run.
+      beginStartupChain(opened, language);
+      // The chain's code is fetched while start-up runs (the splash is already on the screen), on the
+      // next task, so that the configuration GET is not queued behind the module requests.
+      setTimeout(() => void loadSplashStart().catch(() => {}), 0);
+    },
+  );
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
-  beginStartupChain(store, () => i18next.language);
   startApp(
     root,
     <Provider store={store}>

@@ -71,41 +71,55 @@ function deviceLanguages(): string[] {
   return [...(navigator.languages ?? [navigator.language])].filter(Boolean);
 }
 
-export async function initLocalization(
+/** The start language, fixed, with its texts still on their way. */
+export interface StartingLocalization {
+  readonly language: string;
+  /** Settles once the texts are loaded and the localization service holds them. */
+  readonly ready: Promise<LocalizationState>;
+}
+
+/**
+ * Fixes the start language (the one kept under "locale" if the flavour still offers it) and begins
+ * loading its texts; what only needs the language can go on before they arrive.
+ */
+export async function startLocalization(
   backend: KeyValueStore,
   flavour: AppConfig = appConfig,
-): Promise<LocalizationState> {
+): Promise<StartingLocalization> {
   const raw = await backend.get(LOCALE_KEY);
   const saved = raw === null ? null : decodeStoredValue(raw);
   const device = deviceLanguages();
   const supported = flavour.languages.map((l) => l.languageCode);
   const start = resolveAppLocale(flavour.languages, device).languageCode;
-  localizationState = {
+  const state: LocalizationState = {
     savedLanguage: typeof saved === 'string' && saved !== '' ? saved : null,
     deviceLanguages: device,
     supportedLanguages: supported,
     startLanguage: start,
   };
+  localizationState = state;
   const restored =
-    localizationState.savedLanguage && supported.includes(localizationState.savedLanguage)
-      ? localizationState.savedLanguage
-      : start;
-  const translations = await loadTranslations(restored);
-  await i18next.use(initReactI18next).init({
-    resources: Object.fromEntries(
-      Object.entries(translations).map(([lng, texts]) => [lng, { translation: texts }]),
-    ),
-    lng: restored,
-    supportedLngs: supported.length > 0 ? supported : [start],
-    // Untranslated keys are not filled from another language.
-    fallbackLng: false,
-    // Some plain Polish texts serve as keys; a colon in them is not a namespace.
-    nsSeparator: false,
-    interpolation: { escapeValue: false },
-    returnNull: false,
+    state.savedLanguage && supported.includes(state.savedLanguage) ? state.savedLanguage : start;
+  const ready = loadTranslations(restored).then(async (translations) => {
+    await i18next.use(initReactI18next).init({
+      resources: Object.fromEntries(
+        Object.entries(translations).map(([lng, texts]) => [lng, { translation: texts }]),
+      ),
+      lng: restored,
+      supportedLngs: supported.length > 0 ? supported : [start],
+      // Untranslated keys are not filled from another language.
+      fallbackLng: false,
+      // Some plain Polish texts serve as keys; a colon in them is not a namespace.
+      nsSeparator: false,
+      interpolation: { escapeValue: false },
+      returnNull: false,
+    });
+    document.documentElement.lang = restored;
+    return state;
   });
-  document.documentElement.lang = restored;
-  return localizationState;
+  // Whoever awaits `ready` gets the failure; until then it is no unhandled rejection.
+  ready.catch(() => {});
+  return { language: restored, ready };
 }
 
 /** The member's choice of language: shown at once and kept under "locale" for the next start. */

@@ -71,6 +71,21 @@ describe('start-up', () => {
     ).toEqual(once);
   });
 
+  it('hands the opened store and the restored language on once the preferences are open', async () => {
+    const opened: [unknown, string, string | undefined][] = [];
+    const { store } = await prepareApp(
+      {
+        keyValueStore: new FakeKeyValueStore({ locale: 's:pl', user_id: 's:17' }),
+        crashReporter: new FakeCrashReporter(),
+        inAppMessaging: new WebInAppMessaging(),
+        target: new EventTarget() as unknown as Window,
+      },
+      (early, language) =>
+        opened.push([early, language, early.get(storageServiceProvider).readStoredString('user_id')]),
+    );
+    expect(opened).toEqual([[store, 'pl', '17']]);
+  });
+
   it('starts with no saved language when "locale" is absent', async () => {
     await prepareApp({
       keyValueStore: new FakeKeyValueStore(),

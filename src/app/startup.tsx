@@ -21,7 +21,7 @@ import type { CrashReporter } from '../platform/crashReporter';
 import type { InAppMessaging } from '../platform/inAppMessaging';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { installCrashHooks, reportFrameworkError } from './crashHooks';
-import { initLocalization } from './localization';
+import { startLocalization } from './localization';
 import { MODULE_KINDS } from './router/moduleKinds';
 
 export type AppStore = ReturnType<typeof createStore>;
@@ -38,11 +38,18 @@ export interface StartedApp {
   readonly preferences: PreferencesStore;
 }
 
+/**
+ * Called once the preferences are open and the start language is fixed: all the first requests need, so
+ * they can leave while the texts and the rest of start-up load.
+ */
+export type OnPreferencesOpen = (store: AppStore, language: string) => void;
+
 /** Steps 1 to 7: everything up to the provider container holding the opened preferences store. */
-export async function prepareApp(platform: StartupPlatform): Promise<StartedApp> {
-  // Back actions take one road, the app's own (navigation/systemBack.ts); Ionic's would answer them too.
-  setupIonicReact({ mode: 'md', hardwareBackButton: false });
-  await initLocalization(platform.keyValueStore);
+export async function prepareApp(
+  platform: StartupPlatform,
+  onPreferencesOpen?: OnPreferencesOpen,
+): Promise<StartedApp> {
+  const localization = await startLocalization(platform.keyValueStore);
   await initCloudServices();
   // Lifted by the home shell once it is shown; nothing waits for it.
   void platform.inAppMessaging.setMessagesSuppressed(true);
@@ -56,6 +63,12 @@ export async function prepareApp(platform: StartupPlatform): Promise<StartedApp>
   setRoutedModuleIds(Object.keys(MODULE_KINDS).map(Number));
   // The API client reads the session and navigates on a forced logout through this registration.
   installAccountSession(store, store.get(navigatorKeyProvider));
+  onPreferencesOpen?.(store, localization.language);
+  // The texts were loading meanwhile; nothing past this point starts without them.
+  await localization.ready;
+  // Back actions take one road, the app's own (navigation/systemBack.ts); Ionic's would answer them too.
+  // Set before any Ionic view exists, once the first requests have left.
+  setupIonicReact({ mode: 'md', hardwareBackButton: false });
   // Guest prompts and the forced logout open the login screen through these seams.
   installAccountScreens(store);
   installReceipts();

@@ -10,7 +10,7 @@ import type { DrawerType } from '../../models/enums';
 import { useNavigator } from '../../navigation/AppNavStack';
 
 import { drawerTypeProvider } from '../appState';
-import { preloadIconSet } from '../router/icons/GlyphIcon';
+import { preloadIconSet } from '../router/icons/iconSetDrawings';
 import { useRouterContext } from '../router/routerContext';
 import { createHomeKey, type HomeKey } from './homeKey';
 import { useHomeShellServices } from './homeShellServices';

@@ -60,27 +60,51 @@ const splashGone = () =>
 const stored = (h: { preferences: { data: Map<string, string> } }, key: string) =>
   h.preferences.data.get(key);
 
-const configurationGets = () =>
-  sandbox().state.requests.filter((r) => r.path.startsWith('/api/configuration/')).length;
+const requestsTo = (prefix: string) =>
+  sandbox().state.requests.filter((r) => r.path.startsWith(prefix)).length;
+const configurationGets = () => requestsTo('/api/configuration/');
+const preLogins = () => requestsTo('/api/auth/pre/login');
 
 describe('the chain begun by the entry', () => {
-  it('sends the configuration GET before the splash renders, and the splash awaits that one', async () => {
+  it('sends the configuration GET and then the pre-login before the splash renders, and the splash awaits those', async () => {
     await configure({ menu_position: 2 });
     const h = await startApp(seenOnboarding, sandbox().url, async (early) => {
-      beginStartupChain(early.store, () => 'pl');
-      await waitFor(() => expect(configurationGets()).toBe(1));
+      beginStartupChain(early.store, 'pl');
+      await waitFor(() => expect(preLogins()).toBe(1));
     });
     await splashGone();
-    expect(configurationGets()).toBe(1);
+    expect([configurationGets(), preLogins()]).toEqual([1, 1]);
+    const paths = sandbox().state.requests.map((r) => r.path);
+    expect(paths.findIndex((p) => p.startsWith('/api/configuration/'))).toBeLessThan(
+      paths.findIndex((p) => p.startsWith('/api/auth/pre/login')),
+    );
     expect(h.store.get(drawerTypeProvider)).toBe(DrawerType.drawer);
+    expect(stored(h, 'user_id')).toBe('s:5001');
+  });
+
+  it('sends no pre-login when the early configuration GET fails, and the retry sends both', {
+    timeout: 20_000,
+  }, async () => {
+    sandbox().state.faults.push({ path: '*', kind: 'drop' });
+    await startApp(seenOnboarding, sandbox().url, async (early) => {
+      beginStartupChain(early.store, 'pl');
+    });
+    const toast = () => document.querySelector('ion-toast') as HTMLIonToastElement | null;
+    await waitFor(() => expect(toast()?.message).toBe(OFFLINE), { timeout: 10_000 });
+    expect(preLogins()).toBe(0);
+    sandbox().state.faults = [];
+    const [retry] = (toast()?.buttons ?? []) as { text: string; handler: () => void }[];
+    act(() => retry.handler());
+    await splashGone();
+    expect(preLogins()).toBe(1);
   });
 
   it('is taken once, and only by the store it was begun for', async () => {
     const first = await createPreLoginHarness({ baseUrl: sandbox().url, preferences: seenOnboarding });
     const other = await createPreLoginHarness({ baseUrl: sandbox().url, preferences: seenOnboarding });
-    beginStartupChain(first.store, () => 'pl');
+    beginStartupChain(first.store, 'pl');
     expect(takeEarlyStart(other.store)).toBeNull();
-    beginStartupChain(first.store, () => 'pl');
+    beginStartupChain(first.store, 'pl');
     expect(takeEarlyStart(first.store)).not.toBeNull();
     expect(takeEarlyStart(first.store)).toBeNull();
   });

@@ -31,6 +31,7 @@ import type { IdResponse } from '../../models/envelopes';
 import type { AppNavigator } from '../../navigation/navigator';
 import { clearSnackBars, showSnackBar } from '../../ui/feedback/snackBar';
 import { drawerTypeProvider } from '../appState';
+import { preloadIconSet } from '../router/icons/iconSetDrawings';
 import {
   ageGateQueueItem,
   onboardingQueueItem,
@@ -78,10 +79,13 @@ export function setUpLocale(splash: SplashState): void {
   }
 }
 
-/** Loads the configuration and pre-logs the device in, then applies both; throws what failed. */
-async function loadAndApply(splash: SplashState): Promise<void> {
+/**
+ * Loads the configuration and pre-logs the device in, then applies both; throws what failed. A pre-login
+ * the entry already sent is awaited instead of a second one.
+ */
+async function loadAndApply(splash: SplashState, earlyPreLogin?: Promise<IdResponse>): Promise<void> {
   const configuration = await splash.store.set(appConfigurationProvider);
-  const preLogin = await splash.store.get(deviceLoginNotifierProvider).deviceLogin();
+  const preLogin = await (earlyPreLogin ?? splash.store.get(deviceLoginNotifierProvider).deviceLogin());
   await buildSplashQueue(splash, configuration, preLogin);
 }
 
@@ -94,7 +98,7 @@ export async function runStartupChain(splash: SplashState): Promise<void> {
   setDeviceUuid((await store.get(deviceIdProvider)).deviceId);
   void identity.add(new IdentitySignUpRequested());
   try {
-    await loadAndApply(splash);
+    await loadAndApply(splash, early?.preLogin);
   } catch (e) {
     logMessage(`start-up: ${e instanceof Error ? e.message : String(e)}`);
     showOfflineSnackBar(splash);
@@ -115,6 +119,8 @@ export async function buildSplashQueue(
   if (!body || !appInfo) throw new Error('The configuration has no body or no app_info');
   applyThemeFromConfig(store, appInfo);
   setCurrentIconSet(appInfo.iconSet);
+  // The home shell's glyphs come next: their drawings load while the rest is applied.
+  void preloadIconSet(appInfo.iconSet);
   store.set(configTagsProvider, body.tags ?? []);
   setFacilityList(store, body.locals ?? []);
   await storage.setStringPreference(MAIN_IMAGE_KEY, appInfo.mainImage);
