@@ -33,9 +33,14 @@ export function beginStartupChain(store: Store, language: string): void {
   }
   // One load per notifier: the chain's await gets this very request; its failure is the chain's too.
   const configuration = store.set(appConfigurationProvider);
-  const sessionRestored = restoreAuthSession(store);
-  // Asked once per store: the chain's own read gets the same answer.
-  void store.get(deviceIdProvider);
+  // The restore and the device id begin on the next task, once the GET has gone out; the chain's read of
+  // the device id gets the same answer.
+  const sessionRestored = new Promise<void>((resolve, reject) => {
+    setTimeout(() => {
+      restoreAuthSession(store).then(resolve, reject);
+      void store.get(deviceIdProvider);
+    }, 0);
+  });
   // As in the chain, the pre-login follows the configuration's answer (and is not sent without one).
   const preLogin = configuration.then(() => store.get(deviceLoginNotifierProvider).deviceLogin());
   configuration.catch(() => {});
