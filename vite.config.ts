@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { buildSettings } from './scripts/buildSettings.ts';
 import { chunkPackages } from './scripts/chunkPackages.ts';
+import { compileHints } from './scripts/compileHints.ts';
 import { ionIconModules } from './scripts/ionIconModules.ts';
 import { ionicReactSplit } from './scripts/ionicReactSplit.ts';
 import { ionicTreeShaking } from './scripts/ionicTreeShaking.ts';
@@ -18,6 +19,7 @@ export default defineConfig(({ mode }) => ({
     ionicReactSplit(),
     ionIconModules(),
     chunkPackages(),
+    compileHints(),
     // The build's settings as the app will read them: the environment over the .env files.
     buildSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }),
   ],
