@@ -140,7 +140,7 @@ export function stylesWithFonts(dir, scripts) {
 }
 
 // The JavaScript until the home shell is held at today's figure so that it cannot grow; the aim is 200 kB.
-export const HOME_SHELL_BUDGET_KB = 250;
+export const HOME_SHELL_BUDGET_KB = 240;
 
 function main() {
   const dir = process.argv[2] ?? 'dist';
