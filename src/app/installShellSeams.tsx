@@ -2,7 +2,6 @@
 // details, switch the language and draw a module's glyph, without importing the shell.
 import type { Module } from '../core/config/configModules';
 import { storageServiceProvider } from '../core/storage/storageService';
-import { clearCartProducts } from '../features/shop/orderState';
 import {
   registerLanguageChange,
   registerMaterialGlyph,
@@ -27,7 +26,9 @@ export function installShellSeams(store: AppStore): void {
   });
   registerLanguageChange(async (code) => {
     await changeAppLanguage(code, store.get(storageServiceProvider));
-    // The cart record goes empty with the language, before the caller restarts the views.
+    // The cart record goes empty with the language, before the caller restarts the views. The shop's
+    // order code is fetched here: the home shell's first frame does not need it.
+    const { clearCartProducts } = await import('../features/shop/orderState');
     clearCartProducts(store);
   });
   registerModuleGlyph((moduleId, size) => <GlyphIcon glyph={moduleGlyph(moduleId)} size={size} />);
