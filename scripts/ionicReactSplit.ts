@@ -39,13 +39,14 @@ export function splitWrappers(source: string): ReadonlyMap<string, SplitWrapper>
   const out = new Map<string, SplitWrapper>();
   for (const [, name, tag, define, delegateHost = ''] of source.matchAll(INLINE_OVERLAY)) {
     if (!onlyDefinedAndExported(source, name)) continue;
-    const line = imports.find((i) => i.names.some((s) => s.endsWith(` as ${define}`)));
-    const specifier = line?.names.find((s) => s.endsWith(` as ${define}`));
-    if (!line || !specifier) continue;
+    const found = imports
+      .flatMap((i) => i.names.map((specifier) => ({ specifier, from: i.from })))
+      .find((i) => i.specifier.endsWith(` as ${define}`));
+    if (!found) continue;
     out.set(name, {
       code: [
         `import { ${OVERLAY_FACTORY} } from '${IONIC_REACT}';`,
-        `import { ${specifier} } from '${line.from}';`,
+        `import { ${found.specifier} } from '${found.from}';`,
         `export const ${name} = /*@__PURE__*/ ${OVERLAY_FACTORY}('${tag}', ${define}${delegateHost});`,
         '',
       ].join('\n'),

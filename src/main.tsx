@@ -24,7 +24,7 @@ async function main(): Promise<void> {
       target: window,
     },
     (opened, language) => {
-      // The first requests leave before anything else is fetched or run.
+      // The first requests leave now, before the chain's code is fetched.
       beginStartupChain(opened, language);
       // The chain's code is fetched while start-up runs (the splash is already on the screen), on the
       // next task, so that the configuration GET is not queued behind the module requests.
