@@ -5,18 +5,24 @@ import { buildSettings } from './scripts/buildSettings.ts';
 import { chunkPackages } from './scripts/chunkPackages.ts';
 import { compileHints } from './scripts/compileHints.ts';
 import { ionIconModules } from './scripts/ionIconModules.ts';
+import { ionicMdStyles } from './scripts/ionicMdStyles.ts';
 import { ionicReactSplit } from './scripts/ionicReactSplit.ts';
 import { ionicTreeShaking } from './scripts/ionicTreeShaking.ts';
+import { startPathPreloads } from './scripts/startPathPreloads.ts';
 
 // Ports are fixed so the sandbox, the dev server and the browser tests agree without setup.
 export const SANDBOX_PORT = 4010;
 export const APP_PORT = 5173;
 
+const preloads = startPathPreloads();
+
 export default defineConfig(({ mode }) => ({
   plugins: [
+    preloads.plugin,
     react(),
     ionicTreeShaking(),
     ionicReactSplit(),
+    ionicMdStyles(),
     ionIconModules(),
     chunkPackages(),
     compileHints(),
@@ -25,15 +31,36 @@ export default defineConfig(({ mode }) => ({
   ],
   server: { port: APP_PORT, strictPort: true, host: '127.0.0.1' },
   preview: { port: APP_PORT + 1, strictPort: true, host: '127.0.0.1' },
-  resolve: mode === 'test' ? { conditions: ['browser', 'module', 'import', 'default'] } : {},
+  resolve:
+    mode === 'test'
+      ? { conditions: ['browser', 'module', 'import', 'default'] }
+      : {
+          // @ionic/core carries ion-icon on its own component runtime; ionicons' copy would bring a
+          // second runtime into the entry for the same element.
+          alias: [
+            {
+              find: /^ionicons\/components\/ion-icon\.js$/,
+              replacement: '@ionic/core/components/ion-icon.js',
+            },
+          ],
+        },
   build: {
     target: 'es2022',
     sourcemap: false,
+    modulePreload: { resolveDependencies: preloads.resolveDependencies },
     rolldownOptions: {
+      // Chunks are named by their hash alone: every import between chunks and every preload list
+      // spells the names out, and they were about 4 kB of gzip on the way to the home shell. The
+      // manifest (`vite build --manifest`) keeps each chunk's name; the budget check prints it.
+      output: { chunkFileNames: 'assets/[hash].js' },
       treeshake: {
         // @ionic/react imports every component module for its registrations; the modules only define
-        // custom elements when asked, so the ones the app never renders can be dropped.
-        moduleSideEffects: [{ test: /@ionic\/core\/components\/ion-[^/]+\.js$/, sideEffects: false }],
+        // custom elements when asked, so the ones the app never renders can be dropped. Their shared
+        // modules and the index only define functions too: otherwise a module the index re-exports but
+        // the app imports on demand (the iOS page transition) stayed in the entry with all its code.
+        moduleSideEffects: [
+          { test: /@ionic\/core\/components\/(ion-[^/]+|p-[^/]+|index)\.js$/, sideEffects: false },
+        ],
       },
     },
   },

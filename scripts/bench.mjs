@@ -20,7 +20,7 @@ import { createReadStream, existsSync, mkdirSync, readFileSync, statSync, writeF
 import { createServer } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 import { chromium, devices } from '@playwright/test';
-import { gzipKb, initialScripts } from './bundle-size.mjs';
+import { chunkNamesOf, gzipKb, initialScripts } from './bundle-size.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 4310);
@@ -278,6 +278,14 @@ const round = (x, digits = 0) => (Number.isFinite(x) ? +x.toFixed(digits) : null
 /** The start whose home shell came in the middle of the runs. */
 const medianRun = (runs) => [...runs].sort((a, b) => a.home - b.home)[Math.floor((runs.length - 1) / 2)];
 
+/** A request's path, with the chunk's name for a chunk file (named by its hash alone). */
+let chunkNames = null;
+function labelOf(path) {
+  chunkNames ??= chunkNamesOf(APP_DIR);
+  const name = chunkNames.get(path.replace(/^\//, ''));
+  return name ? `${path} (${name})` : path;
+}
+
 /** A start's events in time order, in milliseconds from navigation start. */
 function timelineOf(run) {
   const events = [
@@ -287,8 +295,8 @@ function timelineOf(run) {
     ...run.requestsUntilContent
       .filter((r) => !r.own || r.path.endsWith('.js') || r.path.endsWith('.json'))
       .flatMap((r) => [
-        { at: r.start, what: `sent      ${r.path}` },
-        { at: r.end, what: `answered  ${r.path}` },
+        { at: r.start, what: `sent      ${labelOf(r.path)}` },
+        { at: r.end, what: `answered  ${labelOf(r.path)}` },
       ]),
     ...(run.homeShellLoaded === null ? [] : [{ at: run.homeShellLoaded, what: 'home shell chunk loaded' }]),
     { at: run.home, what: 'home shell first frame' },

@@ -2,6 +2,7 @@
 export declare function gzipKb(dir: string, files: readonly string[]): number;
 export declare function initialScripts(dir: string, extraSources?: readonly string[]): string[];
 export declare const HOME_SHELL_SOURCES: readonly string[];
+export declare function chunkNamesOf(dir: string): Map<string, string>;
 export declare function scriptsUntilHomeShell(dir: string): string[];
 export declare function splashPaintProblems(html: string): string[];
 export declare function stylesWithFonts(dir: string, scripts: readonly string[]): string[];

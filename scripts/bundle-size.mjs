@@ -99,6 +99,12 @@ export function initialScripts(dir, extraSources = []) {
   return [...files].filter((f) => f.endsWith('.js')).sort();
 }
 
+/** The chunk name of each built file (chunk files are named by their hash), from the manifest. */
+export function chunkNamesOf(dir) {
+  const manifest = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8'));
+  return new Map(Object.values(manifest).flatMap((chunk) => (chunk.name ? [[chunk.file, chunk.name]] : [])));
+}
+
 /** Files of `dir` the page loads until the home shell's first frame. */
 export function scriptsUntilHomeShell(dir) {
   return initialScripts(dir, HOME_SHELL_SOURCES);
@@ -161,13 +167,15 @@ function main() {
     console.error(e instanceof Error ? e.message : String(e));
     process.exit(2);
   }
+  const chunkNames = chunkNamesOf(dir);
   for (const file of files) {
     if (!existsSync(join(dir, file))) {
       console.error(`index.html or the manifest names ${file}, which the build did not write`);
       process.exit(2);
     }
     const mark = initial.includes(file) ? ' ' : '+';
-    console.log(`${gzipKb(dir, [file]).toFixed(1).padStart(8)} kB ${mark} ${file}`);
+    const name = chunkNames.get(file);
+    console.log(`${gzipKb(dir, [file]).toFixed(1).padStart(8)} kB ${mark} ${file}${name ? ` (${name})` : ''}`);
   }
   const initialKb = gzipKb(dir, initial);
   const kb = gzipKb(dir, files);
