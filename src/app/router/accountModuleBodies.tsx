@@ -1,7 +1,7 @@
 // The bodies of the member's modules: the member card (20) with its page's top-bar key, the account
 // history (1001), and the profile page (21), which reports itself and shows the settings.
 import { useAtomValue } from 'jotai';
-import { useScreenViewEvent } from '../../core/telemetry/screenEvents';
+import { useScreenViewEvent } from '../../core/telemetry/screenViewEvent';
 import { AccountHistoryModuleBody, UserCardModuleBody } from '../../features/account/cardRoutes';
 import { currentUserIdProvider } from '../../features/account/session/userSession';
 import { SettingsModuleBody } from '../../features/account/settingsRoutes';

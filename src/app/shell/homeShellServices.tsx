@@ -2,10 +2,9 @@
 // the push token for the location reports, the cron scheduler, and the venue intro. Tests put fakes in.
 import { createContext, type ReactNode, use } from 'react';
 import type { CollectorPayloadBuilder } from '../../core/telemetry/collectorPayloadBuilder';
+import { type ScheduledJob, scheduleCronJob } from '../../core/telemetry/cronJob';
 import type { LocationSource } from '../../core/telemetry/screenEvents';
-import { type ScheduledJob, scheduleCronJob } from '../../core/telemetry/screenEvents';
 import { pushTokenProvider } from '../../features/content/push/pushToken';
-import { geolocationPlatformProvider } from '../../features/venues/currentLocation';
 import { type AppLinkSource, platformAppLinks } from '../../platform/appLinks';
 import { type InAppMessaging, inAppMessagingInstance } from '../../platform/inAppMessaging';
 import type { AppStore } from '../startup';
@@ -15,7 +14,8 @@ import { openVenueSelectionIfNeeded } from './venueIntro';
 export interface HomeShellServices {
   readonly inAppMessaging: InAppMessaging;
   readonly appLinks: () => AppLinkSource;
-  readonly location: (store: AppStore) => LocationSource;
+  /** The position source of the location reports (its code loads with the first report). */
+  readonly location: (store: AppStore) => Promise<LocationSource>;
   readonly pushToken: (store: AppStore) => Promise<string | null>;
   readonly scheduleJob: (expression: string, tick: () => void) => ScheduledJob;
   readonly payloadBuilder?: CollectorPayloadBuilder;
@@ -25,7 +25,8 @@ export interface HomeShellServices {
 export const defaultHomeShellServices: HomeShellServices = {
   inAppMessaging: inAppMessagingInstance,
   appLinks: platformAppLinks,
-  location: (store) => store.get(geolocationPlatformProvider),
+  location: async (store) =>
+    store.get((await import('../../features/venues/currentLocation')).geolocationPlatformProvider),
   pushToken: (store) => store.get(pushTokenProvider).firstToken(),
   scheduleJob: scheduleCronJob,
   openVenueSelectionIfNeeded,

@@ -1,17 +1,16 @@
 // What the home shell does when it starts, in its order: publish its key, let in-app messages through
 // and trigger "app_ready", listen to app links, and on a later turn run the start checks (navigation
-// modules, the five-minute location job, the device record, the venue intro). Everything it started
-// ends with the shell, so a restarted shell does not leave the earlier job running beside its own.
+// modules, the five-minute location job, the device record, the venue intro). The records' code loads
+// after the shell's first frame, before the job and the record. Everything it started ends with the
+// shell, so a restarted shell does not leave the earlier job running beside its own.
 
+import { afterHomeShellFrame } from '../../core/homeShellFrame';
+import { logMessage } from '../../core/log';
 import { navigatorKeyHolder } from '../../core/navigatorKeyHolder';
+import type { ScheduledJob } from '../../core/telemetry/cronJob';
 import type { DataCollectorHolder } from '../../core/telemetry/dataCollectorHolder';
-import {
-  type LocationReportContext,
-  type ScheduledJob,
-  scheduleAfterZeroDelay,
-  sendDeviceRecord,
-  startLocationReportJob,
-} from '../../core/telemetry/screenEvents';
+import type { LocationReportContext, LocationSource } from '../../core/telemetry/screenEvents';
+import { scheduleAfterZeroDelay } from '../../core/telemetry/screenViewEvent';
 import { isAuthenticatedProvider } from '../../features/account/session/authState';
 import { currentUserIdProvider, userSessionProvider } from '../../features/account/session/userSession';
 import { installShellSeams } from '../installShellSeams';
@@ -30,10 +29,11 @@ export function locationReportContext(
   shell: HomeShellHandle,
   services: HomeShellServices,
   collector: DataCollectorHolder,
+  location: LocationSource,
 ): LocationReportContext {
   const { store } = shell;
   return {
-    location: services.location(store),
+    location,
     member: () => {
       const user = store.get(userSessionProvider);
       return user ? { userId: user.userId, gender: user.gender, dateOfBirth: user.dateOfBirth } : null;
@@ -53,10 +53,16 @@ export async function runHomeStartChecks(
 ): Promise<void> {
   loadNavigationModules(shell.store, shell.router);
   const loggedIn = shell.store.get(isAuthenticatedProvider);
-  keepJob(
-    startLocationReportJob(locationReportContext(shell, services, collector), loggedIn, services.scheduleJob),
-  );
-  void sendDeviceRecord(collector, shell.store.get(currentUserIdProvider), services.payloadBuilder);
+  try {
+    await afterHomeShellFrame();
+    const records = await import('../../core/telemetry/screenEvents');
+    const context = locationReportContext(shell, services, collector, await services.location(shell.store));
+    keepJob(records.startLocationReportJob(context, loggedIn, services.scheduleJob));
+    void records.sendDeviceRecord(collector, shell.store.get(currentUserIdProvider), services.payloadBuilder);
+  } catch (e) {
+    // without the records' code the shell still works; the venue intro still comes
+    logMessage(`telemetry records not started: ${e instanceof Error ? e.message : String(e)}`);
+  }
   await services.openVenueSelectionIfNeeded(shell);
 }
 

@@ -8,13 +8,13 @@ import { PreferencesStore } from '../storage/preferencesStore';
 import { StorageService } from '../storage/storageService';
 import { CollectorPayloadBuilder } from './collectorPayloadBuilder';
 import { CollectorRepository } from './collectorRepository';
+import { scheduleCronJob } from './cronJob';
 import { type DataCollectorEvent, DataCollectorHolder } from './dataCollectorHolder';
 import {
   LOCATION_JOB_SCHEDULE,
   type LocationReportContext,
   type LocationSource,
   reportUserLocation,
-  scheduleCronJob,
   sendDeviceRecord,
   startLocationReportJob,
 } from './screenEvents';

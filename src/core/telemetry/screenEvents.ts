@@ -1,13 +1,13 @@
-// When telemetry records are made: a screen-view record shortly after a top screen is first shown, the
-// device record when the home shell starts, and user records with the phone's position from the
-// five-minute job. None of this changes what the member sees; a record that cannot be made is dropped.
-import { useEffect, useRef } from 'react';
+// How telemetry records are made: the screen-view record (sent by `useScreenViewEvent` shortly after a
+// top screen is first shown), the device record when the home shell starts, and user records with the
+// phone's position from the five-minute job. None of this changes what the member sees; a record that
+// cannot be made is dropped. Start-up loads this module after the home shell's first frame.
 import { bodiesInConsole } from '../consoleLines';
 import { deviceUuid } from '../deviceUuid';
-import { afterHomeShellFrame } from '../homeShellFrame';
 import { logMessage } from '../log';
 import type { CollectorEvent } from './collectorEvent';
 import { type CollectorMember, CollectorPayloadBuilder } from './collectorPayloadBuilder';
+import type { ScheduledJob } from './cronJob';
 import {
   CollectorDeviceAdded,
   CollectorEventAdded,
@@ -15,27 +15,12 @@ import {
   type DataCollectorHolder,
 } from './dataCollectorHolder';
 import { encodeRealJson } from './realJson';
-import { useDataCollectorHolder } from './TelemetryRoot';
+import type { ScreenView } from './screenViewEvent';
 import { LocationPoint } from './userPayload';
-
-/** Runs the callback on a later turn of the event loop, once the current build has finished. */
-export function scheduleAfterZeroDelay(callback: () => void): () => void {
-  const timer = setTimeout(callback, 0);
-  return () => clearTimeout(timer);
-}
 
 /** Hands a screen-view record to the collector. */
 export function sendCollectorEvent(event: CollectorEvent, collector: DataCollectorHolder): Promise<void> {
   return collector.add(new CollectorEventAdded(event));
-}
-
-/** What a screen reports about itself. */
-export interface ScreenView {
-  readonly moduleName: string;
-  readonly moduleId: number;
-  readonly parameters?: Readonly<Record<string, unknown>>;
-  readonly detailsId?: number | null;
-  readonly detailsName?: string | null;
 }
 
 /** The screen-view record of a screen, for the member id given (null for a guest). */
@@ -52,25 +37,6 @@ export function buildScreenViewEvent(
     view.parameters ?? {},
     { detailsId: view.detailsId, detailsName: view.detailsName },
   );
-}
-
-/**
- * Sends one screen-view record per opening of the calling screen, shortly after its first build. The
- * view and the member id are those of the first build; pass null as the view to send nothing.
- */
-export function useScreenViewEvent(view: ScreenView | null, userId: number | null): void {
-  const collector = useDataCollectorHolder();
-  const atStart = useRef({ view, userId });
-  // Once per mount: a collector replaced later (its identity renewed) is no new opening of the screen.
-  const sent = useRef(false);
-  useEffect(() => {
-    const { view: first, userId: member } = atStart.current;
-    if (!first || sent.current) return;
-    return scheduleAfterZeroDelay(() => {
-      sent.current = true;
-      void sendCollectorEvent(buildScreenViewEvent(first, member), collector);
-    });
-  }, [collector]);
 }
 
 /** The device record, sent once per home shell; a guest's record carries "userId" 0. */
@@ -186,28 +152,6 @@ export async function runCollectorCronTick(context: LocationReportContext, logge
 /** Every minute divisible by five. */
 export const LOCATION_JOB_SCHEDULE = '*/5 * * * *';
 
-export interface ScheduledJob {
-  stop(): void;
-}
-
-/** Schedules a five-field cron expression; the scheduler is loaded on first use. */
-export function scheduleCronJob(expression: string, tick: () => void): ScheduledJob {
-  let stopped = false;
-  let job: { stop(): void } | null = null;
-  // Its first tick is minutes away: the home shell's first frame does not wait for the scheduler.
-  void afterHomeShellFrame()
-    .then(() => import('croner'))
-    .then(({ Cron }) => {
-      if (!stopped) job = new Cron(expression, tick);
-    });
-  return {
-    stop() {
-      stopped = true;
-      job?.stop();
-    },
-  };
-}
-
 /**
  * Starts the five-minute job with the login state read once now: a logged-in member is reported at once
  * and on every tick; for a guest each tick only logs. The caller stops the job when its screen goes, so a
@@ -216,7 +160,7 @@ export function scheduleCronJob(expression: string, tick: () => void): Scheduled
 export function startLocationReportJob(
   context: LocationReportContext,
   loggedIn: boolean,
-  schedule: (expression: string, tick: () => void) => ScheduledJob = scheduleCronJob,
+  schedule: (expression: string, tick: () => void) => ScheduledJob,
 ): ScheduledJob {
   const report = (run: Promise<void>) =>
     run.catch((e: unknown) =>

@@ -2,12 +2,8 @@
 // nothing more, a new screen sends again.
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef } from 'react';
-import {
-  buildScreenViewEvent,
-  type ScreenView,
-  scheduleAfterZeroDelay,
-  sendCollectorEvent,
-} from '../../core/telemetry/screenEvents';
+import { buildScreenViewEvent, sendCollectorEvent } from '../../core/telemetry/screenEvents';
+import { type ScreenView, scheduleAfterZeroDelay } from '../../core/telemetry/screenViewEvent';
 import { useDataCollectorHolder } from '../../core/telemetry/TelemetryRoot';
 import { currentUserIdProvider } from '../account/session/userSession';
 

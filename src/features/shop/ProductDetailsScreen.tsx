@@ -6,11 +6,8 @@ import { useAtomValue, useStore } from 'jotai';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { configProvider } from '../../core/config/currentConfiguration';
-import {
-  buildScreenViewEvent,
-  scheduleAfterZeroDelay,
-  sendCollectorEvent,
-} from '../../core/telemetry/screenEvents';
+import { buildScreenViewEvent, sendCollectorEvent } from '../../core/telemetry/screenEvents';
+import { scheduleAfterZeroDelay } from '../../core/telemetry/screenViewEvent';
 import { useDataCollectorHolder } from '../../core/telemetry/TelemetryRoot';
 import {
   type AttributeGroup,

@@ -6,7 +6,7 @@ import { timeOutline } from 'ionicons/icons';
 import { useAtomValue, useStore } from 'jotai';
 import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { type ScreenView, useScreenViewEvent } from '../../core/telemetry/screenEvents';
+import { type ScreenView, useScreenViewEvent } from '../../core/telemetry/screenViewEvent';
 import type { FacilityListItem } from '../../models/configVenues';
 import { isPickup } from '../../models/shopCart';
 import type { ShopProductsCategoryListItem } from '../../models/shopCatalogue';

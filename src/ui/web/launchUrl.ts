@@ -3,7 +3,6 @@
 import { createElement } from 'react';
 import type { ViewContext } from '../../navigation/viewContext';
 import { urlLauncher } from '../../platform/urlLauncher';
-import { WebPageScreen } from './WebPageScreen';
 
 export enum LaunchTarget {
   externalApplication = 'externalApplication',
@@ -45,9 +44,15 @@ export async function launchExternalUrl(url: string): Promise<void> {
   await urlLauncher().launchExternal(url);
 }
 
-/** Pushes the in-app web page for the address on the context's navigator; does not wait for it. */
+/**
+ * Pushes the in-app web page for the address on the context's navigator, unless the calling view has
+ * gone by the time the page's code has loaded (the module actions on the start path do not carry it).
+ * Does not wait for the page.
+ */
 export function openWebPageScreen(url: string, context: ViewContext): void {
-  void context.navigator.push(createElement(WebPageScreen, { url }), 'WebPageScreen');
+  void import('./WebPageScreen').then(({ WebPageScreen }) => {
+    if (context.mounted) void context.navigator.push(createElement(WebPageScreen, { url }), 'WebPageScreen');
+  });
 }
 
 /**

@@ -17,9 +17,10 @@ import { PreferencesStore } from '../../../core/storage/preferencesStore';
 import { sharedPreferencesProvider } from '../../../core/storage/storageService';
 import { CollectorPayloadBuilder } from '../../../core/telemetry/collectorPayloadBuilder';
 import { CollectorRepository } from '../../../core/telemetry/collectorRepository';
+import type { ScheduledJob } from '../../../core/telemetry/cronJob';
 import { type DataCollectorEvent, DataCollectorHolder } from '../../../core/telemetry/dataCollectorHolder';
 import { IdentityRepository } from '../../../core/telemetry/identityRepository';
-import type { LocationSource, ScheduledJob } from '../../../core/telemetry/screenEvents';
+import type { LocationSource } from '../../../core/telemetry/screenEvents';
 import { TelemetryRoot } from '../../../core/telemetry/TelemetryRoot';
 import { drawerTypeFromMenuPosition } from '../../../models/enums';
 import { AppNavStack } from '../../../navigation/AppNavStack';
@@ -97,7 +98,7 @@ export function servicesOf(fakes: ShellFakes): HomeShellServices {
   return {
     inAppMessaging: fakes.messaging,
     appLinks: () => fakes.links,
-    location: () => fakes.location,
+    location: async () => fakes.location,
     pushToken: async () => null,
     scheduleJob: fakes.scheduler.schedule,
     payloadBuilder: new CollectorPayloadBuilder({

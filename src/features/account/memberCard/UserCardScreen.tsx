@@ -8,7 +8,7 @@ import { Fragment, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { parseHexColor } from '../../../core/config/colors';
 import { configProvider } from '../../../core/config/currentConfiguration';
-import { useScreenViewEvent } from '../../../core/telemetry/screenEvents';
+import { useScreenViewEvent } from '../../../core/telemetry/screenViewEvent';
 import type { UserInfoResponse } from '../../../models/session';
 import { hasCardShortcut, openCardShortcut } from '../../../navigation/registry';
 import { useViewContext } from '../../../navigation/viewContext';

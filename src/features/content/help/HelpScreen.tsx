@@ -8,7 +8,7 @@ import { useTranslation } from 'react-i18next';
 import type { Module } from '../../../core/config/configModules';
 import { canonicalLanguageCode } from '../../../core/config/locale';
 import { storageServiceProvider } from '../../../core/storage/storageService';
-import { type ScreenView, useScreenViewEvent } from '../../../core/telemetry/screenEvents';
+import { type ScreenView, useScreenViewEvent } from '../../../core/telemetry/screenViewEvent';
 import { useScreenRoute } from '../../../navigation/AppNavStack';
 import { PrimaryButton } from '../../../ui/buttons/PrimaryButton';
 import { PageDotsIndicator } from '../../../ui/media/PageDotsIndicator';

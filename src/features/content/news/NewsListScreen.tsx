@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { apiRepositoryProvider } from '../../../core/api/apiRepository';
 import { useScreenQuery } from '../../../core/api/screenQuery';
 import { offlineListCacheProvider } from '../../../core/storage/offlineListCache';
-import { type ScreenView, useScreenViewEvent } from '../../../core/telemetry/screenEvents';
+import { type ScreenView, useScreenViewEvent } from '../../../core/telemetry/screenViewEvent';
 import { LoadingView } from '../../../ui/feedback/asyncValue';
 import { ListOrEmptyView } from '../../../ui/feedback/EmptyCollectionView';
 import { ErrorRetryView } from '../../../ui/feedback/ErrorRetryView';

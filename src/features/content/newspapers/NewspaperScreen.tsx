@@ -9,7 +9,7 @@ import { useTranslation } from 'react-i18next';
 import { type ReactZoomPanPinchRef, TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { apiRepositoryProvider } from '../../../core/api/apiRepository';
 import { useScreenQuery } from '../../../core/api/screenQuery';
-import { type ScreenView, useScreenViewEvent } from '../../../core/telemetry/screenEvents';
+import { type ScreenView, useScreenViewEvent } from '../../../core/telemetry/screenViewEvent';
 import type { NewsletterDetails } from '../../../models/newsletters';
 import { LoadingView } from '../../../ui/feedback/asyncValue';
 import { EmptyCollectionView } from '../../../ui/feedback/EmptyCollectionView';

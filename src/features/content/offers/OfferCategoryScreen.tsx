@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { apiRepositoryProvider } from '../../../core/api/apiRepository';
 import { useScreenQuery } from '../../../core/api/screenQuery';
 import { selectConfigMargin } from '../../../core/config/configSelectors';
-import { type ScreenView, useScreenViewEvent } from '../../../core/telemetry/screenEvents';
+import { type ScreenView, useScreenViewEvent } from '../../../core/telemetry/screenViewEvent';
 import type { OfferCategory, OfferItem } from '../../../models/offers';
 import { useNavigator } from '../../../navigation/AppNavStack';
 import { LoadingView } from '../../../ui/feedback/asyncValue';

@@ -9,7 +9,7 @@ import { useTranslation } from 'react-i18next';
 import { apiRepositoryProvider } from '../../../core/api/apiRepository';
 import { useScreenActive } from '../../../core/api/screenActivity';
 import { useScreenQuery } from '../../../core/api/screenQuery';
-import { type ScreenView, useScreenViewEvent } from '../../../core/telemetry/screenEvents';
+import { type ScreenView, useScreenViewEvent } from '../../../core/telemetry/screenViewEvent';
 import type { OrderListItem } from '../../../models/shopOrders';
 import { openLoginScreen } from '../../../navigation/registry';
 import { useViewContext, type ViewContext } from '../../../navigation/viewContext';

@@ -12,7 +12,7 @@ import {
   type ScreenView,
   scheduleAfterZeroDelay,
   useScreenViewEvent,
-} from '../../../core/telemetry/screenEvents';
+} from '../../../core/telemetry/screenViewEvent';
 import type { UserInfoResponse } from '../../../models/session';
 import { openLoginScreen } from '../../../navigation/registry';
 import { useViewContext } from '../../../navigation/viewContext';

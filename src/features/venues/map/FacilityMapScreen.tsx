@@ -4,7 +4,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { currentAppInfo } from '../../../core/config/currentConfiguration';
-import { useScreenViewEvent } from '../../../core/telemetry/screenEvents';
+import { useScreenViewEvent } from '../../../core/telemetry/screenViewEvent';
 import type { FacilityListItem, FacilityTag } from '../../../models/configVenues';
 import { InkTapOverlay } from '../../../ui/buttons/InkTap';
 import { LoadingView } from '../../../ui/feedback/asyncValue';

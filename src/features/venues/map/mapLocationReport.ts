@@ -3,11 +3,8 @@
 import { useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { logMessage } from '../../../core/log';
-import {
-  type LocationReportContext,
-  reportMapUserLocation,
-  scheduleAfterZeroDelay,
-} from '../../../core/telemetry/screenEvents';
+import { type LocationReportContext, reportMapUserLocation } from '../../../core/telemetry/screenEvents';
+import { scheduleAfterZeroDelay } from '../../../core/telemetry/screenViewEvent';
 import { useDataCollectorHolder } from '../../../core/telemetry/TelemetryRoot';
 import { userSessionProvider } from '../../account/session/userSession';
 import { pushTokenProvider } from '../../content/push/pushToken';
