@@ -175,7 +175,9 @@ function main() {
     }
     const mark = initial.includes(file) ? ' ' : '+';
     const name = chunkNames.get(file);
-    console.log(`${gzipKb(dir, [file]).toFixed(1).padStart(8)} kB ${mark} ${file}${name ? ` (${name})` : ''}`);
+    console.log(
+      `${gzipKb(dir, [file]).toFixed(1).padStart(8)} kB ${mark} ${file}${name ? ` (${name})` : ''}`,
+    );
   }
   const initialKb = gzipKb(dir, initial);
   const kb = gzipKb(dir, files);

@@ -4,7 +4,8 @@
 // the held member record, so that a login from the prompt has somewhere to land.
 import { useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';
-import { type ScreenView, useScreenViewEvent } from '../../core/telemetry/screenViewEvent';
+import type { ScreenView } from '../../core/telemetry/screenEvents';
+import { useScreenViewEvent } from '../../core/telemetry/screenViewEvent';
 import { isAuthenticatedProvider } from '../../features/account/session/authState';
 import { currentUserIdProvider, userSessionProvider } from '../../features/account/session/userSession';
 import { openLoginScreen } from '../../navigation/registry';

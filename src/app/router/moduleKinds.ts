@@ -1,7 +1,7 @@
 // The router's table of module type ids: the kind each id makes, its top bar, and the screen view that
 // its body screen reports when shown.
 import type { AppInfo } from '../../core/config/appInfo';
-import type { ScreenView } from '../../core/telemetry/screenViewEvent';
+import type { ScreenView } from '../../core/telemetry/screenEvents';
 import type { AppModuleKind } from './appModule';
 
 export type TopBarLook = 'plain' | 'transparent' | 'none';

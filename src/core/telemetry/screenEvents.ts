@@ -15,8 +15,16 @@ import {
   type DataCollectorHolder,
 } from './dataCollectorHolder';
 import { encodeRealJson } from './realJson';
-import type { ScreenView } from './screenViewEvent';
 import { LocationPoint } from './userPayload';
+
+/** What a screen reports about itself. */
+export interface ScreenView {
+  readonly moduleName: string;
+  readonly moduleId: number;
+  readonly parameters?: Readonly<Record<string, unknown>>;
+  readonly detailsId?: number | null;
+  readonly detailsName?: string | null;
+}
 
 /** Hands a screen-view record to the collector. */
 export function sendCollectorEvent(event: CollectorEvent, collector: DataCollectorHolder): Promise<void> {

@@ -3,16 +3,8 @@
 // that the first screens do not wait for it.
 import { useEffect, useRef } from 'react';
 import { logMessage } from '../log';
+import type { ScreenView } from './screenEvents';
 import { useDataCollectorHolder } from './TelemetryRoot';
-
-/** What a screen reports about itself. */
-export interface ScreenView {
-  readonly moduleName: string;
-  readonly moduleId: number;
-  readonly parameters?: Readonly<Record<string, unknown>>;
-  readonly detailsId?: number | null;
-  readonly detailsName?: string | null;
-}
 
 /** Runs the callback on a later turn of the event loop, once the current build has finished. */
 export function scheduleAfterZeroDelay(callback: () => void): () => void {

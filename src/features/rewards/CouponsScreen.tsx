@@ -6,7 +6,7 @@ import { useAtom, useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { configProvider } from '../../core/config/currentConfiguration';
-import type { ScreenView } from '../../core/telemetry/screenViewEvent';
+import type { ScreenView } from '../../core/telemetry/screenEvents';
 import type { CouponListItem } from '../../models/coupons';
 import { AccessItemType } from '../../models/enums';
 import { useNavigator } from '../../navigation/AppNavStack';

@@ -3,7 +3,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtom, useAtomValue, useStore } from 'jotai';
 import { useTranslation } from 'react-i18next';
-import type { ScreenView } from '../../core/telemetry/screenViewEvent';
+import type { ScreenView } from '../../core/telemetry/screenEvents';
 import { AccessItemType } from '../../models/enums';
 import type { RewardListItem, RewardTag } from '../../models/rewards';
 import { useNavigator } from '../../navigation/AppNavStack';

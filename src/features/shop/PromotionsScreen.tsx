@@ -1,7 +1,8 @@
 // Module 17's body: the promoted products in a grid of product tiles, the empty-list view when there are
 // none; pull to refresh asks again and waits for the new list.
 import { useAtomValue } from 'jotai';
-import { type ScreenView, useScreenViewEvent } from '../../core/telemetry/screenViewEvent';
+import type { ScreenView } from '../../core/telemetry/screenEvents';
+import { useScreenViewEvent } from '../../core/telemetry/screenViewEvent';
 import { buildAsyncValue, LoadingView, queryAsyncValue } from '../../ui/feedback/asyncValue';
 import { EmptyCollectionView } from '../../ui/feedback/EmptyCollectionView';
 import { ErrorRetryView } from '../../ui/feedback/ErrorRetryView';

@@ -14,7 +14,8 @@ import {
 } from '../../../core/config/configSelectors';
 import { currentAppInfo, isModuleEnabled } from '../../../core/config/currentConfiguration';
 import { offlineListCacheProvider } from '../../../core/storage/offlineListCache';
-import { type ScreenView, useScreenViewEvent } from '../../../core/telemetry/screenViewEvent';
+import type { ScreenView } from '../../../core/telemetry/screenEvents';
+import { useScreenViewEvent } from '../../../core/telemetry/screenViewEvent';
 import { NewsletterFilter } from '../../../models/enums';
 import type { NewsletterListItem } from '../../../models/newsletters';
 import { useNavigator } from '../../../navigation/AppNavStack';

@@ -14,7 +14,8 @@ import {
 import { currentAppInfo } from '../../../core/config/currentConfiguration';
 import { deviceUuid } from '../../../core/deviceUuid';
 import { offlineListCacheProvider } from '../../../core/storage/offlineListCache';
-import { type ScreenView, useScreenViewEvent } from '../../../core/telemetry/screenViewEvent';
+import type { ScreenView } from '../../../core/telemetry/screenEvents';
+import { useScreenViewEvent } from '../../../core/telemetry/screenViewEvent';
 import type { NotificationsListItem } from '../../../models/notifications';
 import { NotificationsScreenState } from '../../../models/screenStates';
 import { useNavigator } from '../../../navigation/AppNavStack';

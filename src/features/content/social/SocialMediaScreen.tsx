@@ -5,7 +5,8 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { currentAppInfo } from '../../../core/config/currentConfiguration';
-import { type ScreenView, useScreenViewEvent } from '../../../core/telemetry/screenViewEvent';
+import type { ScreenView } from '../../../core/telemetry/screenEvents';
+import { useScreenViewEvent } from '../../../core/telemetry/screenViewEvent';
 import { urlLauncher } from '../../../platform/urlLauncher';
 import { LoadingView } from '../../../ui/feedback/asyncValue';
 import { EmptyCollectionView } from '../../../ui/feedback/EmptyCollectionView';

@@ -3,7 +3,7 @@
 import { IonPage } from '@ionic/react';
 import { lazy, Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { ScreenView } from '../../../core/telemetry/screenViewEvent';
+import type { ScreenView } from '../../../core/telemetry/screenEvents';
 import { AppTopBar } from '../../../ui/layout/AppTopBar';
 
 const LazyUserOrders = lazy(async () => ({

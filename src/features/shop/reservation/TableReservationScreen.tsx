@@ -8,11 +8,8 @@ import { useTranslation } from 'react-i18next';
 import { apiRepositoryProvider } from '../../../core/api/apiRepository';
 import { logMessage } from '../../../core/log';
 import { storageServiceProvider } from '../../../core/storage/storageService';
-import {
-  type ScreenView,
-  scheduleAfterZeroDelay,
-  useScreenViewEvent,
-} from '../../../core/telemetry/screenViewEvent';
+import type { ScreenView } from '../../../core/telemetry/screenEvents';
+import { scheduleAfterZeroDelay, useScreenViewEvent } from '../../../core/telemetry/screenViewEvent';
 import type { UserInfoResponse } from '../../../models/session';
 import { openLoginScreen } from '../../../navigation/registry';
 import { useViewContext } from '../../../navigation/viewContext';

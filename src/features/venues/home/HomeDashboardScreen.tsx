@@ -7,7 +7,8 @@ import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef } fr
 import { parseHexColor } from '../../../core/config/colors';
 import { currentAppInfo } from '../../../core/config/currentConfiguration';
 import { logMessage } from '../../../core/log';
-import { type ScreenView, useScreenViewEvent } from '../../../core/telemetry/screenViewEvent';
+import type { ScreenView } from '../../../core/telemetry/screenEvents';
+import { useScreenViewEvent } from '../../../core/telemetry/screenViewEvent';
 import { LoadingView, queryAsyncValue } from '../../../ui/feedback/asyncValue';
 import { ErrorRetryView } from '../../../ui/feedback/ErrorRetryView';
 import type { AppTopBarKey } from '../../../ui/layout/AppTopBar';
