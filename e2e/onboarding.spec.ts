@@ -17,11 +17,13 @@ test('the onboarding shows on the first start only', async ({ page, pageErrors }
 
   await page.getByRole('button', { name: 'Następna strona' }).click();
   await expect(pages.getByRole('heading', { name: 'Karta' })).toBeInViewport();
+  // The shell comes next; the venue intro (no venue chosen yet) may already cover its tabs.
+  const shell = page.getByRole('tablist').or(page.getByRole('heading', { name: 'Wybierz swój lokal' }));
   await page.getByRole('button', { name: 'Pomiń' }).click();
-  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 15_000 });
+  await expect(shell.first()).toBeVisible({ timeout: 15_000 });
 
   await page.reload();
-  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 15_000 });
+  await expect(shell.first()).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('region', { name: 'Strony pomocy' })).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });

@@ -1,19 +1,14 @@
 // Wraps the home shell: when the store lists a newer version, a dialog that cannot be dismissed asks the
-// member to update. It is shown at most once per start, whatever the wrapper's rebuilds.
+// member to update. It is shown at most once per start, whatever the wrapper's rebuilds; its code loads
+// only then.
 import { useAtomValue, useStore } from 'jotai';
 import { loadable } from 'jotai/utils';
 import { type ReactNode, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appStorePlatformProvider } from '../../core/appVersion';
 import { appConfigProvider } from '../../core/config/appConfig';
+import { logMessage } from '../../core/log';
 import { addBackHandler } from '../../navigation/systemBack';
-import { openStoreListing } from '../../platform/storeListing';
-import { PrimaryButton } from '../../ui/buttons/PrimaryButton';
-import { MessageAlertDialog } from '../../ui/dialogs/AlertDialogs';
-import { showAppDialog } from '../../ui/dialogs/dialogHost';
-import { titleTextStyle } from '../../ui/text/textStyles';
-import { applicationColor, PRIMARY_COLOR } from '../../ui/theme/colors';
-import { startInAppUpdate } from './startInAppUpdate';
 import { isStoreVersionNewer, storeVersionProvider } from './storeVersion';
 
 const storeVersionLoadable = loadable(storeVersionProvider);
@@ -23,21 +18,6 @@ let shownThisStart = false;
 /** Tests start each case as a new start. */
 export function resetUpdateDialogForTests(): void {
   shownThisStart = false;
-}
-
-function UpdateDialog({ title, onUpdate }: { readonly title: string; readonly onUpdate: () => void }) {
-  const { t } = useTranslation();
-  return (
-    <MessageAlertDialog
-      title={title}
-      message={t('updateAlert.description')}
-      actions={[
-        <PrimaryButton key="update" color={PRIMARY_COLOR} onPress={onUpdate}>
-          <span style={titleTextStyle({ color: applicationColor() })}>{t('updateAlert.buttonTitle')}</span>
-        </PrimaryButton>,
-      ]}
-    />
-  );
 }
 
 export function UpdateCheckWrapper({ children }: { readonly children: ReactNode }) {
@@ -56,13 +36,12 @@ export function UpdateCheckWrapper({ children }: { readonly children: ReactNode 
       // The back action is taken from the moment the dialog is asked for (not from its first render,
       // which may come a frame later) and does nothing while it is shown.
       const releaseBack = addBackHandler(() => true);
-      void showAppDialog(
-        <UpdateDialog
-          title={t('updateAlert.title', { appTitle })}
-          onUpdate={() => void startInAppUpdate(appStore, () => openStoreListing(appStore))}
-        />,
-        { barrierDismissible: false },
-      ).finally(releaseBack);
+      void import('./UpdateDialog')
+        .then(({ showUpdateDialog }) => showUpdateDialog(appStore, t, appTitle))
+        .catch((e: unknown) =>
+          logMessage(`update dialog not shown: ${e instanceof Error ? e.message : String(e)}`),
+        )
+        .finally(releaseBack);
     }, 0);
     return () => clearTimeout(timer);
   }, [due, store, t, appTitle]);
