@@ -47,7 +47,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     sourcemap: false,
-    modulePreload: { resolveDependencies: preloads.resolveDependencies },
+    // Every web view the app runs in knows modulepreload; an older one only loses the head start.
+    modulePreload: { polyfill: false, resolveDependencies: preloads.resolveDependencies },
     rolldownOptions: {
       // Chunks are named by their hash alone: every import between chunks and every preload list
       // spells the names out, and they were about 4 kB of gzip on the way to the home shell. The

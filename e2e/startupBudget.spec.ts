@@ -1,13 +1,14 @@
 // The splash is the page's own markup: it paints before any script of the build has begun, and the home
-// shell's first frame comes after at most the budget of JavaScript, whatever start-up asks for on the way.
+// shell's first frame comes after at most the browser's budget of JavaScript, whatever start-up and
+// Ionic ask for on the way.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipKb, HOME_SHELL_BUDGET_KB } from '../scripts/bundle-size.mjs';
+import { BROWSER_HOME_SHELL_BUDGET_KB, gzipKb } from '../scripts/bundle-size.mjs';
 import { expect, test } from './support/sandbox';
 import { skipStartScreens } from './support/startup';
 
 const BUILD = join(process.cwd(), 'dist-e2e');
-const BUDGET_KB = Number(process.env.HOME_SHELL_JS_BUDGET_KB ?? HOME_SHELL_BUDGET_KB);
+const BUDGET_KB = Number(process.env.BROWSER_HOME_SHELL_JS_BUDGET_KB ?? BROWSER_HOME_SHELL_BUDGET_KB);
 
 test('the splash paints before any script, the home shell after at most the budget', async ({
   page,

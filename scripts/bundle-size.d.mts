@@ -12,3 +12,4 @@ export declare function onDemandPackagesIn(
   files: readonly string[],
 ): { readonly name: string; readonly file: string }[];
 export declare const HOME_SHELL_BUDGET_KB: number;
+export declare const BROWSER_HOME_SHELL_BUDGET_KB: number;

@@ -145,8 +145,15 @@ export function stylesWithFonts(dir, scripts) {
     .sort();
 }
 
-// The JavaScript until the home shell is held at today's figure so that it cannot grow; the aim is 200 kB.
-export const HOME_SHELL_BUDGET_KB = 240;
+// The JavaScript until the home shell, counted from the build: the entry, the splash's chain, the home
+// shell and their static imports.
+export const HOME_SHELL_BUDGET_KB = 200;
+
+// What the browser asks for before the home shell's first frame is more: Ionic's start-up modules (tap
+// handling, focus marks, the input helpers of the mobile web, the page stack's swipe gesture, fetched
+// when the page is idle), the push service the splash switches on and the icon set's drawings. Held at
+// today's figure so that it cannot grow; the aim is the build's figure.
+export const BROWSER_HOME_SHELL_BUDGET_KB = 215;
 
 function main() {
   const dir = process.argv[2] ?? 'dist';
