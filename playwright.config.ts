@@ -58,7 +58,7 @@ export default defineConfig({
     {
       // The browser suite runs against the production build, served statically.
       // `npm test` builds once before its budget check and sets E2E_PREBUILT.
-      command: `${process.env.E2E_PREBUILT ? '' : 'npx vite build --logLevel warn --outDir dist-e2e && '}npx vite preview --outDir dist-e2e --port ${APP_PORT} --strictPort`,
+      command: `${process.env.E2E_PREBUILT ? '' : 'npx vite build --logLevel warn --manifest --outDir dist-e2e && '}npx vite preview --outDir dist-e2e --port ${APP_PORT} --strictPort`,
       url: APP,
       timeout: 180_000,
       reuseExistingServer: !process.env.CI,

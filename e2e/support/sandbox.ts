@@ -1,5 +1,7 @@
 // Browser tests talk to the sandbox's control API to reset its data and switch faults on.
+import { join } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
+import { chunkNamesOf } from '../../scripts/bundle-size.mjs';
 
 export const SANDBOX_URL = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '4010'}`;
 
@@ -20,6 +22,19 @@ export function watchPageErrors(page: Page): string[] {
   return errors;
 }
 
+// Chunk files are named by their hash: the sanitiser's is found by its chunk name in the build's manifest.
+const SANITISER_CHUNK = 'LinkifiedHtmlText';
+let sanitiserFiles: ReadonlySet<string> | null = null;
+
+function isSanitiserChunk(url: string): boolean {
+  sanitiserFiles ??= new Set(
+    [...chunkNamesOf(join(process.cwd(), 'dist-e2e'))]
+      .filter(([, name]) => name === SANITISER_CHUNK)
+      .map(([file]) => `/${file}`),
+  );
+  return url !== '' && sanitiserFiles.has(new URL(url).pathname);
+}
+
 /**
  * Content-Security-Policy violations the page reports (the browser's own console line for each). Left
  * out: the inline handlers of server HTML that the sanitiser parses in an inert document, where the
@@ -30,8 +45,7 @@ export function watchCspViolations(page: Page): string[] {
   page.on('console', (message) => {
     if (message.type() !== 'error' || !/Content Security Policy/i.test(message.text())) return;
     const sanitiserParse =
-      message.text().startsWith('Executing inline event handler') &&
-      /LinkifiedHtmlText/.test(message.location().url);
+      message.text().startsWith('Executing inline event handler') && isSanitiserChunk(message.location().url);
     if (!sanitiserParse) violations.push(`${message.text()} (${message.location().url})`);
   });
   return violations;
