@@ -278,8 +278,8 @@ const round = (x, digits = 0) => (Number.isFinite(x) ? +x.toFixed(digits) : null
 /** The start whose home shell came in the middle of the runs. */
 const medianRun = (runs) => [...runs].sort((a, b) => a.home - b.home)[Math.floor((runs.length - 1) / 2)];
 
-/** A request's path, with the chunk's name for a chunk file (named by its hash alone). */
 let chunkNames = null;
+/** A request's path, with the chunk's name for a chunk file (named by its hash alone). */
 function labelOf(path) {
   chunkNames ??= chunkNamesOf(APP_DIR);
   const name = chunkNames.get(path.replace(/^\//, ''));
