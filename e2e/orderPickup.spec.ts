@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { openOrderStart } from './support/orderStart';
 import { expect, test } from './support/sandbox';
-import { pressBack } from './support/shell';
+import { pickTime, pressBack } from './support/shell';
 
 // Monday 4 January 2027, noon in Warsaw; the device stands next to Mervane Kazimierz.
 test.use({
@@ -16,23 +16,6 @@ test.use({
 const visibleButton = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name }).filter({ visible: true });
 const dialog = (page: Page) => page.locator('ion-modal.kit-alert-dialog').last();
-
-async function pickTime(page: Page, hour: string, minute: string) {
-  await dialog(page).getByLabel('Godzina').click();
-  const picker = dialog(page);
-  await expect(picker.getByRole('heading', { name: 'Wybierz godzinę' })).toBeVisible();
-  const columns = picker.locator('ion-picker-column');
-  await columns
-    .nth(0)
-    .locator('ion-picker-column-option', { hasText: new RegExp(`^${hour}$`) })
-    .click();
-  await columns
-    .nth(1)
-    .locator('ion-picker-column-option', { hasText: new RegExp(`^${minute}$`) })
-    .click();
-  await picker.getByRole('button', { name: 'Wybierz' }).click();
-  await expect(page.getByRole('heading', { name: 'Wybierz godzinę' })).toHaveCount(0);
-}
 
 test('pickup: open venues nearest first, the pickup time checked, the order emptied on leaving', async ({
   page,
@@ -54,6 +37,7 @@ test('pickup: open venues nearest first, the pickup time checked, the order empt
   await expect(dialog(page).getByRole('alert')).toHaveCount(0);
 
   // The minimum is 30 minutes: 12:10 is too early and Start does nothing.
+  await dialog(page).getByLabel('Godzina').click();
   await pickTime(page, '12', '10');
   await expect(dialog(page).getByLabel('Godzina')).toHaveValue('12:10');
   await expect(dialog(page).getByRole('alert')).toHaveText('Wybierz późniejszą godzinę.');
@@ -65,6 +49,7 @@ test('pickup: open venues nearest first, the pickup time checked, the order empt
   await page.mouse.click(5, 5);
   await expect(dialog(page).getByText('Termin odbioru')).toBeVisible();
 
+  await dialog(page).getByLabel('Godzina').click();
   await pickTime(page, '13', '00');
   await expect(dialog(page).getByRole('alert')).toHaveCount(0);
   await dialog(page).getByRole('button', { name: 'Zamawiam' }).click();

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { appDialog } from './support/accounts';
 import { memberPoints, openAsMember } from './support/rewards';
 import { expect, sandboxControl, test } from './support/sandbox';
+import { skipStartScreens } from './support/startup';
 
 const tile = (page: Page, name: string) =>
   page.getByRole('list', { name: 'Nagrody' }).getByRole('button', { name });
@@ -85,7 +86,8 @@ test('too few points warn without an order; a refusal for the status opens the j
 });
 
 test('a coupon link opens nothing for a guest', async ({ page, pageErrors }) => {
-  await page.addInitScript(() => localStorage.setItem('app.onboarding_showed', 'b:1'));
+  // A venue chosen already: the venue intro would otherwise cover the tabs.
+  await skipStartScreens(page);
   await page.goto('/module/10/x/501');
   await expect(page.getByRole('tab', { name: 'Pulpit' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('button', { name: 'Odbierz kupon' })).toHaveCount(0);

@@ -76,17 +76,22 @@ export async function openNotifications(page: Page): Promise<void> {
     .click();
 }
 
-/** Picks an hour and a minute in the app's time picker dialog and confirms it. */
+/**
+ * Picks an hour and a minute in the app's time picker dialog and confirms it. A wheel settles on the
+ * option at its centre a moment after it stops scrolling, so the picks are checked as the wheels show
+ * them before confirming, and made again if a wheel settled elsewhere.
+ */
 export async function pickTime(page: Page, hour: string, minute: string): Promise<void> {
   const picker = page.locator('ion-modal.kit-alert-dialog').last();
   await expect(picker.getByRole('heading', { name: 'Wybierz godzinę' })).toBeVisible();
   const columns = picker.locator('ion-picker-column');
-  for (const [i, value] of [hour, minute].entries()) {
-    await columns
-      .nth(i)
-      .locator('ion-picker-column-option', { hasText: new RegExp(`^${value}$`) })
-      .click();
-  }
+  const options = [hour, minute].map((value, i) =>
+    columns.nth(i).locator('ion-picker-column-option', { hasText: new RegExp(`^${value}$`) }),
+  );
+  await expect(async () => {
+    for (const option of options) await option.click();
+    for (const option of options) await expect(option).toHaveClass(/\boption-active\b/, { timeout: 1000 });
+  }).toPass();
   await picker.getByRole('button', { name: 'Wybierz' }).click();
   await expect(page.getByRole('heading', { name: 'Wybierz godzinę' })).toHaveCount(0);
 }

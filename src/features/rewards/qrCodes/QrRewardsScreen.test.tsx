@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ScannerError } from '../../../platform/barcodeScanner';
 import { fakeCameraInEachTest } from '../../../platform/testing/fakeCamera';
 import { renderKit } from '../../../ui/testing/renderKit';

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useNavigator } from '../../../navigation/AppNavStack';
 import { ScannerError } from '../../../platform/barcodeScanner';
 import { fakeCameraInEachTest } from '../../../platform/testing/fakeCamera';
