@@ -6,6 +6,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'jotai';
 import { LocalizedApp } from './app/LocalizedApp';
 import { beginStartupChain } from './app/splash/earlyStart';
+import { preloadHomeShell } from './app/splash/homeShellCode';
 import { loadSplashStart } from './app/splash/SplashScreen';
 import { prepareApp, startApp } from './app/startup';
 import { queryClientProvider } from './core/api/queryClient';
@@ -26,9 +27,13 @@ async function main(): Promise<void> {
     (opened, language) => {
       // The first requests leave now, before the chain's code is fetched.
       beginStartupChain(opened, language);
-      // The chain's code is fetched while start-up runs (the splash is already on the screen), on the
-      // next task, so that the configuration GET is not queued behind the module requests.
-      setTimeout(() => void loadSplashStart().catch(() => {}), 0);
+      // The chain's code and the home shell's are fetched while start-up runs (the splash is already
+      // on the screen), on the next task, so that the configuration GET is not queued behind the module
+      // requests; they compile while React draws its first frame.
+      setTimeout(() => {
+        void loadSplashStart().catch(() => {});
+        preloadHomeShell();
+      }, 0);
     },
   );
   const root = document.getElementById('root');

@@ -1,24 +1,17 @@
-// The pages the start-up queue ends with, loaded on demand so that the first paint needs none of them;
-// the home shell's code is fetched while the splash is still loading the configuration.
+// The pages the start-up queue ends with, loaded on demand so that the first paint needs none of them.
 import { lazy, Suspense } from 'react';
 import type { Module } from '../../core/config/configModules';
-import { lazyComponent } from '../../ui/lifecycle/lazyComponent';
 import type { HomeKey } from '../shell/homeKey';
 import { UpdateCheckWrapper } from '../update/UpdateCheckWrapper';
+import { HomeShell } from './homeShellCode';
 import type { SplashPages } from './startupChain';
 
-// Preloaded while the splash works, so that the home shell shows without suspending.
-const HomeShell = lazyComponent(() => import('../shell/HomeShell').then((m) => m.HomeShell));
 const AgeConfirmationScreen = lazy(() =>
   import('../../features/account/ageGate/AgeConfirmationScreen').then((m) => ({
     default: m.AgeConfirmationScreen,
   })),
 );
 const OnboardingPage = lazy(() => import('./OnboardingPage').then((m) => ({ default: m.OnboardingPage })));
-
-export function preloadSplashPages(): void {
-  void HomeShell.preload().catch(() => {});
-}
 
 // Routes are named after these components, as the route observers and screen events see them.
 function AgeGatePage() {

@@ -2,12 +2,13 @@
 // Kept out of the entry, so that React's first frame does not wait for it.
 import { initPushNotificationsIfEnabled } from '../../features/content/push/pushSetup';
 import type { HomeKey } from '../shell/homeKey';
-import { preloadSplashPages, splashPages } from './splashPages';
+import { preloadHomeShell } from './homeShellCode';
+import { splashPages } from './splashPages';
 import { runStartupChain, type SplashState, showInitErrorSnackBar } from './startupChain';
 
 export function startSplash(splash: Omit<SplashState, 'pages'>, homeKey: HomeKey): void {
-  // The home shell's code loads while the chain waits for the server.
-  preloadSplashPages();
+  // A restart's splash: the home shell's code loads while the chain waits for the server.
+  preloadHomeShell();
   initPushNotificationsIfEnabled(splash.store, showInitErrorSnackBar);
   void runStartupChain({ ...splash, pages: splashPages(homeKey) });
 }
