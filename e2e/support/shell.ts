@@ -90,6 +90,8 @@ export async function pickTime(page: Page, hour: string, minute: string): Promis
   );
   await expect(async () => {
     for (const option of options) await option.click();
+    // past the wheels' settling time (250 ms after their last scroll)
+    await page.waitForTimeout(300);
     for (const option of options) await expect(option).toHaveClass(/\boption-active\b/, { timeout: 1000 });
   }).toPass();
   await picker.getByRole('button', { name: 'Wybierz' }).click();
