@@ -3,7 +3,7 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
-import { type CSSProperties, useCallback, useEffect, useRef } from 'react';
+import { type CSSProperties, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { parseHexColor } from '../../../core/config/colors';
 import { currentAppInfo } from '../../../core/config/currentConfiguration';
 import { logMessage } from '../../../core/log';
@@ -22,7 +22,7 @@ import {
 } from './dashboardSections';
 import { SectionView } from './SectionView';
 import { animateScrollTo } from './scrollAnimation';
-import { sectionBaseHeight } from './sectionLayout';
+import { firstScreenSectionCount, sectionBaseHeight } from './sectionLayout';
 import './homeDashboard.css';
 
 const SCREEN_VIEW: ScreenView = { moduleName: 'Pulpit', moduleId: 18 };
@@ -61,9 +61,16 @@ export function HomeDashboardScreen({ barKey, title }: HomeDashboardScreenProps)
 
   const refresh = useCallback(() => invalidateDashboardSections(client), [client]);
   const shown = sections.status === 'data';
+  // The sections of the first screen come first; the rest follow once those are drawn, as work that
+  // yields to the member's touches.
+  const [allSections, setAllSections] = useState(false);
   useEffect(() => {
-    if (shown) markFirstModuleContent();
-  }, [shown]);
+    if (!shown) return;
+    markFirstModuleContent();
+    if (allSections) return;
+    const frame = requestAnimationFrame(() => startTransition(() => setAllSections(true)));
+    return () => cancelAnimationFrame(frame);
+  }, [shown, allSections]);
   const scrollToTop = useCallback(() => {
     void content.current?.getScrollElement().then((list) => animateScrollTo(list, 0, 1000));
   }, []);
@@ -75,6 +82,7 @@ export function HomeDashboardScreen({ barKey, title }: HomeDashboardScreenProps)
       </section>
     );
   }
+  const listed = allSections ? sections.data : sections.data.slice(0, firstScreenSectionCount(sections.data));
   // The scrolling content is the page's main landmark, so the named dashboard lies inside it, not
   // around it.
   return (
@@ -94,7 +102,7 @@ export function HomeDashboardScreen({ barKey, title }: HomeDashboardScreenProps)
         </IonRefresher>
         <section aria-label={title}>
           <ul className="home-dashboard-list">
-            {sections.data.map((section, i) => (
+            {listed.map((section, i) => (
               // The configuration gives sections no ids; their order is their identity.
               // biome-ignore lint/suspicious/noArrayIndexKey: see above
               <li key={i} className="home-dashboard-item">

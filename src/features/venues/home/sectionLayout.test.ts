@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { DashboardElement, Section } from '../../../core/config/configModules';
-import { sectionBaseHeight, sectionBoxHeight, splitSectionName, wrappedElementHeight } from './sectionLayout';
+import {
+  firstScreenSectionCount,
+  sectionBaseHeight,
+  sectionBoxHeight,
+  splitSectionName,
+  wrappedElementHeight,
+} from './sectionLayout';
 
 const H = 856;
 const T = 24;
@@ -58,5 +64,19 @@ describe('a dashboard section', () => {
     ['', ['', '']],
   ] as const)('splits the name %j at its first blank', (name, parts) => {
     expect(splitSectionName(name)).toEqual(parts);
+  });
+});
+
+describe('the sections of the first screen', () => {
+  const of = (...heights: (number | null)[]) => heights.map((height) => Section.create({ height }));
+  const cases: readonly [string, Section[], number][] = [
+    ['none', [], 0],
+    ['shares that reach 100 exactly', of(40, 60, 30), 2],
+    ['shares past 100', of(70, 50, 20, 20), 2],
+    ['shares that never reach 100', of(20, 30), 2],
+    ['missing and negative shares count as none', of(null, -50, 100, 10), 3],
+  ];
+  it.each(cases)('%s', (_, sections, count) => {
+    expect(firstScreenSectionCount(sections)).toBe(count);
   });
 });

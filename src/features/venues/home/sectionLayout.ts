@@ -12,6 +12,20 @@ export function sectionBaseHeight(screenHeight: number, topInset: number, sectio
   return ((screenHeight - topInset - TOP_BAR_HEIGHT) * (section.height ?? 0)) / 100;
 }
 
+/**
+ * How many sections, from the top, fill the first screen (their shares reach 100): the dashboard draws
+ * these first and the rest once they are on the screen, so a long dashboard does not hold back the
+ * first view. A section taking its content's height counts with its share.
+ */
+export function firstScreenSectionCount(sections: readonly Section[]): number {
+  let filled = 0;
+  for (const [i, section] of sections.entries()) {
+    filled += Math.max(0, section.height ?? 0);
+    if (filled >= 100) return i + 1;
+  }
+  return sections.length;
+}
+
 /** The box height, or null when the box takes its content's height ("scroll" 0 with elements). */
 export function sectionBoxHeight(baseHeight: number, section: Section): number | null {
   const box = section.nameVisible !== 0 ? baseHeight + SECTION_HEADER_HEIGHT : baseHeight;
