@@ -7,7 +7,8 @@ import { splashPages } from './splashPages';
 import { runStartupChain, type SplashState, showInitErrorSnackBar } from './startupChain';
 
 export function startSplash(splash: Omit<SplashState, 'pages'>, homeKey: HomeKey): void {
-  // A restart's splash: the home shell's code loads while the chain waits for the server.
+  // The entry began loading the home shell's code; if that failed, it is tried again while the chain
+  // waits for the server.
   preloadHomeShell();
   initPushNotificationsIfEnabled(splash.store, showInitErrorSnackBar);
   void runStartupChain({ ...splash, pages: splashPages(homeKey) });
