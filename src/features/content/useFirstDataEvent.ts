@@ -2,8 +2,7 @@
 // nothing more, a new screen sends again.
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef } from 'react';
-import type { ScreenView } from '../../core/telemetry/screenEvents';
-import { buildScreenViewEvent, sendCollectorEvent } from '../../core/telemetry/screenEvents';
+import { buildScreenViewEvent, type ScreenView, sendCollectorEvent } from '../../core/telemetry/screenEvents';
 import { scheduleAfterZeroDelay } from '../../core/telemetry/screenViewEvent';
 import { useDataCollectorHolder } from '../../core/telemetry/TelemetryRoot';
 import { currentUserIdProvider } from '../account/session/userSession';
