@@ -151,14 +151,11 @@ export async function findSnackBar(): Promise<string> {
 /** The text of the dialog on screen. */
 export async function dialogText(): Promise<string> {
   let text = '';
-  await waitFor(
-    () => {
-      text = document.querySelector('ion-modal.kit-alert-dialog')?.textContent ?? '';
-      expect(text).not.toBe('');
-      // A loaded machine can take more than the default second to present the modal.
-    },
-    { timeout: 3000 },
-  );
+  // The shared wait (see the test setup): a loaded machine can take seconds to present the modal.
+  await waitFor(() => {
+    text = document.querySelector('ion-modal.kit-alert-dialog')?.textContent ?? '';
+    expect(text).not.toBe('');
+  });
   return text;
 }
 
