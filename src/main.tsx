@@ -2,14 +2,13 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'jotai';
 import { LocalizedApp } from './app/LocalizedApp';
 import { beginStartupChain } from './app/splash/earlyStart';
 import { preloadHomeShell } from './app/splash/homeShellCode';
 import { loadSplashStart } from './app/splash/SplashScreen';
 import { prepareApp, startApp } from './app/startup';
-import { queryClientProvider } from './core/api/queryClient';
+import { QueryClientRoot } from './core/api/queryClientScope';
 import { platformCrashReporter } from './platform/crashReporter';
 import { inAppMessagingInstance } from './platform/inAppMessaging';
 import { platformKeyValueStore } from './platform/keyValueStore';
@@ -41,9 +40,9 @@ async function main(): Promise<void> {
   startApp(
     root,
     <Provider store={store}>
-      <QueryClientProvider client={store.get(queryClientProvider)}>
+      <QueryClientRoot>
         <LocalizedApp />
-      </QueryClientProvider>
+      </QueryClientRoot>
     </Provider>,
   );
 }

@@ -3,6 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import { describe, expect, it } from 'vitest';
+import { loadQueryClient } from '../core/api/queryClientScope';
 import { AppNavStack, useNavigator, usePageRoute, useScreenRoute } from './AppNavStack';
 import type { AppNavigator, PageRoute } from './navigator';
 import { RouteObserver, routeObserverProvider, secondRouteObserverProvider } from './navigator';
@@ -141,6 +142,8 @@ describe('route observers', () => {
     const store = createStore();
     const first = store.get(routeObserverProvider);
     const second = store.get(secondRouteObserverProvider);
+    // Pages shown before the query code has loaded mount a moment later; here they mount at once.
+    await loadQueryClient(store);
     const log: string[] = [];
     let navigator: AppNavigator | null = null;
     render(

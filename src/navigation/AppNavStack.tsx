@@ -13,6 +13,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { QueryClientGate } from '../core/api/queryClientScope';
 import { ScreenActivity } from '../core/api/screenActivity';
 import type { AppNavigator, PageRoute, RouteObserver } from './navigator';
 import { PopGuardContext, PopGuardRegistry } from './popGuard';
@@ -215,7 +216,10 @@ function PageFrame({
         <PageRouteContext.Provider value={pageRoute}>
           <PopGuardContext value={guards}>
             <ScreenActivity active={active}>
-              <ScreenErrorBoundary fallback={navigator.renderPageError}>{children}</ScreenErrorBoundary>
+              <ScreenErrorBoundary fallback={navigator.renderPageError}>
+                {/* The first page and the home shell need no server data of their own. */}
+                {entry ? <QueryClientGate>{children}</QueryClientGate> : children}
+              </ScreenErrorBoundary>
             </ScreenActivity>
           </PopGuardContext>
         </PageRouteContext.Provider>

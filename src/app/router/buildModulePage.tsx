@@ -1,5 +1,7 @@
 // Turns one configured module into an `AppModule`: its title in the current language, its glyph in the
 // icon set in force, its top bar and its body screen. The module type id alone decides the body.
+
+import { QueryClientGate } from '../../core/api/queryClientScope';
 import type { Module } from '../../core/config/configModules';
 import { currentAppInfo } from '../../core/config/currentConfiguration';
 import { EmptyCollectionView } from '../../ui/feedback/EmptyCollectionView';
@@ -69,7 +71,9 @@ export function buildModulePage(args: ModuleRouteArgs, context: RouterContext = 
 
   const feature = FEATURE_SCREENS[id];
   const body = feature ? (
-    <AfterHomeShellFrame>{feature({ module, info, barKey })}</AfterHomeShellFrame>
+    <AfterHomeShellFrame>
+      <QueryClientGate>{feature({ module, info, barKey })}</QueryClientGate>
+    </AfterHomeShellFrame>
   ) : (
     <PendingModuleScreen
       title={title}

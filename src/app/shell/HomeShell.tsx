@@ -3,8 +3,9 @@
 import { IonPage } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { type ComponentType, useEffect, useState } from 'react';
+import { loadQueryClient } from '../../core/api/queryClientScope';
 import { currentIconSet } from '../../core/config/iconSet';
-import { homeShellFrameExpected, homeShellFrameShown } from '../../core/homeShellFrame';
+import { afterHomeShellFrame, homeShellFrameExpected, homeShellFrameShown } from '../../core/homeShellFrame';
 import { useDataCollectorHolder } from '../../core/telemetry/TelemetryRoot';
 import type { DrawerType } from '../../models/enums';
 import { useNavigator } from '../../navigation/AppNavStack';
@@ -65,6 +66,10 @@ export function HomeShell({ homeKey }: HomeShellProps) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the shell starts once, with what it had when it was first shown
   useEffect(() => {
     void preloadIconSet(currentIconSet());
+    // The modules' bodies ask for server data; their query code is fetched with them, after this frame.
+    void afterHomeShellFrame()
+      .then(() => loadQueryClient(store))
+      .catch(() => {});
     const shell: StartedShell = { navigator, store, router, mounted: true };
     return startHomeShell(shell, key, services, collector);
   }, []);

@@ -2,6 +2,7 @@
 // AbortSignal is its request's cancel token.
 import { QueryClient } from '@tanstack/react-query';
 import { atom } from 'jotai';
+import { queryClientSlot } from './queryClientSlot';
 
 export function createAppQueryClient(): QueryClient {
   return new QueryClient({
@@ -13,4 +14,8 @@ export function createAppQueryClient(): QueryClient {
   });
 }
 
-export const queryClientProvider = atom(() => createAppQueryClient());
+export const queryClientProvider = atom((get) => {
+  const slot = get(queryClientSlot);
+  slot.client ??= createAppQueryClient();
+  return slot.client;
+});

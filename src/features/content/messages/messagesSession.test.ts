@@ -4,6 +4,7 @@ import { memberByEmail, tokenFor } from '../../../../sandbox/routes/auth';
 import { startTestSandbox } from '../../../../sandbox/testSandbox';
 import { apiRepositoryProvider } from '../../../core/api/apiRepository';
 import { queryClientProvider } from '../../../core/api/queryClient';
+import { existingQueryClient } from '../../../core/api/queryClientSlot';
 import { logout, setAuthenticated } from '../../account/session/authState';
 import { createSessionHarness } from '../../account/session/testing/sessionHarness';
 import { userMessagesProvider } from './messagesRequests';
@@ -36,5 +37,13 @@ describe('kept messages', () => {
     await setAuthenticated(store, tokenOf('piotr.demo@example.com'));
     expect(await list()).toEqual(['Witamy w klubie, Piotrze']);
     expect(asked()).toBe(2);
+  });
+
+  it('a session change before any screen asked for server data leaves the query code unloaded', async () => {
+    const { store } = await createSessionHarness({ baseUrl: sandbox().url });
+    installMessagesSession(store);
+    await setAuthenticated(store, tokenOf('anna.demo@example.com'));
+    await logout(store);
+    expect(existingQueryClient(store)).toBeNull();
   });
 });

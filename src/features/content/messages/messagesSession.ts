@@ -1,6 +1,6 @@
 // The member's kept messages follow the session: a login or a logout drops them, so the next member
 // never sees the previous one's. Kept apart from the requests, since start-up installs it.
-import { queryClientProvider } from '../../../core/api/queryClient';
+import { existingQueryClient } from '../../../core/api/queryClientSlot';
 import { isAuthenticatedProvider } from '../../account/session/authState';
 import type { Store } from '../../account/session/store';
 
@@ -9,7 +9,8 @@ export const MESSAGES_QUERY_ROOT = 'userMessages';
 
 /** Forgets every kept message; removing a query also ends its request under way, silently. */
 export function dropKeptMessages(store: Store): void {
-  store.get(queryClientProvider).removeQueries({ queryKey: [MESSAGES_QUERY_ROOT] });
+  // No client yet means nothing is kept.
+  existingQueryClient(store)?.removeQueries({ queryKey: [MESSAGES_QUERY_ROOT] });
 }
 
 /** Runs within the session change itself, before any screen asks for the new member's messages. */
