@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 import type { ReactElement } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defaultAppInfo } from '../../core/config/appInfo';
 import { applyAppInfo, resetCurrentAppInfoForTests } from '../../core/config/currentConfiguration';
 import { PreferencesStore } from '../../core/storage/preferencesStore';
@@ -117,7 +117,8 @@ describe('app links', () => {
   ])('%s opens %j', async (_case, link, loggedIn, titles) => {
     const { shell, navigator } = await shellWith(CONFIGURED, loggedIn);
     handleDeepLink(shell, link);
-    expect(navigator.titles).toEqual(titles);
+    // The join prompt's code loads on demand.
+    await vi.waitFor(() => expect(navigator.titles).toEqual(titles));
   });
 
   it('opens the plain page of a configured module the router does not list', async () => {

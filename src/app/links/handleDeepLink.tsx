@@ -1,6 +1,5 @@
 // App links: "module/<id>" opens the module, "module/<id>/<any>/<details id>" the details of one item of
 // it. Only the path is read; a link of any other form is dropped.
-import { LoginPromptPage } from '../../features/account/join/LoginPromptPage';
 import { isAuthenticatedProvider } from '../../features/account/session/authState';
 import { detailsScreenTable } from '../../navigation/registry';
 import type { AppLinkSource } from '../../platform/appLinks';
@@ -55,7 +54,13 @@ export function handleDeepLink(shell: HomeShellHandle, link: string): void {
 
 /** A guest's link to something reserved to members: the join prompt, whose login returns here. */
 function showLoginPrompt(shell: HomeShellHandle): void {
-  void shell.navigator.push(<LoginPromptPage />, 'LoginPromptPage');
+  // Its code is not part of the start: it loads when a link needs it; a link whose prompt cannot load is
+  // dropped like any other that cannot be opened.
+  void import('../../features/account/join/LoginPromptPage')
+    .then(({ LoginPromptPage }) => {
+      if (shell.mounted) void shell.navigator.push(<LoginPromptPage />, 'LoginPromptPage');
+    })
+    .catch(() => {});
 }
 
 /** A link that arrives after the shell has gone is dropped. */
