@@ -41,7 +41,10 @@ function selectedTab(hidden = false): string | null {
   return screen.getByRole('tab', { selected: true, hidden }).getAttribute('aria-label');
 }
 
-const leaveQuestion = () => screen.queryByRole('dialog', { name: 'Czy na pewno chcesz wyjść z aplikacji?' });
+const LEAVE_QUESTION = { name: 'Czy na pewno chcesz wyjść z aplikacji?' };
+const leaveQuestion = () => screen.queryByRole('dialog', LEAVE_QUESTION);
+// The sheet's code loads with the first question.
+const shownLeaveQuestion = () => screen.findByRole('dialog', LEAVE_QUESTION);
 
 describe('the home shell', () => {
   it.each([0, 1, 2, 3, 4])(
@@ -109,7 +112,7 @@ describe('the bottom bars', () => {
     expect(seen).toEqual(['Kupony', 'Oferty', 'Pulpit']);
     expect(leaveQuestion()).toBeNull();
     await pressBack(fakes);
-    expect(leaveQuestion()).toBeInTheDocument();
+    expect(await shownLeaveQuestion()).toBeInTheDocument();
     await u.click(screen.getByRole('button', { name: 'Nie' }));
     expect(leaveQuestion()).toBeNull();
     expect(fakes.back.closed).toBe(0);
@@ -130,7 +133,7 @@ describe('the bottom bars', () => {
       expect(leaveQuestion()).toBeNull();
     }
     await pressBack(fakes);
-    expect(leaveQuestion()).toBeInTheDocument();
+    expect(await shownLeaveQuestion()).toBeInTheDocument();
   });
 
   it('opens the help module as a page and comes back to the same tab', async () => {
@@ -165,7 +168,7 @@ describe('the bottom bars', () => {
     const { fakes } = await renderShell(FIVE);
     await waitFor(() => expect(navigationTabs()).toHaveLength(5));
     await pressBack(fakes);
-    await user().click(screen.getByRole('button', { name: 'Tak' }));
+    await user().click(within(await shownLeaveQuestion()).getByRole('button', { name: 'Tak' }));
     expect(fakes.back.closed).toBe(1);
   });
 });
@@ -187,7 +190,7 @@ describe('the drawers', () => {
     expect(within(menu()).getAllByRole('button')).toHaveLength(6);
     expect(leaveQuestion()).toBeNull();
     await pressBack(fakes);
-    expect(leaveQuestion()).toBeInTheDocument();
+    expect(await shownLeaveQuestion()).toBeInTheDocument();
     await user().click(screen.getByRole('button', { name: 'Nie' }));
     expect(leaveQuestion()).toBeNull();
     expect(menuShown()).toBe(true);
@@ -215,7 +218,7 @@ describe('the drawers', () => {
     expect(menuShown()).toBe(true);
     expect(leaveQuestion()).toBeNull();
     await pressBack(fakes);
-    expect(leaveQuestion()).toBeInTheDocument();
+    expect(await shownLeaveQuestion()).toBeInTheDocument();
     // Back on the question only closes it.
     await pressBack(fakes);
     expect(leaveQuestion()).toBeNull();
