@@ -151,9 +151,10 @@ export const HOME_SHELL_BUDGET_KB = 200;
 
 // What the browser asks for before the home shell's first frame is more: Ionic's start-up modules (tap
 // handling, focus marks, the input helpers of the mobile web, the page stack's swipe gesture, fetched
-// when the page is idle), the push service the splash switches on and the icon set's drawings. Held at
-// today's figure so that it cannot grow; the aim is the build's figure.
-export const BROWSER_HOME_SHELL_BUDGET_KB = 215;
+// when the page is idle, so their 4 kB come before the frame on one run and after it on another), the
+// push service the splash switches on and the icon set's drawings. Held near today's figure (202 to 206 kB
+// in the browser tests' build) so that it cannot grow; the aim is the build's figure.
+export const BROWSER_HOME_SHELL_BUDGET_KB = 208;
 
 function main() {
   const dir = process.argv[2] ?? 'dist';
