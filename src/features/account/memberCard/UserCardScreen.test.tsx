@@ -145,7 +145,8 @@ describe('member card', () => {
     const h = await loggedInMember();
     const { handles, unmount } = renderCard(h);
     expect(await screen.findByText('Anna')).toBeInTheDocument();
-    expect(brightness.full).toBe(true);
+    // Raised by the card view's effect, which may run a moment after its text is on the page.
+    await waitFor(() => expect(brightness.full).toBe(true));
     await tick(1);
 
     // A page over the card: no reload, brightness back; closing it brings both back.
