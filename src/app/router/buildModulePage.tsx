@@ -1,6 +1,5 @@
 // Turns one configured module into an `AppModule`: its title in the current language, its glyph in the
 // icon set in force, its top bar and its body screen. The module type id alone decides the body.
-
 import { QueryClientGate } from '../../core/api/queryClientScope';
 import type { Module } from '../../core/config/configModules';
 import { currentAppInfo } from '../../core/config/currentConfiguration';
