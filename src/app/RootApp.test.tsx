@@ -2,6 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ApiClient, apiClientProvider } from '../core/api/apiClient';
+import { loadQueryClient } from '../core/api/queryClientScope';
 import { sessionBridgeProvider } from '../core/api/sessionBridge';
 import { buildAppConfig } from '../core/config/appConfig';
 import { buildColorSwatch } from '../core/config/colors';
@@ -96,6 +97,8 @@ describe('the root app view', () => {
   it('forms the asset paths with the icon set in force when the theme last changed', async () => {
     prepareKitTests();
     const store = await appStore();
+    // A pushed page waits for the query code; here it is there, so the page draws within the push.
+    await loadQueryClient(store);
     seen.length = 0;
     const navigator = () => store.get(navigatorKeyProvider).current;
     render(

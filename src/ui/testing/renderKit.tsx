@@ -1,6 +1,8 @@
 // Test helper: renders shared views the way the app view holds them (store, translations, Ionic app,
-// dialog and notice hosts, Constants), optionally inside a page stack.
+// dialog and notice hosts, Constants, and the store's query client as the app's root gives it once its
+// code has loaded), optionally inside a page stack.
 import { IonApp, setupIonicReact } from '@ionic/react';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { cleanup, render } from '@testing-library/react';
 import i18next from 'i18next';
 import { createStore, Provider } from 'jotai';
@@ -8,6 +10,7 @@ import type { ReactElement } from 'react';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { afterEach } from 'vitest';
 import pl from '../../assets/translations/pl.json';
+import { queryClientProvider } from '../../core/api/queryClient';
 import { AppNavStack } from '../../navigation/AppNavStack';
 import { closeAllDialogs, DialogHost } from '../dialogs/dialogHost';
 import { clearSnackBars, SnackBarHost } from '../feedback/snackBar';
@@ -50,17 +53,19 @@ export function renderKit(view: ReactElement, options: KitRenderOptions = {}) {
   const store = options.store ?? createStore();
   const result = render(
     <Provider store={store}>
-      <I18nextProvider i18n={i18next}>
-        <Constants value={makeConstants(options.iconSet ?? 1)}>
-          <IonApp>
-            {(options.around ?? ((c: ReactElement) => c))(
-              options.inStack ? <AppNavStack root={view} /> : view,
-            )}
-            <DialogHost />
-            <SnackBarHost />
-          </IonApp>
-        </Constants>
-      </I18nextProvider>
+      <QueryClientProvider client={store.get(queryClientProvider)}>
+        <I18nextProvider i18n={i18next}>
+          <Constants value={makeConstants(options.iconSet ?? 1)}>
+            <IonApp>
+              {(options.around ?? ((c: ReactElement) => c))(
+                options.inStack ? <AppNavStack root={view} /> : view,
+              )}
+              <DialogHost />
+              <SnackBarHost />
+            </IonApp>
+          </Constants>
+        </I18nextProvider>
+      </QueryClientProvider>
     </Provider>,
   );
   return { ...result, store };
