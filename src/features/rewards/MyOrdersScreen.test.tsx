@@ -1,7 +1,5 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { queryClientProvider } from '../../core/api/queryClient';
 import { defaultAppInfo } from '../../core/config/appInfo';
 import { Module } from '../../core/config/configModules';
 import { withConfig } from '../../ui/testing/config';
@@ -28,7 +26,6 @@ describe('my orders', () => {
     renderKit(<MyOrdersScreen />, {
       store,
       inStack: true,
-      around: (c) => <QueryClientProvider client={store.get(queryClientProvider)}>{c}</QueryClientProvider>,
     });
     const tabs = await screen.findAllByRole('tab');
     expect(tabs.map((t) => t.textContent)).toEqual(['Nagrody', 'Vouchery']);

@@ -1,11 +1,9 @@
 // The account history against the sandbox: the member's entries in reply order, the guest's join
 // prompt, and a failed refresh that replaces the list by the error view.
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { callControl } from '../../../../sandbox/testSandbox';
 import { ApiClient, apiClientProvider } from '../../../core/api/apiClient';
-import { queryClientProvider } from '../../../core/api/queryClient';
 import { sessionBridgeProvider } from '../../../core/api/sessionBridge';
 import { buildAppConfig } from '../../../core/config/appConfig';
 import { renderKit } from '../../../ui/testing/renderKit';
@@ -22,9 +20,6 @@ function renderHistory(h: SessionHarness) {
   return renderKit(<AccountHistoryScreen />, {
     store: h.store,
     inStack: true,
-    around: (content) => (
-      <QueryClientProvider client={h.store.get(queryClientProvider)}>{content}</QueryClientProvider>
-    ),
   });
 }
 

@@ -1,12 +1,10 @@
 // The member card against the sandbox: what a guest and a member see, and the 15 s reload and full
 // brightness over mount, cover, uncover, pause, resume, logout, login and unmount.
 import { IonPage } from '@ionic/react';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { callControl } from '../../../../sandbox/testSandbox';
-import { queryClientProvider } from '../../../core/api/queryClient';
 import { ScreenActivity } from '../../../core/api/screenActivity';
 import { createTelemetryRepositories, TelemetryRoot } from '../../../core/telemetry/TelemetryRoot';
 import { buildTelemetrySettings } from '../../../core/telemetry/telemetrySettings';
@@ -75,11 +73,9 @@ function renderCard(h: SessionHarness) {
     store: h.store,
     inStack: true,
     around: (content) => (
-      <QueryClientProvider client={h.store.get(queryClientProvider)}>
-        <TelemetryRoot {...telemetry} onIdentityError={() => {}}>
-          {content}
-        </TelemetryRoot>
-      </QueryClientProvider>
+      <TelemetryRoot {...telemetry} onIdentityError={() => {}}>
+        {content}
+      </TelemetryRoot>
     ),
   });
   return { ...view, handles };

@@ -1,10 +1,8 @@
 // The recommendation screen: the member's code with its copy button (clipboard and toast), and the
 // invitation shared with the code, or without it for a member who has none.
-import { QueryClientProvider } from '@tanstack/react-query';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { queryClientProvider } from '../../../core/api/queryClient';
 import { UserInfoResponse } from '../../../models/session';
 import { FakeClipboard } from '../../../platform/clipboard';
 import { FakeShare } from '../../../platform/share';
@@ -26,7 +24,6 @@ async function renderFor(code: string) {
   renderKit(<AffiliateView />, {
     store: h.store,
     inStack: true,
-    around: (c) => <QueryClientProvider client={h.store.get(queryClientProvider)}>{c}</QueryClientProvider>,
   });
   return { clipboard, share };
 }

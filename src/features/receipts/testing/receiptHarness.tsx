@@ -1,13 +1,11 @@
 // Test helpers for the receipt screens: the demo member logged in against the test sandbox, and a first
 // page that pushes the screen under test, with the app's query client around the page stack.
 import { IonContent, IonPage } from '@ionic/react';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { configure, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { memberById, tokenFor } from '../../../../sandbox/routes/auth';
 import type { Sandbox } from '../../../../sandbox/server';
-import { queryClientProvider } from '../../../core/api/queryClient';
 import type { AppInfo } from '../../../core/config/appInfo';
 import { useNavigator } from '../../../navigation/AppNavStack';
 import type { AppNavigator } from '../../../navigation/navigator';
@@ -52,13 +50,11 @@ function Opener({ open }: { open: Open }) {
 
 /** Renders a first page and opens the screen from it (a page, or what `open` pushes), as a member would. */
 export async function openReceiptScreen(page: (() => ReactElement) | Open, h: SessionHarness) {
-  const client = h.store.get(queryClientProvider);
   const open: Open =
     page.length === 1 ? (page as Open) : (n) => void n.push((page as () => ReactElement)(), 'Tested');
   const view = renderKit(<Opener open={open} />, {
     store: h.store,
     inStack: true,
-    around: (content) => <QueryClientProvider client={client}>{content}</QueryClientProvider>,
   });
   await userEvent.click(await screen.findByRole('button', { name: 'otwórz ekran' }));
   return view;

@@ -1,11 +1,9 @@
 // The details screen against the sandbox: the pay button of an unpaid online order appears only once the
 // payment code has given it an action (and hands it the order), and a refused order shows the retry.
-import { QueryClientProvider } from '@tanstack/react-query';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { callControl, postApi } from '../../../../sandbox/testSandbox';
-import { queryClientProvider } from '../../../core/api/queryClient';
 import { renderKit } from '../../../ui/testing/renderKit';
 import { setAuthenticated } from '../../account/session/authState';
 import { accountHarness, startAccountSandbox } from '../../account/testing/accountHarness';
@@ -41,9 +39,6 @@ function renderDetails(h: Awaited<ReturnType<typeof memberWithOnlineOrder>>['h']
   return renderKit(<OrderDetailsScreen orderId={orderId} />, {
     store: h.store,
     inStack: true,
-    around: (content) => (
-      <QueryClientProvider client={h.store.get(queryClientProvider)}>{content}</QueryClientProvider>
-    ),
   });
 }
 

@@ -1,9 +1,7 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { startTestSandbox } from '../../../../sandbox/testSandbox';
-import { queryClientProvider } from '../../../core/api/queryClient';
 import { setDeviceUuid } from '../../../core/deviceUuid';
 import { withConfig } from '../../../ui/testing/config';
 import { renderKit } from '../../../ui/testing/renderKit';
@@ -21,11 +19,9 @@ async function open(venueId: number) {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   const { store } = await createSessionHarness({ baseUrl: sandbox().url });
   withConfig({ radius: 0 }, store);
-  const client = store.get(queryClientProvider);
   renderKit(<VenueDetailsScreen venueId={venueId} />, {
     store,
     inStack: true,
-    around: (c) => <QueryClientProvider client={client}>{c}</QueryClientProvider>,
   });
 }
 

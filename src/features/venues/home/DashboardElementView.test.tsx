@@ -1,7 +1,5 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { queryClientProvider } from '../../../core/api/queryClient';
 import { DashboardElement, DashboardParameter, Section } from '../../../core/config/configModules';
 import { resetCurrentAppInfoForTests } from '../../../core/config/currentConfiguration';
 import { PreferencesStore } from '../../../core/storage/preferencesStore';
@@ -48,7 +46,6 @@ async function show(element: Partial<DashboardElement>, parameter: Partial<Dashb
     {
       store,
       inStack: true,
-      around: (c) => <QueryClientProvider client={store.get(queryClientProvider)}>{c}</QueryClientProvider>,
     },
   );
   const host = await screen.findByTestId('host');
