@@ -66,7 +66,7 @@ export function HomeShell({ homeKey }: HomeShellProps) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the shell starts once, with what it had when it was first shown
   useEffect(() => {
     void preloadIconSet(currentIconSet());
-    // The modules' bodies ask for server data; their query code is fetched with them, after this frame.
+    // The modules' bodies ask for server data; the query code is fetched once this frame is drawn.
     void afterHomeShellFrame()
       .then(() => loadQueryClient(store))
       .catch(() => {});
