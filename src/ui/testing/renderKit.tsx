@@ -8,7 +8,7 @@ import i18next from 'i18next';
 import { createStore, Provider } from 'jotai';
 import type { ReactElement } from 'react';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import pl from '../../assets/translations/pl.json';
 import { queryClientProvider } from '../../core/api/queryClient';
 import { AppNavStack } from '../../navigation/AppNavStack';
@@ -18,8 +18,24 @@ import { Constants, makeConstants } from '../theme/constants';
 
 let ready = false;
 
+/**
+ * Waits (up to two seconds) until Ionic has presented the modals on the page. It takes the focus from
+ * the focused element when it presents one, even one whose element has been removed meanwhile: a dialog
+ * still on its way in when a test ends would blur a field of the next test while it is typed into.
+ */
+async function modalsPresented(): Promise<void> {
+  // Under fake timers the wait would never end; such a test's modals are its own business.
+  if (vi.isFakeTimers()) return;
+  const pending = () =>
+    [...document.querySelectorAll('ion-modal')].some((m) => !(m as { presented?: boolean }).presented);
+  for (let waited = 0; pending() && waited < 2000; waited += 10) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
 // Each test starts from an empty page: no views, dialogs or notices left from the one before.
-afterEach(() => {
+afterEach(async () => {
+  await modalsPresented();
   cleanup();
   closeAllDialogs();
   clearSnackBars();
