@@ -122,6 +122,11 @@ function chunkOf(source) {
   return manifest[source]?.file ?? null;
 }
 
+/** The chunk that holds the home shell's code: its own, or the entry's when the entry holds it. */
+function homeShellChunkFile() {
+  return chunkOf(HOME_SHELL_SOURCE) ?? chunkOf('index.html');
+}
+
 /** Gzip size in kB of the build's own files among `urls` (other origins count 0). */
 function gzipKbOf(dir, origin, urls) {
   const own = urls.map((u) => new URL(u)).filter((u) => u.origin === origin);
@@ -235,7 +240,7 @@ async function startApp(context) {
       start: Math.round(r.start),
       end: Math.round(r.end),
     }));
-  const homeShellChunk = chunkOf(HOME_SHELL_SOURCE);
+  const homeShellChunk = homeShellChunkFile();
   const homeShellLoaded = requests.find((r) => r.path === `/${homeShellChunk}`)?.end ?? null;
   return {
     splash,

@@ -10,19 +10,9 @@ import { useIdentityHolder } from '../../core/telemetry/TelemetryRoot';
 import { useNavigator } from '../../navigation/AppNavStack';
 import { RemoteImage } from '../../ui/media/RemoteImage';
 import { createHomeKey } from '../shell/homeKey';
+import { startSplash } from './splashStart';
 import type { SplashState } from './startupChain';
 import './splash.css';
-
-type SplashStart = typeof import('./splashStart');
-
-// The splash paints from the page's own markup, so the start-up chain's code is fetched at once: the
-// entry asks for it while React draws the first frame, and a restart's splash takes the loaded module.
-let splashStart: Promise<SplashStart> | null = null;
-
-export function loadSplashStart(): Promise<SplashStart> {
-  splashStart ??= import('./splashStart');
-  return splashStart;
-}
 
 const SPLASH_MARK = 'splash-first-paint';
 
@@ -105,11 +95,7 @@ export function SplashScreen() {
       },
     };
     // On a later turn, push set-up first, then the chain; neither is awaited.
-    const timer = setTimeout(() => {
-      void loadSplashStart().then((m) => {
-        if (mounted.current) m.startSplash(splash, homeKey);
-      });
-    }, 0);
+    const timer = setTimeout(() => startSplash(splash, homeKey), 0);
     return () => {
       mounted.current = false;
       clearTimeout(timer);

@@ -1,9 +1,11 @@
-// The pages the start-up queue ends with, loaded on demand so that the first paint needs none of them.
+// The pages the start-up queue ends with. The age gate and the onboarding load on demand. The home shell
+// is part of the entry: every start ends on it, and split off it came as some 30 small chunks (one per
+// set of screens sharing a module), each a request and a module to link on the way to its first frame.
 import { lazy, Suspense } from 'react';
 import type { Module } from '../../core/config/configModules';
+import { HomeShell } from '../shell/HomeShell';
 import type { HomeKey } from '../shell/homeKey';
 import { UpdateCheckWrapper } from '../update/UpdateCheckWrapper';
-import { HomeShell } from './homeShellCode';
 import type { SplashPages } from './startupChain';
 
 const AgeConfirmationScreen = lazy(() =>
@@ -35,9 +37,7 @@ HelpOnboardingPage.displayName = 'HelpScreen';
 function HomePage({ homeKey }: { readonly homeKey: HomeKey }) {
   return (
     <UpdateCheckWrapper>
-      <Suspense fallback={null}>
-        <HomeShell.Component homeKey={homeKey} />
-      </Suspense>
+      <HomeShell homeKey={homeKey} />
     </UpdateCheckWrapper>
   );
 }
