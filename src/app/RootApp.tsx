@@ -29,6 +29,7 @@ import {
 import { DialogHost } from '../ui/dialogs/dialogHost';
 import { SnackBarHost } from '../ui/feedback/snackBar';
 import { Constants, makeConstants } from '../ui/theme/constants';
+import { takeEarlyTelemetry } from './splash/earlyStart';
 import { SplashScreen } from './splash/SplashScreen';
 import { clampTextScale, deviceTextScale, themeCssVariables } from './themeCss';
 
@@ -70,7 +71,8 @@ export function RootApp() {
   const secondObserver = useAtomValue(secondRouteObserverProvider);
   const observer = useAtomValue(routeObserverProvider);
   const observers = useMemo(() => [secondObserver, observer], [secondObserver, observer]);
-  const [telemetry] = useState(createTelemetryRepositories);
+  // The entry's repositories, whose sign-up is already on its way, for the first app view.
+  const [telemetry] = useState(() => takeEarlyTelemetry() ?? createTelemetryRepositories());
   const [home] = useState(homePage);
   const [textScale] = useState(() => clampTextScale(deviceTextScale()));
 

@@ -5,7 +5,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { callControl, startTestSandbox } from '../../../sandbox/testSandbox';
 import { resetCurrentAppInfoForTests } from '../../core/config/currentConfiguration';
 import { currentIconSet, setCurrentIconSet } from '../../core/config/iconSet';
-import { createTelemetryRepositories, TelemetryRoot } from '../../core/telemetry/TelemetryRoot';
+import {
+  createTelemetryRepositories,
+  type TelemetryRepositories,
+  TelemetryRoot,
+} from '../../core/telemetry/TelemetryRoot';
 import { buildTelemetrySettings } from '../../core/telemetry/telemetrySettings';
 import { configTagsProvider } from '../../features/account/join/configTags';
 import { createPreLoginHarness } from '../../features/account/prelogin/testing/preLoginHarness';
@@ -14,7 +18,7 @@ import { localsListProvider } from '../../features/venues/localsList';
 import { DrawerType } from '../../models/enums';
 import { renderKit } from '../../ui/testing/renderKit';
 import { drawerTypeProvider } from '../appState';
-import { beginStartupChain, takeEarlyStart } from './earlyStart';
+import { beginStartupChain, takeEarlyStart, takeEarlyTelemetry } from './earlyStart';
 import { SplashScreen } from './SplashScreen';
 
 const sandbox = startTestSandbox();
@@ -33,11 +37,14 @@ const seenOnboarding = { onboarding_showed: 'b:1' };
 async function startApp(
   preferences: Record<string, string> = seenOnboarding,
   baseUrl = sandbox().url,
-  beforeRender?: (h: Awaited<ReturnType<typeof createPreLoginHarness>>) => Promise<void>,
+  beforeRender?: (
+    h: Awaited<ReturnType<typeof createPreLoginHarness>>,
+    telemetry: TelemetryRepositories,
+  ) => Promise<void>,
 ) {
   const h = await createPreLoginHarness({ baseUrl, preferences });
-  await beforeRender?.(h);
   const telemetry = createTelemetryRepositories(buildTelemetrySettings({}, sandbox().url));
+  await beforeRender?.(h, telemetry);
   renderKit(<SplashScreen />, {
     store: h.store,
     inStack: true,
@@ -64,16 +71,18 @@ const requestsTo = (prefix: string) =>
   sandbox().state.requests.filter((r) => r.path.startsWith(prefix)).length;
 const configurationGets = () => requestsTo('/api/configuration/');
 const preLogins = () => requestsTo('/api/auth/pre/login');
+const signUps = () => requestsTo('/identitytoolkit/v1/accounts:signUp');
 
 describe('the chain begun by the entry', () => {
-  it('sends the configuration GET and then the pre-login before the splash renders, and the splash awaits those', async () => {
+  it('sends the configuration GET, then the pre-login, and the identity sign-up before the splash renders, and the splash awaits those', async () => {
     await configure({ menu_position: 2 });
-    const h = await startApp(seenOnboarding, sandbox().url, async (early) => {
-      beginStartupChain(early.store, 'pl');
-      await waitFor(() => expect(preLogins()).toBe(1));
+    const h = await startApp(seenOnboarding, sandbox().url, async (early, telemetry) => {
+      beginStartupChain(early.store, 'pl', telemetry);
+      await waitFor(() => expect([preLogins(), signUps()]).toEqual([1, 1]));
     });
     await splashGone();
-    expect([configurationGets(), preLogins()]).toEqual([1, 1]);
+    await waitFor(() => expect(stored(h, 'idToken')).toBeTruthy());
+    expect([configurationGets(), preLogins(), signUps()]).toEqual([1, 1, 1]);
     const paths = sandbox().state.requests.map((r) => r.path);
     expect(paths.findIndex((p) => p.startsWith('/api/configuration/'))).toBeLessThan(
       paths.findIndex((p) => p.startsWith('/api/auth/pre/login')),
@@ -86,8 +95,8 @@ describe('the chain begun by the entry', () => {
     timeout: 20_000,
   }, async () => {
     sandbox().state.faults.push({ path: '*', kind: 'drop' });
-    await startApp(seenOnboarding, sandbox().url, async (early) => {
-      beginStartupChain(early.store, 'pl');
+    await startApp(seenOnboarding, sandbox().url, async (early, telemetry) => {
+      beginStartupChain(early.store, 'pl', telemetry);
     });
     const toast = () => document.querySelector('ion-toast') as HTMLIonToastElement | null;
     await waitFor(() => expect(toast()?.message).toBe(OFFLINE), { timeout: 10_000 });
@@ -102,11 +111,15 @@ describe('the chain begun by the entry', () => {
   it('is taken once, and only by the store it was begun for', async () => {
     const first = await createPreLoginHarness({ baseUrl: sandbox().url, preferences: seenOnboarding });
     const other = await createPreLoginHarness({ baseUrl: sandbox().url, preferences: seenOnboarding });
-    beginStartupChain(first.store, 'pl');
+    const telemetry = () => createTelemetryRepositories(buildTelemetrySettings({}, sandbox().url));
+    beginStartupChain(first.store, 'pl', telemetry());
     expect(takeEarlyStart(other.store)).toBeNull();
-    beginStartupChain(first.store, 'pl');
+    const second = telemetry();
+    beginStartupChain(first.store, 'pl', second);
     expect(takeEarlyStart(first.store)).not.toBeNull();
     expect(takeEarlyStart(first.store)).toBeNull();
+    expect(takeEarlyTelemetry()).toBe(second);
+    expect(takeEarlyTelemetry()).toBeNull();
   });
 });
 

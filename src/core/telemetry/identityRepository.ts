@@ -67,13 +67,33 @@ export interface IdentityRepositoryOptions {
 export class IdentityRepository {
   readonly status = new IdentityStatusStream();
   private readonly fetch: FetchFunction;
+  private ahead: Promise<IdentitySignUp> | null = null;
 
   constructor(private readonly options: IdentityRepositoryOptions) {
     this.fetch = options.fetch ?? platformFetch;
   }
 
-  /** One anonymous sign-up. Neither the address (it holds the key) nor the reply is ever logged. */
-  async signUp(): Promise<IdentitySignUp> {
+  /**
+   * Sends a sign-up now, before anything asks for one: the next `signUp` answers with this request's
+   * outcome instead of sending another.
+   */
+  signUpAhead(): void {
+    if (this.ahead) return;
+    const ahead = this.request();
+    // Its failure is the next sign-up's to report.
+    ahead.catch(() => {});
+    this.ahead = ahead;
+  }
+
+  /** One anonymous sign-up (the one sent ahead, if any is waiting). */
+  signUp(): Promise<IdentitySignUp> {
+    const ahead = this.ahead;
+    this.ahead = null;
+    return ahead ?? this.request();
+  }
+
+  /** Neither the address (it holds the key) nor the reply is ever logged. */
+  private async request(): Promise<IdentitySignUp> {
     const url = `${this.options.identityUrl}/v1/accounts:signUp?key=${encodeURIComponent(this.options.apiKey)}`;
     const res = await this.fetch(url, { method: 'POST', signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS) });
     console.log('authentication started...');

@@ -45,7 +45,7 @@ function identity(storage: StorageService, apiKey = SANDBOX_TELEMETRY_API_KEY) {
   const errors: unknown[] = [];
   const repository = new IdentityRepository({ identityUrl: `${sandbox.url}/identitytoolkit`, apiKey });
   const holder = new IdentityHolder(repository, storage, { onError: (e) => errors.push(e) });
-  return { holder, errors };
+  return { holder, errors, repository };
 }
 
 /** A collector that remembers the request options it was handed. */
@@ -165,6 +165,47 @@ describe('anonymous identity', () => {
     await holder.add(new CollectorDeviceAdded(await deviceRecord()));
     expect(holder.state.type).toBe('CollectorSent');
     expect(received().received.map((r) => r.endpoint)).toEqual(['device']);
+  });
+
+  describe('a sign-up sent ahead', () => {
+    const signUps = () =>
+      sandbox.state.requests.filter((r) => r.path === '/identitytoolkit/v1/accounts:signUp').length;
+
+    it('answers the next sign-up without a second request, and only that one', async () => {
+      const storage = await storageWith();
+      const { holder, errors, repository } = identity(storage);
+      repository.signUpAhead();
+      repository.signUpAhead();
+      await vi.waitFor(() => expect(signUps()).toBe(1));
+      await holder.add(new IdentitySignUpRequested());
+      expect([signUps(), errors]).toEqual([1, []]);
+      expect(storage.readStoredString('idToken')?.split('.')).toHaveLength(3);
+      await holder.add(new IdentitySignUpRequested());
+      expect(signUps()).toBe(2);
+    });
+
+    it('hands its failure to the sign-up that takes it, which records it, and the next one asks again', async () => {
+      const rejections: unknown[] = [];
+      const onRejection = (reason: unknown) => rejections.push(reason);
+      process.on('unhandledRejection', onRejection);
+      try {
+        sandbox.state.faults.push({ path: '/identitytoolkit/v1/accounts:signUp', kind: 'drop', times: 1 });
+        const storage = await storageWith({ idToken: 's:earlier-token' });
+        const { holder, errors, repository } = identity(storage);
+        repository.signUpAhead();
+        // Failed before anything took it: no unhandled rejection in the meantime.
+        await vi.waitFor(() => expect(signUps()).toBe(1));
+        await new Promise((r) => setTimeout(r, 20));
+        expect(rejections).toEqual([]);
+        await holder.add(new IdentitySignUpRequested());
+        expect([holder.state.signUpFailed, errors.length]).toEqual([true, 1]);
+        expect(storage.readStoredString('idToken')).toBe('earlier-token');
+        await holder.add(new IdentitySignUpRequested());
+        expect([signUps(), holder.state.signUpFailed]).toEqual([2, false]);
+      } finally {
+        process.off('unhandledRejection', onRejection);
+      }
+    });
   });
 
   it('closing the holder stops its status stream', async () => {
