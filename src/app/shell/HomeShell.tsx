@@ -19,7 +19,7 @@ import { LeaveAppSheetHost } from './LeaveAppSheet';
 import { BottomNavigationLayout, ColoredBottomNavigationLayout } from './layouts/BottomBarLayout';
 import { DenseDrawerLayout, SideDrawerLayout } from './layouts/SideDrawerLayout';
 import { ZoomDrawerLayout } from './layouts/ZoomDrawerLayout';
-import { navigationModulesProvider } from './navigationModules';
+import { loadFirstNavigationModules, navigationModulesProvider } from './navigationModules';
 import { type StartedShell, startHomeShell } from './startHomeShell';
 import './shell.css';
 
@@ -60,6 +60,8 @@ export function HomeShell({ homeKey }: HomeShellProps) {
   const [key] = useState(() => homeKey ?? createHomeKey());
   // The first module's body loads after this shell's first frame.
   useState(homeShellFrameExpected);
+  // Before the list is read: nothing else watches it yet when the process's first shell is drawn.
+  const [modulesBuilt] = useState(() => loadFirstNavigationModules(store, router));
   const modules = useAtomValue(navigationModulesProvider);
   const drawerType = useAtomValue(drawerTypeProvider);
 
@@ -70,7 +72,7 @@ export function HomeShell({ homeKey }: HomeShellProps) {
     void afterHomeShellFrame()
       .then(() => loadQueryClient(store))
       .catch(() => {});
-    const shell: StartedShell = { navigator, store, router, mounted: true };
+    const shell: StartedShell = { navigator, store, router, mounted: true, modulesBuilt };
     return startHomeShell(shell, key, services, collector);
   }, []);
 

@@ -1,6 +1,7 @@
 // The modules the navigation shows, built once per home shell from the configuration in force. The list
 // lives as long as the provider container, so a restarted shell shows the earlier list until it has
-// built its own.
+// built its own. The first shell of the process has no earlier list: it builds its own as it is first
+// drawn, instead of showing "Brak modułów" over a configuration that has modules until its start checks.
 import { atom } from 'jotai';
 import { configProvider } from '../../core/config/currentConfiguration';
 import type { AppModule } from '../router/appModule';
@@ -17,4 +18,14 @@ export function loadNavigationModules(store: AppStore, context: RouterContext): 
     navigationModulesProvider,
     info.modules.map((module) => buildModulePage({ module }, context)),
   );
+}
+
+/**
+ * Builds the list for a shell that has none to show yet (the first of the process); true when it did, and
+ * the shell's start checks then leave the list as it is.
+ */
+export function loadFirstNavigationModules(store: AppStore, context: RouterContext): boolean {
+  if (store.get(navigationModulesProvider).length > 0) return false;
+  loadNavigationModules(store, context);
+  return true;
 }

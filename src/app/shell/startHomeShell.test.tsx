@@ -44,6 +44,35 @@ describe('starting the home shell', () => {
     if (device?.type === 'CollectorDeviceAdded') expect(device.payload.userId).toBe(0);
   });
 
+  it('draws the first shell of the process with its modules at once, never "Brak modułów", and builds the list once; a later shell shows the earlier list until its checks build its own', async () => {
+    const seenEmpty: string[] = [];
+    const watcher = new MutationObserver(() => {
+      if (document.body.textContent?.includes('Brak modułów')) seenEmpty.push('shown');
+    });
+    watcher.observe(document.body, { childList: true, subtree: true, characterData: true });
+    const store = createStore();
+    const lists: string[][] = [];
+    store.sub(navigationModulesProvider, () =>
+      lists.push(store.get(navigationModulesProvider).map((m) => m.title)),
+    );
+    const fakes = makeShellFakes();
+    try {
+      const first = await renderWithShellScope(<HomeShell />, { info: { modules: MODULES }, fakes, store });
+      await waitFor(() => expect(fakes.venueChecks).toHaveLength(1));
+      expect(screen.getByRole('tab', { name: 'Aktualności' })).toBeInTheDocument();
+      expect(seenEmpty).toEqual([]);
+      expect(lists).toEqual([['Pulpit', 'Aktualności']]);
+      first.unmount();
+
+      await renderWithShellScope(<HomeShell />, { info: { modules: [moduleOf(4, 'Oferty')] }, fakes, store });
+      await waitFor(() => expect(fakes.venueChecks).toHaveLength(2));
+      expect(lists).toEqual([['Pulpit', 'Aktualności'], ['Oferty']]);
+      expect(seenEmpty).toEqual([]);
+    } finally {
+      watcher.disconnect();
+    }
+  });
+
   it("reports a logged-in member at once and on the job's ticks", async () => {
     const events = watchCollector();
     const store = createStore();

@@ -1,8 +1,9 @@
 // What the home shell does when it starts, in its order: publish its key, let in-app messages through
 // and trigger "app_ready", listen to app links, and on a later turn run the start checks (navigation
-// modules, the five-minute location job, the device record, the venue intro). The records' code loads
-// after the shell's first frame, before the job and the record. Everything it started ends with the
-// shell, so a restarted shell does not leave the earlier job running beside its own.
+// modules, unless the shell built them when first drawn, the five-minute location job, the device
+// record, the venue intro). The records' code loads after the shell's first frame, before the job and
+// the record. Everything it started ends with the shell, so a restarted shell does not leave the
+// earlier job running beside its own.
 
 import { afterHomeShellFrame } from '../../core/homeShellFrame';
 import { logMessage } from '../../core/log';
@@ -23,6 +24,8 @@ import { loadNavigationModules } from './navigationModules';
 /** The shell's handle, whose `mounted` the shell clears when it goes. */
 export interface StartedShell extends HomeShellHandle {
   mounted: boolean;
+  /** The shell built its navigation modules as it was first drawn. */
+  readonly modulesBuilt?: boolean;
 }
 
 export function locationReportContext(
@@ -46,12 +49,13 @@ export function locationReportContext(
 
 /** The four start checks; resolves when the last (the venue intro) is done. */
 export async function runHomeStartChecks(
-  shell: HomeShellHandle,
+  shell: HomeShellHandle & { readonly modulesBuilt?: boolean },
   services: HomeShellServices,
   collector: DataCollectorHolder,
   keepJob: (job: ScheduledJob) => void,
 ): Promise<void> {
-  loadNavigationModules(shell.store, shell.router);
+  // Built once per shell: a shell that built its list when first drawn keeps it.
+  if (!shell.modulesBuilt) loadNavigationModules(shell.store, shell.router);
   const loggedIn = shell.store.get(isAuthenticatedProvider);
   try {
     await afterHomeShellFrame();
