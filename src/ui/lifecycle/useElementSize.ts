@@ -1,5 +1,5 @@
 // The laid-out size of an element, updated when it changes (0 × 0 until measured).
-import { type RefObject, useLayoutEffect, useState } from 'react';
+import { type RefObject, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
 export interface Size {
   readonly width: number;
@@ -26,20 +26,39 @@ export function useElementSize(ref: RefObject<HTMLElement | null>): Size {
   return size;
 }
 
+// One reading of the viewport per resize for every view: reading it forces a layout while the page has
+// changes pending, and a screen of sections would otherwise read it once each in the middle of a render.
+let viewport: Size | null = null;
+const viewportWatchers = new Set<() => void>();
+
+function readViewport(): Size {
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+function onViewportResize(): void {
+  const next = readViewport();
+  if (viewport && viewport.width === next.width && viewport.height === next.height) return;
+  viewport = next;
+  for (const watcher of [...viewportWatchers]) watcher();
+}
+
+function currentViewport(): Size {
+  if (!viewport) {
+    viewport = readViewport();
+    // Kept for the page's life, so the kept reading is never older than the last resize.
+    window.addEventListener('resize', onViewportResize);
+  }
+  return viewport;
+}
+
+function watchViewport(watcher: () => void): () => void {
+  viewportWatchers.add(watcher);
+  return () => viewportWatchers.delete(watcher);
+}
+
 /** The size of the screen (the viewport), updated on resize and rotation. */
 export function useScreenSize(): Size {
-  const [size, setSize] = useState<Size>(() => ({ width: window.innerWidth, height: window.innerHeight }));
-  useLayoutEffect(() => {
-    const update = () =>
-      setSize((s) =>
-        s.width === window.innerWidth && s.height === window.innerHeight
-          ? s
-          : { width: window.innerWidth, height: window.innerHeight },
-      );
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
-  }, []);
-  return size;
+  return useSyncExternalStore(watchViewport, currentViewport);
 }
 
 /** The width of the screen (the viewport), updated on resize and rotation. */
