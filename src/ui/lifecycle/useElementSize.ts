@@ -6,11 +6,12 @@ export interface Size {
   readonly height: number;
 }
 
-export function useElementSize(ref: RefObject<HTMLElement | null>): Size {
+/** `measured` false leaves the element alone (0 × 0): measuring forces a layout and a second render. */
+export function useElementSize(ref: RefObject<HTMLElement | null>, measured = true): Size {
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el) return;
+    if (!el || !measured) return;
     const measure = () => {
       const r = el.getBoundingClientRect();
       setSize((s) =>
@@ -22,7 +23,7 @@ export function useElementSize(ref: RefObject<HTMLElement | null>): Size {
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();
-  }, [ref]);
+  }, [ref, measured]);
   return size;
 }
 

@@ -69,9 +69,9 @@ export function SectionView({ section, baseHeight, refresh, scrollToTop }: Secti
   const row = section.scroll === 1;
   const radius = section.radius ?? 0;
   // A row's tiles get h, but never more than the row holds under the header (the row is as high as
-  // the box leaves it, like a list that sizes its items across its own height).
+  // the box leaves it, like a list that sizes its items across its own height). Only a row is measured.
   const rowRef = useRef<HTMLDivElement>(null);
-  const rowHeight = useElementSize(rowRef).height;
+  const rowHeight = useElementSize(rowRef, row).height;
   const rowTileHeight = (margin: number | null) =>
     rowHeight > 0 ? Math.min(baseHeight, rowHeight - 2 * Math.max(0, margin ?? 0)) : baseHeight;
   const tiles = elements.map((element, i) => (
