@@ -29,3 +29,28 @@ test('the splash shows before any script has run, and the app takes it over', as
   expect(await page.evaluate(() => performance.getEntriesByName('splash-first-paint').length)).toBe(1);
   expect(pageErrors).toEqual([]);
 });
+
+test('the first home shell shows the configured modules at once, never "Brak modułów"', async ({
+  page,
+  pageErrors,
+}) => {
+  await presetPreferences(page, { onboarding_showed: true, favouriteLocal: '101' });
+  // Noted whenever the empty shell is in the document, as soon as it is attached: a frame that would
+  // show it, even under the splash, is not needed to catch it.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { emptyShellSeen: string[] }).emptyShellSeen = seen;
+    new MutationObserver(() => {
+      if (document.querySelector('.home-shell-empty')) seen.push(String(Math.round(performance.now())));
+    }).observe(document, { childList: true, subtree: true });
+  });
+  for (const start of ['cold', 'warm']) {
+    if (start === 'cold') await page.goto('/');
+    else await page.reload();
+    await expect(page.getByRole('tablist')).toBeVisible({ timeout: 15_000 });
+    expect(
+      await page.evaluate(() => (window as unknown as { emptyShellSeen: string[] }).emptyShellSeen),
+    ).toEqual([]);
+  }
+  expect(pageErrors).toEqual([]);
+});
