@@ -72,7 +72,11 @@ test('a member follows an order to its delivery and confirms it', async ({ page,
 test('a guest opening the orders is asked to log in', async ({ page, pageErrors }) => {
   await skipStartScreens(page);
   await page.goto('/module/35');
-  await expect(page.getByRole('button', { name: 'Zaloguj się' }).filter({ visible: true })).toBeVisible();
+  // The orders open over the navigation, whose home dashboard asks a guest to log in too: once the page
+  // has slid in, its prompt is the one left in view.
+  const login = page.getByRole('button', { name: 'Zaloguj się' }).filter({ visible: true });
+  await expect(login).toHaveCount(1);
+  await expect(page.getByText('Moje zamówienia').filter({ visible: true })).toBeVisible();
   expect(await requestCount(LIST)).toBe(0);
   expect(pageErrors).toEqual([]);
 });
