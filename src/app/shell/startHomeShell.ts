@@ -49,7 +49,7 @@ export function locationReportContext(
 
 /** The four start checks; resolves when the last (the venue intro) is done. */
 export async function runHomeStartChecks(
-  shell: HomeShellHandle & { readonly modulesBuilt?: boolean },
+  shell: HomeShellHandle & Pick<StartedShell, 'modulesBuilt'>,
   services: HomeShellServices,
   collector: DataCollectorHolder,
   keepJob: (job: ScheduledJob) => void,

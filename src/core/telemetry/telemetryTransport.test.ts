@@ -99,6 +99,18 @@ const userRecord = async () =>
   );
 const deviceRecord = () => builder.buildDevicePayload('dev-1', 0);
 
+/** Runs `body` with the list of the unhandled rejections the process sees meanwhile. */
+async function watchingRejections(body: (rejections: unknown[]) => Promise<void>): Promise<void> {
+  const rejections: unknown[] = [];
+  const onRejection = (reason: unknown) => rejections.push(reason);
+  process.on('unhandledRejection', onRejection);
+  try {
+    await body(rejections);
+  } finally {
+    process.off('unhandledRejection', onRejection);
+  }
+}
+
 describe('anonymous identity', () => {
   it('signs up, keeps the id token and never logs a token', async () => {
     const storage = await storageWith({ refreshToken: 's:left-by-an-old-version' });
@@ -128,11 +140,8 @@ describe('anonymous identity', () => {
     expect(storage.readStoredString('idToken')).toBe('earlier-token');
   });
 
-  it('records a failed sign-up in its state without an unhandled rejection, and clears it on the next success', async () => {
-    const rejections: unknown[] = [];
-    const onRejection = (reason: unknown) => rejections.push(reason);
-    process.on('unhandledRejection', onRejection);
-    try {
+  it('records a failed sign-up in its state without an unhandled rejection, and clears it on the next success', () =>
+    watchingRejections(async (rejections) => {
       sandbox.state.faults.push({ path: '/identitytoolkit/v1/accounts:signUp', kind: 'drop', times: 1 });
       const storage = await storageWith();
       const repository = new IdentityRepository({
@@ -147,10 +156,7 @@ describe('anonymous identity', () => {
       await holder.add(new IdentitySignUpRequested());
       expect(holder.state.signUpFailed).toBe(false);
       expect(storage.readStoredString('idToken')).toBeTruthy();
-    } finally {
-      process.off('unhandledRejection', onRejection);
-    }
-  });
+    }));
 
   it('a collector send without a token signs up again first', async () => {
     sandbox.state.faults.push({ path: '/identitytoolkit/v1/accounts:signUp', kind: 'drop', times: 1 });
@@ -184,11 +190,8 @@ describe('anonymous identity', () => {
       expect(signUps()).toBe(2);
     });
 
-    it('hands its failure to the sign-up that takes it, which records it, and the next one asks again', async () => {
-      const rejections: unknown[] = [];
-      const onRejection = (reason: unknown) => rejections.push(reason);
-      process.on('unhandledRejection', onRejection);
-      try {
+    it('hands its failure to the sign-up that takes it, which records it, and the next one asks again', () =>
+      watchingRejections(async (rejections) => {
         sandbox.state.faults.push({ path: '/identitytoolkit/v1/accounts:signUp', kind: 'drop', times: 1 });
         const storage = await storageWith({ idToken: 's:earlier-token' });
         const { holder, errors, repository } = identity(storage);
@@ -202,10 +205,7 @@ describe('anonymous identity', () => {
         expect(storage.readStoredString('idToken')).toBe('earlier-token');
         await holder.add(new IdentitySignUpRequested());
         expect([signUps(), holder.state.signUpFailed]).toEqual([2, false]);
-      } finally {
-        process.off('unhandledRejection', onRejection);
-      }
-    });
+      }));
   });
 
   it('closing the holder stops its status stream', async () => {
