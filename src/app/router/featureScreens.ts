@@ -1,13 +1,14 @@
 // The feature screens that are the bodies of the modules, by module type id. A feature adds its screen
-// here when it lands (behind React.lazy where start-up does not need it); until then its module shows
+// here when it lands (loaded on first use where start-up does not need it); until then its module shows
 // the router's plain page titled with the module's name.
 
-import { type ComponentType, createElement, lazy, type ReactElement, Suspense } from 'react';
+import { createElement, type ReactElement } from 'react';
 import {
   CouponsModuleBody,
   RewardsModuleBody,
   VouchersModuleBody,
 } from '../../features/rewards/rewardRoutes';
+import { screenOnFirstUse } from '../../ui/lifecycle/screenOnFirstUse';
 import { accountHistoryModuleBody, profileModuleBody, userCardModuleBody } from './accountModuleBodies';
 import { cartModuleBody } from './cartModuleBody';
 import type { FeatureScreenFactory } from './featureScreenArgs';
@@ -21,59 +22,47 @@ import { productsModuleBody, promotionsModuleBody, userOrdersModuleBody } from '
 import { subsitesModuleBody } from './subsitesModuleBody';
 import { venuesModuleBody } from './venuesModuleBody';
 
-const SocialMediaScreen = lazy(() =>
-  import('../../features/content/social/SocialMediaScreen').then((m) => ({ default: m.SocialMediaScreen })),
+const SocialMediaScreen = screenOnFirstUse(
+  async () => (await import('../../features/content/social/SocialMediaScreen')).SocialMediaScreen,
 );
-const NotificationsScreen = lazy(() =>
-  import('../../features/content/notifications/NotificationsScreen').then((m) => ({
-    default: m.NotificationsScreen,
-  })),
+const NotificationsScreen = screenOnFirstUse(
+  async () => (await import('../../features/content/notifications/NotificationsScreen')).NotificationsScreen,
 );
-const MessagesScreen = lazy(() =>
-  import('../../features/content/messages/MessagesScreen').then((m) => ({ default: m.MessagesScreen })),
+const MessagesScreen = screenOnFirstUse(
+  async () => (await import('../../features/content/messages/MessagesScreen')).MessagesScreen,
 );
 
-const NewsListScreen = lazy(() =>
-  import('../../features/content/news/NewsListScreen').then((m) => ({ default: m.NewsListScreen })),
+const NewsListScreen = screenOnFirstUse(
+  async () => (await import('../../features/content/news/NewsListScreen')).NewsListScreen,
 );
-const NewspapersListScreen = lazy(() =>
-  import('../../features/content/newspapers/NewspapersListScreen').then((m) => ({
-    default: m.NewspapersListScreen,
-  })),
+const NewspapersListScreen = screenOnFirstUse(
+  async () => (await import('../../features/content/newspapers/NewspapersListScreen')).NewspapersListScreen,
 );
-const FacilityDashboardScreen = lazy(() =>
-  import('../../features/venues/dashboard/FacilityDashboardScreen').then((m) => ({
-    default: m.FacilityDashboardScreen,
-  })),
+const FacilityDashboardScreen = screenOnFirstUse(
+  async () =>
+    (await import('../../features/venues/dashboard/FacilityDashboardScreen')).FacilityDashboardScreen,
 );
-const OffersRootScreen = lazy(() =>
-  import('../../features/content/offers/OfferCategoryScreen').then((m) => ({ default: m.OffersRootScreen })),
+const OffersRootScreen = screenOnFirstUse(
+  async () => (await import('../../features/content/offers/OfferCategoryScreen')).OffersRootScreen,
 );
 
-const ExternalOrderingScreen = lazy(() =>
-  import('../../features/shop/externalOrdering/ExternalOrderingScreen').then((m) => ({
-    default: m.ExternalOrderingScreen,
-  })),
+const ExternalOrderingScreen = screenOnFirstUse(
+  async () =>
+    (await import('../../features/shop/externalOrdering/ExternalOrderingScreen')).ExternalOrderingScreen,
 );
-const TableReservationScreen = lazy(() =>
-  import('../../features/shop/reservation/TableReservationScreen').then((m) => ({
-    default: m.TableReservationScreen,
-  })),
+const TableReservationScreen = screenOnFirstUse(
+  async () => (await import('../../features/shop/reservation/TableReservationScreen')).TableReservationScreen,
 );
-
-function lazyBody(screen: ComponentType): ReactElement {
-  return createElement(Suspense, { fallback: null }, createElement(screen));
-}
 
 export const FEATURE_SCREENS: Readonly<Partial<Record<number, FeatureScreenFactory>>> = {
   3: venuesModuleBody,
-  4: () => lazyBody(OffersRootScreen),
-  6: () => lazyBody(NewsListScreen),
-  8: () => lazyBody(SocialMediaScreen),
+  4: () => createElement(OffersRootScreen),
+  6: () => createElement(NewsListScreen),
+  8: () => createElement(SocialMediaScreen),
   10: () => createElement(CouponsModuleBody),
-  12: () => lazyBody(NotificationsScreen),
+  12: () => createElement(NotificationsScreen),
   13: helpModuleBody,
-  15: () => lazyBody(NewspapersListScreen),
+  15: () => createElement(NewspapersListScreen),
   16: productsModuleBody,
   17: promotionsModuleBody,
   18: homeDashboardModuleBody,
@@ -81,27 +70,19 @@ export const FEATURE_SCREENS: Readonly<Partial<Record<number, FeatureScreenFacto
   20: userCardModuleBody,
   21: profileModuleBody,
   29: ({ info }) =>
-    createElement(
-      Suspense,
-      { fallback: null },
-      createElement(ExternalOrderingScreen, { screenView: MODULE_KINDS[29]?.screenView?.(info) ?? null }),
-    ),
+    createElement(ExternalOrderingScreen, { screenView: MODULE_KINDS[29]?.screenView?.(info) ?? null }),
   30: ({ info }) =>
-    createElement(
-      Suspense,
-      { fallback: null },
-      createElement(TableReservationScreen, { screenView: MODULE_KINDS[30]?.screenView?.(info) ?? null }),
-    ),
+    createElement(TableReservationScreen, { screenView: MODULE_KINDS[30]?.screenView?.(info) ?? null }),
   31: subsitesModuleBody,
   32: scanReceiptsModuleBody,
   33: () => createElement(RewardsModuleBody),
   34: orderStartModuleBody,
   35: userOrdersModuleBody,
-  36: () => lazyBody(FacilityDashboardScreen),
+  36: () => createElement(FacilityDashboardScreen),
   37: () => createElement(VouchersModuleBody),
   39: qrRewardsModuleBody,
   1001: accountHistoryModuleBody,
 };
 
 /** The messages page opened from the profile's top bar. */
-export const MESSAGES_SCREEN: (() => ReactElement) | null = () => lazyBody(MessagesScreen);
+export const MESSAGES_SCREEN: (() => ReactElement) | null = () => createElement(MessagesScreen);

@@ -1,16 +1,17 @@
 // Module 13's body: the help pages of every configured module, each named in the app's language and
 // drawn with its glyph of the icon set in force.
-import { lazy, Suspense } from 'react';
+
 import type { Module } from '../../core/config/configModules';
 import type { ModuleDescription } from '../../features/content/help/HelpScreen';
+import { screenOnFirstUse } from '../../ui/lifecycle/screenOnFirstUse';
 import type { FeatureScreenArgs } from './featureScreenArgs';
 import { GlyphIcon } from './icons/GlyphIcon';
 import { moduleGlyph } from './icons/moduleIconTable';
 import { localizedModuleName } from './localizedModuleName';
 import { routerContext } from './routerContext';
 
-const HelpScreen = lazy(() =>
-  import('../../features/content/help/HelpScreen').then((m) => ({ default: m.HelpScreen })),
+const HelpScreen = screenOnFirstUse(
+  async () => (await import('../../features/content/help/HelpScreen')).HelpScreen,
 );
 
 function describeHelpModule(module: Module): ModuleDescription {
@@ -23,9 +24,5 @@ function describeHelpModule(module: Module): ModuleDescription {
 }
 
 export function helpModuleBody({ info }: FeatureScreenArgs) {
-  return (
-    <Suspense fallback={null}>
-      <HelpScreen modules={info.modules} describeModule={describeHelpModule} />
-    </Suspense>
-  );
+  return <HelpScreen modules={info.modules} describeModule={describeHelpModule} />;
 }

@@ -1,14 +1,10 @@
 // Module 34 (ordering): the order start page, loaded when the module is first shown.
-import { lazy, Suspense } from 'react';
+import { screenOnFirstUse } from '../../ui/lifecycle/screenOnFirstUse';
 
-const OrderStartScreen = lazy(async () => ({
-  default: (await import('../../features/shop/ordering/OrderStartScreen')).OrderStartScreen,
-}));
+const OrderStartScreen = screenOnFirstUse(
+  async () => (await import('../../features/shop/ordering/OrderStartScreen')).OrderStartScreen,
+);
 
 export function orderStartModuleBody() {
-  return (
-    <Suspense fallback={null}>
-      <OrderStartScreen />
-    </Suspense>
-  );
+  return <OrderStartScreen />;
 }

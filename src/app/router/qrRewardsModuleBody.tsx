@@ -1,15 +1,11 @@
 // Module 39's body: the points-code screen, loaded when the module is first opened (it brings the camera
 // scanner with it).
-import { lazy, Suspense } from 'react';
+import { screenOnFirstUse } from '../../ui/lifecycle/screenOnFirstUse';
 
-const QrRewardsScreen = lazy(() =>
-  import('../../features/rewards/qrCodes/QrRewardsScreen').then((m) => ({ default: m.QrRewardsScreen })),
+const QrRewardsScreen = screenOnFirstUse(
+  async () => (await import('../../features/rewards/qrCodes/QrRewardsScreen')).QrRewardsScreen,
 );
 
 export function qrRewardsModuleBody() {
-  return (
-    <Suspense fallback={null}>
-      <QrRewardsScreen />
-    </Suspense>
-  );
+  return <QrRewardsScreen />;
 }

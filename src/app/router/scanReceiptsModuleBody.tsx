@@ -1,16 +1,10 @@
 // Module 32's body: receipt scanning, loaded when the module is first opened.
-import { lazy, Suspense } from 'react';
+import { screenOnFirstUse } from '../../ui/lifecycle/screenOnFirstUse';
 
-const ScanReceiptsIntroScreen = lazy(() =>
-  import('../../features/receipts/scan/ScanReceiptsIntroScreen').then((m) => ({
-    default: m.ScanReceiptsIntroScreen,
-  })),
+const ScanReceiptsIntroScreen = screenOnFirstUse(
+  async () => (await import('../../features/receipts/scan/ScanReceiptsIntroScreen')).ScanReceiptsIntroScreen,
 );
 
 export function scanReceiptsModuleBody() {
-  return (
-    <Suspense fallback={null}>
-      <ScanReceiptsIntroScreen />
-    </Suspense>
-  );
+  return <ScanReceiptsIntroScreen />;
 }

@@ -1,31 +1,24 @@
 // Modules 16 (products), 17 (promotions) and 35 (the member's orders): the shop's screens, loaded when
 // the module is first shown. Each reports the screen view of its router row.
-import { lazy, Suspense } from 'react';
+
 import { UserOrdersModuleBody } from '../../features/shop/orders/userOrdersRoutes';
+import { screenOnFirstUse } from '../../ui/lifecycle/screenOnFirstUse';
 import type { FeatureScreenArgs } from './featureScreenArgs';
 import { MODULE_KINDS } from './moduleKinds';
 
-const SubcategoriesView = lazy(async () => ({
-  default: (await import('../../features/shop/ShopCategoriesScreen')).SubcategoriesView,
-}));
-const PromotionsScreen = lazy(async () => ({
-  default: (await import('../../features/shop/PromotionsScreen')).PromotionsScreen,
-}));
+const SubcategoriesView = screenOnFirstUse(
+  async () => (await import('../../features/shop/ShopCategoriesScreen')).SubcategoriesView,
+);
+const PromotionsScreen = screenOnFirstUse(
+  async () => (await import('../../features/shop/PromotionsScreen')).PromotionsScreen,
+);
 
 export function productsModuleBody({ info }: FeatureScreenArgs) {
-  return (
-    <Suspense fallback={null}>
-      <SubcategoriesView isModulePage screenView={MODULE_KINDS[16]?.screenView?.(info) ?? null} />
-    </Suspense>
-  );
+  return <SubcategoriesView isModulePage screenView={MODULE_KINDS[16]?.screenView?.(info) ?? null} />;
 }
 
 export function promotionsModuleBody({ info }: FeatureScreenArgs) {
-  return (
-    <Suspense fallback={null}>
-      <PromotionsScreen screenView={MODULE_KINDS[17]?.screenView?.(info) ?? null} />
-    </Suspense>
-  );
+  return <PromotionsScreen screenView={MODULE_KINDS[17]?.screenView?.(info) ?? null} />;
 }
 
 export function userOrdersModuleBody({ info }: FeatureScreenArgs) {

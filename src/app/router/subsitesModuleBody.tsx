@@ -1,14 +1,10 @@
 // Module 31's body: the subsite list, whose code loads when the module is first shown.
-import { lazy, Suspense } from 'react';
+import { screenOnFirstUse } from '../../ui/lifecycle/screenOnFirstUse';
 
-const SubsiteListScreen = lazy(() =>
-  import('../../features/venues/subsites/SubsiteListScreen').then((m) => ({ default: m.SubsiteListScreen })),
+const SubsiteListScreen = screenOnFirstUse(
+  async () => (await import('../../features/venues/subsites/SubsiteListScreen')).SubsiteListScreen,
 );
 
 export function subsitesModuleBody() {
-  return (
-    <Suspense fallback={null}>
-      <SubsiteListScreen />
-    </Suspense>
-  );
+  return <SubsiteListScreen />;
 }

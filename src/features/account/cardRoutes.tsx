@@ -1,29 +1,21 @@
 // The member card and the account history as module bodies; their code (the barcode library included)
 // loads when they are first shown. A wrapper carries its screen's name.
-import { lazy, Suspense } from 'react';
 import type { AppTopBarKey } from '../../ui/layout/AppTopBar';
+import { screenOnFirstUse } from '../../ui/lifecycle/screenOnFirstUse';
 
-const LazyUserCardScreen = lazy(async () => ({
-  default: (await import('./memberCard/UserCardScreen')).UserCardScreen,
-}));
-const LazyAccountHistoryScreen = lazy(async () => ({
-  default: (await import('./history/AccountHistoryScreen')).AccountHistoryScreen,
-}));
+const UserCardScreen = screenOnFirstUse(
+  async () => (await import('./memberCard/UserCardScreen')).UserCardScreen,
+);
+const AccountHistoryScreen = screenOnFirstUse(
+  async () => (await import('./history/AccountHistoryScreen')).AccountHistoryScreen,
+);
 
 export function UserCardModuleBody({ barKey }: { readonly barKey?: AppTopBarKey }) {
-  return (
-    <Suspense fallback={null}>
-      <LazyUserCardScreen barKey={barKey} />
-    </Suspense>
-  );
+  return <UserCardScreen barKey={barKey} />;
 }
 UserCardModuleBody.displayName = 'UserCardScreen';
 
 export function AccountHistoryModuleBody() {
-  return (
-    <Suspense fallback={null}>
-      <LazyAccountHistoryScreen underTopBar />
-    </Suspense>
-  );
+  return <AccountHistoryScreen underTopBar />;
 }
 AccountHistoryModuleBody.displayName = 'AccountHistoryScreen';

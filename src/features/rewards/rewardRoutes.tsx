@@ -1,19 +1,15 @@
 // The rewards feature's screens as pages to push and module bodies. Their code loads as one chunk when
 // the first of them is shown, so start-up carries none of it (nor the barcode library). Each wrapper
 // carries its screen's name for the route.
-import { lazy, Suspense } from 'react';
 import type { RewardListItem } from '../../models/rewards';
 import type { VoucherListItem } from '../../models/vouchers';
+import { screenOnFirstUse } from '../../ui/lifecycle/screenOnFirstUse';
 import type { RewardPage } from './rewardPages';
 
-const LazyRewardPage = lazy(() => import('./rewardPages'));
+const RewardPageView = screenOnFirstUse(async () => (await import('./rewardPages')).default);
 
 function Loaded({ page }: { readonly page: RewardPage }) {
-  return (
-    <Suspense fallback={null}>
-      <LazyRewardPage page={page} />
-    </Suspense>
-  );
+  return <RewardPageView page={page} />;
 }
 
 export const CouponsModuleBody = () => <Loaded page={{ kind: 'coupons' }} />;

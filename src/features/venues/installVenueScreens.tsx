@@ -3,14 +3,16 @@
 // code loads when the first one is opened.
 import { lazy, Suspense } from 'react';
 import { registerDetailsScreen, registerNamedScreen } from '../../navigation/registry';
+import { screenOnFirstUse } from '../../ui/lifecycle/screenOnFirstUse';
 import { FACILITY_SELECTION_SCREEN, FacilitySelectionRoute } from './selection/selectionRoute';
 
 const LazyVenueDetailsScreen = lazy(async () => ({
   default: (await import('./details/VenueDetailsScreen')).VenueDetailsScreen,
 }));
-const LazyFacilityIntroScreen = lazy(async () => ({
-  default: (await import('./intro/FacilityIntroScreen')).FacilityIntroScreen,
-}));
+// The intro opens at start-up over the first module, whose body must not wait for its reveal.
+const FacilityIntroScreen = screenOnFirstUse(
+  async () => (await import('./intro/FacilityIntroScreen')).FacilityIntroScreen,
+);
 
 /** The venue details as a page to push; the wrapper carries the screen's name for the route. */
 export function VenueDetailsRoute({ venueId }: { readonly venueId: number }) {
@@ -24,11 +26,7 @@ VenueDetailsRoute.displayName = 'VenueDetailsScreen';
 
 /** The venue intro as a page to push (its code is fetched only when it is to be shown). */
 export function FacilityIntroRoute() {
-  return (
-    <Suspense fallback={null}>
-      <LazyFacilityIntroScreen />
-    </Suspense>
-  );
+  return <FacilityIntroScreen />;
 }
 FacilityIntroRoute.displayName = 'FacilityIntroScreen';
 

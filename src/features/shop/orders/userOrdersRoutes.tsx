@@ -1,14 +1,12 @@
 // The member's shop orders as module 35's body and as the page of the member card's shortcut. Only this
 // small file is in the start-up script; the screens load when first shown.
 import { IonPage } from '@ionic/react';
-import { lazy, Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ScreenView } from '../../../core/telemetry/screenEvents';
 import { AppTopBar } from '../../../ui/layout/AppTopBar';
+import { screenOnFirstUse } from '../../../ui/lifecycle/screenOnFirstUse';
 
-const LazyUserOrders = lazy(async () => ({
-  default: (await import('./UserOrdersScreen')).UserOrdersScreen,
-}));
+const UserOrders = screenOnFirstUse(async () => (await import('./UserOrdersScreen')).UserOrdersScreen);
 
 export const USER_ORDERS_SHORTCUT = 'userOrdersModule.title';
 
@@ -17,11 +15,7 @@ const USER_ORDERS_VIEW: ScreenView = { moduleName: 'Zamówienia', moduleId: 0 };
 
 /** The module's body, under the module's transparent top bar. */
 export function UserOrdersModuleBody({ screenView }: { readonly screenView: ScreenView | null }) {
-  return (
-    <Suspense fallback={null}>
-      <LazyUserOrders screenView={screenView} underTopBar />
-    </Suspense>
-  );
+  return <UserOrders screenView={screenView} underTopBar />;
 }
 UserOrdersModuleBody.displayName = 'UserOrdersScreen';
 
@@ -31,9 +25,7 @@ export function UserOrdersShortcutPage() {
   return (
     <IonPage>
       <AppTopBar title={t(USER_ORDERS_SHORTCUT)} />
-      <Suspense fallback={null}>
-        <LazyUserOrders screenView={USER_ORDERS_VIEW} />
-      </Suspense>
+      <UserOrders screenView={USER_ORDERS_VIEW} />
     </IonPage>
   );
 }
