@@ -1,20 +1,14 @@
-// A screen whose code loads when it is first drawn, for the screens of the start path. A `lazy` screen
-// is revealed by a Suspense retry, and React holds every such reveal back until 300 ms after the latest
-// fallback shown anywhere in the tree: at start-up the first module's body waited for the venue intro's
-// fallback, long after its code was in. Here the loaded code arrives as an ordinary state update, so the
-// screen shows as soon as it can render. Until then it draws nothing, as the `lazy` fallback did.
+// A screen whose code loads when it is first drawn: the modules' bodies, any of which may be the first
+// screen of a start, and the pages that open at start-up. A `lazy` screen is revealed by a Suspense
+// retry, and React holds every such reveal back until 300 ms after the latest fallback shown anywhere in
+// the tree: at start-up the first module's body waited for the venue intro's fallback, long after its
+// code was in. Here the loaded code arrives as an ordinary state update, so the screen shows as soon as
+// it can render. Until then it draws nothing, as the `lazy` fallback did.
 import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
-
-export interface ScreenOnFirstUse<P extends object> {
-  (props: P): ReactElement | null;
-  /** Starts loading the code without drawing the screen. */
-  preload(): Promise<void>;
-  displayName?: string;
-}
 
 export function screenOnFirstUse<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): ScreenOnFirstUse<P> {
+): (props: P) => ReactElement | null {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const start = (): Promise<ComponentType<P>> => {
@@ -59,6 +53,5 @@ export function screenOnFirstUse<P extends object>(
     if (failure) throw failure.error;
     return Component ? <Component {...props} /> : null;
   }
-  Screen.preload = () => start().then(() => undefined);
   return Screen;
 }
