@@ -57,6 +57,12 @@ test('a guest sees the sections in order, and the tiles and arrows open their pa
   const width = page.viewportSize()?.width ?? 0;
   expect(first && second && Math.abs(first.y - second.y) < 1).toBe(true);
   expect((second?.x ?? 0) + (second?.width ?? 0)).toBeGreaterThan(width);
+  // Its tiles take the row's laid-out height less their margins (4 each way), though the row was first
+  // measured while the shell was still zooming in.
+  const row = await dashboard(page)
+    .locator('.dashboard-section-row', { has: page.getByRole('button', { name: /^Mervane Stare Miasto/ }) })
+    .boundingBox();
+  expect(first && row && Math.abs(first.height - (row.height - 8)) < 1).toBe(true);
 
   // "Na skróty" wraps: three link tiles on the first line, the text and the scroll button below them.
   const shortcuts = dashboard(page).getByRole('listitem').last();

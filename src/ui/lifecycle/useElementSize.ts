@@ -12,15 +12,21 @@ export function useElementSize(ref: RefObject<HTMLElement | null>, measured = tr
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || !measured) return;
-    const measure = () => {
-      const r = el.getBoundingClientRect();
-      setSize((s) =>
-        s.width === r.width && s.height === r.height ? s : { width: r.width, height: r.height },
-      );
-    };
-    measure();
+    const apply = (width: number, height: number) =>
+      setSize((s) => (s.width === width && s.height === height ? s : { width, height }));
+    // Measured before the first paint; a transform on the way (a page that slides or zooms in) scales
+    // this box, so the observer's sizes, which are the laid-out ones, replace it.
+    const r = el.getBoundingClientRect();
+    apply(r.width, r.height);
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    const observer = new ResizeObserver((entries) => {
+      const box = entries[entries.length - 1]?.borderBoxSize?.[0];
+      if (box) apply(box.inlineSize, box.blockSize);
+      else {
+        const laidOut = el.getBoundingClientRect();
+        apply(laidOut.width, laidOut.height);
+      }
+    });
     observer.observe(el);
     return () => observer.disconnect();
   }, [ref, measured]);
