@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_EMAIL, DEMO_PASSWORD, logIn } from './support/accounts';
 import { expect, SANDBOX_URL, test } from './support/sandbox';
+import { openModuleLink } from './support/shell';
 import { configureApp, skipStartScreens } from './support/startup';
 import { screenViews } from './support/telemetry';
 
@@ -35,8 +36,8 @@ test('a member opens it with the card number, after "&" when the link has a quer
   await configureApp({ tessor_widget_link: link });
   await skipStartScreens(page);
   // Logged in from the reservation's join prompt; the session is kept across the next start.
-  await page.goto('/module/30');
-  await page.getByRole('button', { name: 'Zaloguj się' }).filter({ visible: true }).last().click();
+  await openModuleLink(page, '/module/30');
+  await page.getByRole('button', { name: 'Zaloguj się' }).click();
   await logIn(page, DEMO_EMAIL, DEMO_PASSWORD);
   await expect(page.getByRole('button', { name: 'Zarezerwuj' })).toBeVisible();
 

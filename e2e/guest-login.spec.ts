@@ -4,6 +4,7 @@
 import { expectNoSeriousA11yViolations } from './support/accessibility';
 import { DEMO_EMAIL, DEMO_PASSWORD, logIn } from './support/accounts';
 import { expect, test } from './support/sandbox';
+import { openModuleLink } from './support/shell';
 import { skipStartScreens } from './support/startup';
 
 test('a guest logs in from a members-only module and lands back on it with the member data', async ({
@@ -35,7 +36,7 @@ test('a guest following a members-only link gets the join prompt, and its login 
   pageErrors,
 }) => {
   await skipStartScreens(page);
-  await page.goto('/module/10');
+  await openModuleLink(page, '/module/10');
   const prompt = page.getByRole('button', { name: 'Zaloguj się', exact: true });
   await expect(prompt).toBeVisible({ timeout: 15_000 });
   await prompt.click();

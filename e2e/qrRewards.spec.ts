@@ -12,6 +12,7 @@ import {
 } from './support/accounts';
 import { writeQrCodeVideo } from './support/fakeCamera';
 import { expect, sandboxControl, test } from './support/sandbox';
+import { openModuleLink } from './support/shell';
 import { skipStartScreens } from './support/startup';
 
 const CODES_PATH = '/api/user/points/codes';
@@ -59,7 +60,7 @@ const cameraCalls = (page: Page) =>
 /** Opens module 39 by its link as a guest, then logs in from its join prompt. */
 async function openAsMember(page: Page): Promise<void> {
   await skipStartScreens(page);
-  await page.goto('/module/39');
+  await openModuleLink(page, '/module/39');
   await page.getByRole('button', { name: 'Zaloguj się' }).click();
   await expect(page.getByText('Witaj w')).toBeVisible();
   await logIn(page, DEMO_EMAIL, DEMO_PASSWORD);
@@ -72,9 +73,8 @@ const sendButton = (page: Page) => page.getByRole('button', { name: 'Wyślij kod
 test('a guest sees the join prompt and the camera is never asked for', async ({ page, pageErrors }) => {
   await watchCamera(page);
   await skipStartScreens(page);
-  await page.goto('/module/39');
-  // The join prompt's button, over the dashboard's own log-in buttons.
-  await expect(page.getByRole('button', { name: 'Zaloguj się' }).last()).toBeVisible();
+  await openModuleLink(page, '/module/39');
+  await expect(page.getByRole('button', { name: 'Zaloguj się' })).toBeVisible();
   await expect(page.getByText('Zeskanuj kod QR')).toHaveCount(0);
   await page.waitForTimeout(500);
   expect(await cameraCalls(page)).toBe(0);

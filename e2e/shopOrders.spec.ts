@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { requestCount } from './support/accounts';
 import { openAsMember } from './support/rewards';
 import { expect, sandboxControl, test } from './support/sandbox';
+import { openModuleLink } from './support/shell';
 import { placeCashOrder } from './support/shopOrders';
 import { skipStartScreens } from './support/startup';
 
@@ -71,11 +72,8 @@ test('a member follows an order to its delivery and confirms it', async ({ page,
 
 test('a guest opening the orders is asked to log in', async ({ page, pageErrors }) => {
   await skipStartScreens(page);
-  await page.goto('/module/35');
-  // The orders open over the navigation, whose home dashboard asks a guest to log in too: once the page
-  // has slid in, its prompt is the one left in view.
-  const login = page.getByRole('button', { name: 'Zaloguj się' }).filter({ visible: true });
-  await expect(login).toHaveCount(1);
+  await openModuleLink(page, '/module/35');
+  await expect(page.getByRole('button', { name: 'Zaloguj się' })).toBeVisible();
   await expect(page.getByText('Moje zamówienia').filter({ visible: true })).toBeVisible();
   expect(await requestCount(LIST)).toBe(0);
   expect(pageErrors).toEqual([]);

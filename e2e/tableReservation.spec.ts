@@ -12,7 +12,7 @@ import {
   requestCount,
 } from './support/accounts';
 import { expect, test } from './support/sandbox';
-import { demoModule, pickTime } from './support/shell';
+import { demoModule, openModuleLink, pickTime } from './support/shell';
 import { configureApp, skipOnboarding, skipStartScreens } from './support/startup';
 
 const CREATE = '/api/shop/table/reservation/create';
@@ -28,8 +28,8 @@ const dialog = (page: Page) => page.locator('ion-modal.kit-alert-dialog').last()
 async function openAsMember(page: Page): Promise<void> {
   // Saturday 1 March 2025, 10:00 in Warsaw.
   await page.clock.setFixedTime(new Date('2025-03-01T09:00:00Z'));
-  await page.goto('/module/30');
-  await page.getByRole('button', { name: 'Zaloguj się' }).filter({ visible: true }).last().click();
+  await openModuleLink(page, '/module/30');
+  await page.getByRole('button', { name: 'Zaloguj się' }).click();
   await expect(page.getByText('Witaj w')).toBeVisible();
   await logIn(page, DEMO_EMAIL, DEMO_PASSWORD);
   await expect(page.getByText('Witaj w')).toBeHidden();

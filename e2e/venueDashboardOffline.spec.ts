@@ -3,7 +3,7 @@
 // connection is back; a guest without a chosen venue sends nothing and is offered the selection.
 import { requestCount } from './support/accounts';
 import { expect, test } from './support/sandbox';
-import { expectDashboard } from './support/shell';
+import { expectDashboard, openModuleLink } from './support/shell';
 import { configureApp, makeSandboxUnreachable, presetPreferences, skipStartScreens } from './support/startup';
 
 const STORES = '/api/dashboard/stores';
@@ -14,7 +14,7 @@ test('a restart offline shows the stored dashboard and an offer seen before', as
   pageErrors,
 }) => {
   await skipStartScreens(page, '101');
-  await page.goto('/module/36');
+  await openModuleLink(page, '/module/36');
   // A guest: the log-in button in place of the greeting, no code button.
   await expect(page.getByRole('button', { name: 'Zaloguj się' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Pokaż mój kod' })).toHaveCount(0);
@@ -63,7 +63,7 @@ test('a guest without a chosen venue sends nothing and is offered the selection'
   pageErrors,
 }) => {
   await presetPreferences(page, { onboarding_showed: true, favouriteLocal: '' });
-  await page.goto('/module/36');
+  await openModuleLink(page, '/module/36');
   // The module's own page, not the venue intro of the start.
   await expect(page.getByRole('button', { name: 'Zaloguj się' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Wybierz swój lokal' })).toHaveCount(0);

@@ -60,6 +60,16 @@ export async function expectDashboard(page: Page, title = 'Pulpit'): Promise<voi
   await expect(page.getByRole('region', { name: title }).getByRole('listitem').first()).toBeVisible();
 }
 
+/**
+ * Opens a module by its link and waits until its page has slid in over the navigation: until Ionic hides
+ * the shell at the end of the slide, the home dashboard under the page shows its own prompts and buttons
+ * (a guest's "Zaloguj się" among them).
+ */
+export async function openModuleLink(page: Page, path: string): Promise<void> {
+  await page.goto(path);
+  await expect(page.locator('.ion-page-hidden .home-shell')).toHaveCount(1);
+}
+
 /** The browser's back, as a member presses it. */
 export async function pressBack(page: Page): Promise<void> {
   await page.goBack({ waitUntil: 'commit' });
