@@ -56,7 +56,7 @@ for (const way of WAYS) {
       await expect(email).toHaveValue(DEMO_EMAIL);
       // Still usable: the right password logs in.
       await logIn(page, DEMO_EMAIL, DEMO_PASSWORD);
-      await expect(page.getByText('Anna', { exact: true }).filter({ visible: true })).toBeVisible({
+      await expect(page.getByText('Anna', { exact: true }).filter({ visible: true })).toHaveCount(1, {
         timeout: 15_000,
       });
       expect(pageErrors).toEqual([]);

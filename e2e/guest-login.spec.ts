@@ -25,7 +25,7 @@ test('a guest logs in from a members-only module and lands back on it with the m
   await logIn(page, DEMO_EMAIL, DEMO_PASSWORD);
 
   const summary = page.getByText('Anna', { exact: true }).filter({ visible: true });
-  await expect(summary).toBeVisible({ timeout: 15_000 });
+  await expect(summary).toHaveCount(1, { timeout: 15_000 });
   await expect(page.getByText('Witaj w')).toBeHidden();
   await expect(page.getByRole('tab', { name: 'Karta', selected: true })).toBeVisible();
   expect(pageErrors).toEqual([]);

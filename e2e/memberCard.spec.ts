@@ -19,7 +19,7 @@ async function logInFromCard(page: Page) {
   const greeting = page.getByText('Anna', { exact: true }).filter({ visible: true });
   await expect(cardOffer.or(greeting)).toBeVisible();
   if (await cardOffer.isVisible()) await page.getByRole('button', { name: 'Zamknij' }).click();
-  await expect(greeting).toBeVisible();
+  await expect(greeting).toHaveCount(1);
 }
 
 async function openCardTab(page: Page) {
@@ -71,7 +71,7 @@ test('with the member info out of reach, a start with a logged-in member shows t
   await page.route('**/api/user/info/**', (route) => route.abort('connectionrefused'));
   await page.reload();
   await tab(page, 'Karta').click();
-  await expect(page.getByText('Anna', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('Anna', { exact: true }).filter({ visible: true })).toHaveCount(1);
   await expect(page.getByRole('region', { name: 'Twoja karta' }).getByText('2900000012345')).toBeVisible();
   await expect(page.getByRole('region', { name: 'Twoje punkty' })).toContainText('1250 pkt');
   expect(pageErrors).toEqual([]);

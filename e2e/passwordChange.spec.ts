@@ -50,6 +50,6 @@ test('a wrong old password is refused, the right one changes it, and the new one
   await appDialog(page).getByRole('button', { name: 'OK' }).click();
   await page.getByRole('textbox', { name: 'Hasło', exact: true }).fill(NEW_PASSWORD);
   await page.getByRole('button', { name: 'Zaloguj się', exact: true }).click();
-  await expect(page.getByText('Anna', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('Anna', { exact: true }).filter({ visible: true })).toHaveCount(1);
   expect(pageErrors).toEqual([]);
 });

@@ -73,7 +73,7 @@ test('a member edits name and consent, a wrong repetition sends nothing, a taken
   // The card greets the member by the new name.
   await page.goto('/');
   await cardTab(page).click();
-  await expect(page.getByText('Joanna', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('Joanna', { exact: true }).filter({ visible: true })).toHaveCount(1);
   const info = (await sandboxControl('accounts/member', { email: DEMO_EMAIL })) as Record<string, unknown>;
   expect(JSON.stringify(info)).toContain('"channel_sms_agree":1');
   expect(pageErrors).toEqual([]);
