@@ -1,6 +1,5 @@
 // Module 13's body: the help pages of every configured module, each named in the app's language and
 // drawn with its glyph of the icon set in force.
-
 import type { Module } from '../../core/config/configModules';
 import type { ModuleDescription } from '../../features/content/help/HelpScreen';
 import { screenOnFirstUse } from '../../ui/lifecycle/screenOnFirstUse';

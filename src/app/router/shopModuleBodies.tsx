@@ -1,6 +1,5 @@
 // Modules 16 (products), 17 (promotions) and 35 (the member's orders): the shop's screens, loaded when
 // the module is first shown. Each reports the screen view of its router row.
-
 import { UserOrdersModuleBody } from '../../features/shop/orders/userOrdersRoutes';
 import { screenOnFirstUse } from '../../ui/lifecycle/screenOnFirstUse';
 import type { FeatureScreenArgs } from './featureScreenArgs';

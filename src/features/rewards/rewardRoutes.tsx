@@ -6,11 +6,9 @@ import type { VoucherListItem } from '../../models/vouchers';
 import { screenOnFirstUse } from '../../ui/lifecycle/screenOnFirstUse';
 import type { RewardPage } from './rewardPages';
 
-const RewardPageView = screenOnFirstUse(async () => (await import('./rewardPages')).default);
-
-function Loaded({ page }: { readonly page: RewardPage }) {
-  return <RewardPageView page={page} />;
-}
+const Loaded = screenOnFirstUse<{ readonly page: RewardPage }>(
+  async () => (await import('./rewardPages')).default,
+);
 
 export const CouponsModuleBody = () => <Loaded page={{ kind: 'coupons' }} />;
 export const RewardsModuleBody = () => <Loaded page={{ kind: 'rewards' }} />;
