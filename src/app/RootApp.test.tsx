@@ -6,6 +6,7 @@ import { loadQueryClient } from '../core/api/queryClientScope';
 import { sessionBridgeProvider } from '../core/api/sessionBridge';
 import { buildAppConfig } from '../core/config/appConfig';
 import { buildColorSwatch } from '../core/config/colors';
+import { requestedFontFamilies } from '../core/config/fonts';
 import { setCurrentIconSet } from '../core/config/iconSet';
 import { themeProvider } from '../core/config/theme';
 import { PreferencesStore } from '../core/storage/preferencesStore';
@@ -80,6 +81,8 @@ describe('the root app view', () => {
     const root = document.documentElement.style;
     expect(root.getPropertyValue('--ion-color-primary')).toBe('rgba(158, 158, 158, 1)');
     expect(root.getPropertyValue('--app-text-scale')).toBe('1');
+    // The start-up's theme fetches no typeface: the configuration's theme names the family to load.
+    expect(requestedFontFamilies()).toEqual([]);
 
     act(() => {
       store.set(
@@ -92,6 +95,8 @@ describe('the root app view', () => {
     expect(root.getPropertyValue('--ion-color-primary')).toBe('rgba(200, 16, 46, 1)');
     expect(root.getPropertyValue('--ion-color-primary-rgb')).toBe('200, 16, 46');
     expect(root.getPropertyValue('--ion-text-color')).toBe('rgba(43, 43, 43, 1)');
+    // A configuration without a "font" keeps the start-up's family, which now loads.
+    expect(requestedFontFamilies()).toEqual(['roboto']);
   });
 
   it('forms the asset paths with the icon set in force when the theme last changed', async () => {

@@ -17,7 +17,7 @@ import {
 import { appConfigProvider } from '../core/config/appConfig';
 import { loadFontFamily } from '../core/config/fonts';
 import { currentIconSet } from '../core/config/iconSet';
-import { themeProvider } from '../core/config/theme';
+import { initialThemeState, themeProvider } from '../core/config/theme';
 import { createTelemetryRepositories, TelemetryRoot } from '../core/telemetry/TelemetryRoot';
 import { AppNavStack } from '../navigation/AppNavStack';
 import {
@@ -82,9 +82,13 @@ export function RootApp() {
     for (const [name, value] of Object.entries(themeCssVariables(theme))) root.setProperty(name, value);
     root.setProperty('--app-text-scale', String(textScale));
   }, [theme, textScale]);
+  // The start-up's theme stands only until the configuration applies its own, which may name another
+  // family: its faces load once a configuration keeps it. Until then the splash, whose title is hidden,
+  // falls back to the system's sans-serif, and the first frame waits for no stylesheet it may not use.
+  const fontFamily = theme === initialThemeState ? null : theme.fontFamily;
   useEffect(() => {
-    void loadFontFamily(theme.fontFamily);
-  }, [theme.fontFamily]);
+    if (fontFamily) void loadFontFamily(fontFamily);
+  }, [fontFamily]);
   useEffect(() => {
     document.title = flavour.appTitle;
   }, [flavour.appTitle]);
