@@ -2,7 +2,7 @@
 // the dialog: the screen under it stays usable and keeps what the member typed.
 import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/accessibility';
-import { appDialog, DEMO_EMAIL, DEMO_PASSWORD, logIn } from './support/accounts';
+import { appDialog, DEMO_EMAIL, DEMO_PASSWORD, logIn, visibleMemberName } from './support/accounts';
 import { expect, test } from './support/sandbox';
 import { pressBack } from './support/shell';
 import { configureApp, skipOnboarding, skipStartScreens } from './support/startup';
@@ -56,7 +56,7 @@ for (const way of WAYS) {
       await expect(email).toHaveValue(DEMO_EMAIL);
       // Still usable: the right password logs in.
       await logIn(page, DEMO_EMAIL, DEMO_PASSWORD);
-      await expect(page.getByText('Anna', { exact: true }).filter({ visible: true })).toHaveCount(1, {
+      await expect(visibleMemberName(page, 'Anna')).toHaveCount(1, {
         timeout: 15_000,
       });
       expect(pageErrors).toEqual([]);

@@ -2,7 +2,7 @@
 // module with the member's data; a members-only app link opens the same prompt over the home page.
 
 import { expectNoSeriousA11yViolations } from './support/accessibility';
-import { DEMO_EMAIL, DEMO_PASSWORD, logIn } from './support/accounts';
+import { DEMO_EMAIL, DEMO_PASSWORD, logIn, visibleMemberName } from './support/accounts';
 import { expect, test } from './support/sandbox';
 import { openModuleLink } from './support/shell';
 import { skipStartScreens } from './support/startup';
@@ -24,7 +24,7 @@ test('a guest logs in from a members-only module and lands back on it with the m
   await expectNoSeriousA11yViolations(page);
   await logIn(page, DEMO_EMAIL, DEMO_PASSWORD);
 
-  const summary = page.getByText('Anna', { exact: true }).filter({ visible: true });
+  const summary = visibleMemberName(page, 'Anna');
   await expect(summary).toHaveCount(1, { timeout: 15_000 });
   await expect(page.getByText('Witaj w')).toBeHidden();
   await expect(page.getByRole('tab', { name: 'Karta', selected: true })).toBeVisible();

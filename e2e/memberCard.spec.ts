@@ -3,7 +3,7 @@
 // up new points by itself every 15 s; offline it shows the stored member; the history shortcut lists
 // the member's point operations and a pull asks the server again.
 import type { Page } from '@playwright/test';
-import { DEMO_EMAIL, DEMO_PASSWORD, logIn, requestCount } from './support/accounts';
+import { DEMO_EMAIL, DEMO_PASSWORD, logIn, requestCount, visibleMemberName } from './support/accounts';
 import { expect, sandboxControl, test } from './support/sandbox';
 import { configureApp, skipStartScreens } from './support/startup';
 
@@ -16,7 +16,7 @@ async function logInFromCard(page: Page) {
   await expect(page.getByText('Witaj w')).toBeVisible();
   await logIn(page, DEMO_EMAIL, DEMO_PASSWORD);
   const cardOffer = page.getByRole('heading', { name: 'Przypisz kartę' });
-  const greeting = page.getByText('Anna', { exact: true }).filter({ visible: true });
+  const greeting = visibleMemberName(page, 'Anna');
   await expect(cardOffer.or(greeting)).toBeVisible();
   if (await cardOffer.isVisible()) await page.getByRole('button', { name: 'Zamknij' }).click();
   await expect(greeting).toHaveCount(1);
@@ -71,7 +71,7 @@ test('with the member info out of reach, a start with a logged-in member shows t
   await page.route('**/api/user/info/**', (route) => route.abort('connectionrefused'));
   await page.reload();
   await tab(page, 'Karta').click();
-  await expect(page.getByText('Anna', { exact: true }).filter({ visible: true })).toHaveCount(1);
+  await expect(visibleMemberName(page, 'Anna')).toHaveCount(1);
   await expect(page.getByRole('region', { name: 'Twoja karta' }).getByText('2900000012345')).toBeVisible();
   await expect(page.getByRole('region', { name: 'Twoje punkty' })).toContainText('1250 pkt');
   expect(pageErrors).toEqual([]);

@@ -1,7 +1,7 @@
 // A member changes the password from the account menu: a wrong old password is refused and the screen
 // stays; the right one changes it; the log-out on the profile page returns to the first screen with the
 // card's join prompt, and only the new password logs in.
-import { appDialog, DEMO_EMAIL, DEMO_PASSWORD, logIn } from './support/accounts';
+import { appDialog, DEMO_EMAIL, DEMO_PASSWORD, logIn, visibleMemberName } from './support/accounts';
 import { cardTab, logInFromCardTab, openAccountMenuRow, openProfilePage } from './support/profile';
 import { expect, test } from './support/sandbox';
 
@@ -50,6 +50,6 @@ test('a wrong old password is refused, the right one changes it, and the new one
   await appDialog(page).getByRole('button', { name: 'OK' }).click();
   await page.getByRole('textbox', { name: 'Hasło', exact: true }).fill(NEW_PASSWORD);
   await page.getByRole('button', { name: 'Zaloguj się', exact: true }).click();
-  await expect(page.getByText('Anna', { exact: true }).filter({ visible: true })).toHaveCount(1);
+  await expect(visibleMemberName(page, 'Anna')).toHaveCount(1);
   expect(pageErrors).toEqual([]);
 });

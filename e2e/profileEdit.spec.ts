@@ -2,7 +2,14 @@
 // 13 keys with integer consents and no password, and the card greets the new name; a mistyped
 // repetition of a new password sends nothing; a phone number of another member is refused with its
 // text and status.
-import { appDialog, DEMO_EMAIL, DEMO_PASSWORD, lastRequestBody, requestCount } from './support/accounts';
+import {
+  appDialog,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  lastRequestBody,
+  requestCount,
+  visibleMemberName,
+} from './support/accounts';
 import { cardTab, logInFromCardTab, openAccountMenuRow, openProfilePage } from './support/profile';
 import { expect, sandboxControl, test } from './support/sandbox';
 
@@ -73,7 +80,7 @@ test('a member edits name and consent, a wrong repetition sends nothing, a taken
   // The card greets the member by the new name.
   await page.goto('/');
   await cardTab(page).click();
-  await expect(page.getByText('Joanna', { exact: true }).filter({ visible: true })).toHaveCount(1);
+  await expect(visibleMemberName(page, 'Joanna')).toHaveCount(1);
   const info = (await sandboxControl('accounts/member', { email: DEMO_EMAIL })) as Record<string, unknown>;
   expect(JSON.stringify(info)).toContain('"channel_sms_agree":1');
   expect(pageErrors).toEqual([]);

@@ -8,6 +8,14 @@ export const DEMO_EMAIL = 'anna.demo@example.com';
 export const DEMO_PASSWORD = 'Demo1234!';
 
 /** From the join prompt to the login screen. */
+/**
+ * The member's name among the visible texts. The home dashboard under the card tab greets the member by
+ * the same name, and during a tab switch both tabs are in view for a moment: expect it once.
+ */
+export function visibleMemberName(page: Page, name: string) {
+  return page.getByText(name, { exact: true }).filter({ visible: true });
+}
+
 export async function openLogin(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Zaloguj się' }).click();
   await expect(page.getByText('Witaj w')).toBeVisible();
