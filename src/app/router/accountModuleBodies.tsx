@@ -5,15 +5,17 @@ import { useScreenViewEvent } from '../../core/telemetry/screenViewEvent';
 import { AccountHistoryModuleBody, UserCardModuleBody } from '../../features/account/cardRoutes';
 import { currentUserIdProvider } from '../../features/account/session/userSession';
 import { SettingsModuleBody } from '../../features/account/settingsRoutes';
-import type { FeatureScreenArgs } from './featureScreenArgs';
+import { preloadingBody } from './featureScreenArgs';
 
-export function userCardModuleBody({ barKey }: FeatureScreenArgs) {
-  return <UserCardModuleBody barKey={barKey} />;
-}
+export const userCardModuleBody = preloadingBody(
+  ({ barKey }) => <UserCardModuleBody barKey={barKey} />,
+  UserCardModuleBody.preload,
+);
 
-export function accountHistoryModuleBody() {
-  return <AccountHistoryModuleBody />;
-}
+export const accountHistoryModuleBody = preloadingBody(
+  () => <AccountHistoryModuleBody />,
+  AccountHistoryModuleBody.preload,
+);
 
 const PROFILE_SCREEN_VIEW = { moduleName: 'Profil', moduleId: 21 } as const;
 
@@ -24,6 +26,4 @@ function ProfileModuleBody() {
   return <SettingsModuleBody />;
 }
 
-export function profileModuleBody() {
-  return <ProfileModuleBody />;
-}
+export const profileModuleBody = preloadingBody(() => <ProfileModuleBody />, SettingsModuleBody.preload);

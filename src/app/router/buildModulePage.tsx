@@ -69,9 +69,11 @@ export function buildModulePage(args: ModuleRouteArgs, context: RouterContext = 
   }
 
   const feature = FEATURE_SCREENS[id];
+  const bodyArgs = { module, info, barKey };
+  const preload = feature?.preload;
   const body = feature ? (
-    <AfterHomeShellFrame>
-      <QueryClientGate>{feature({ module, info, barKey })}</QueryClientGate>
+    <AfterHomeShellFrame alsoLoad={preload && (() => preload(bodyArgs))}>
+      <QueryClientGate>{feature(bodyArgs)}</QueryClientGate>
     </AfterHomeShellFrame>
   ) : (
     <PendingModuleScreen

@@ -1,6 +1,6 @@
 // Module 19 (cart): the cart page, loaded when the module is first shown, titled with the module's name.
 import { screenOnFirstUse } from '../../ui/lifecycle/screenOnFirstUse';
-import type { FeatureScreenArgs } from './featureScreenArgs';
+import { preloadingBody } from './featureScreenArgs';
 import { localizedModuleName } from './localizedModuleName';
 import { routerContext } from './routerContext';
 
@@ -8,6 +8,7 @@ const CartScreen = screenOnFirstUse(
   async () => (await import('../../features/shop/cart/CartScreen')).CartScreen,
 );
 
-export function cartModuleBody({ module }: FeatureScreenArgs) {
-  return <CartScreen title={localizedModuleName(module.lang, routerContext().language)} />;
-}
+export const cartModuleBody = preloadingBody(
+  ({ module }) => <CartScreen title={localizedModuleName(module.lang, routerContext().language)} />,
+  CartScreen.preload,
+);

@@ -1,8 +1,9 @@
-// What a module's body screen is built from.
-import type { ReactElement } from 'react';
+// What a module's body screen is built from, and how its code may start loading before it is drawn.
+import { createElement, type ReactElement } from 'react';
 import type { AppInfo } from '../../core/config/appInfo';
 import type { Module } from '../../core/config/configModules';
 import type { AppTopBarKey } from '../../ui/layout/AppTopBar';
+import type { ScreenOnFirstUse } from '../../ui/lifecycle/screenOnFirstUse';
 
 export interface FeatureScreenArgs {
   readonly module: Module;
@@ -11,4 +12,21 @@ export interface FeatureScreenArgs {
   readonly barKey?: AppTopBarKey;
 }
 
-export type FeatureScreenFactory = (args: FeatureScreenArgs) => ReactElement;
+export interface FeatureScreenFactory {
+  (args: FeatureScreenArgs): ReactElement;
+  /** Starts loading the code the body will draw: at start-up it loads beside the query code. */
+  readonly preload?: (args: FeatureScreenArgs) => void;
+}
+
+/** A body that draws `render`, whose code `preload` starts. */
+export function preloadingBody(
+  render: (args: FeatureScreenArgs) => ReactElement,
+  preload: (args: FeatureScreenArgs) => void,
+): FeatureScreenFactory {
+  return Object.assign(render, { preload });
+}
+
+/** A body that is `screen` alone, drawn without props. */
+export function screenBody(screen: ScreenOnFirstUse<Record<string, never>>): FeatureScreenFactory {
+  return preloadingBody(() => createElement(screen), screen.preload);
+}

@@ -1,17 +1,18 @@
 // The feature screens that are the bodies of the modules, by module type id. A feature adds its screen
-// here when it lands (loaded on first use where start-up does not need it); until then its module shows
-// the router's plain page titled with the module's name.
+// here when it lands (loaded on first use where start-up does not need it, with the preload of its code);
+// until then its module shows the router's plain page titled with the module's name.
 
 import { createElement, type ReactElement } from 'react';
 import {
   CouponsModuleBody,
+  preloadRewardPages,
   RewardsModuleBody,
   VouchersModuleBody,
 } from '../../features/rewards/rewardRoutes';
 import { screenOnFirstUse } from '../../ui/lifecycle/screenOnFirstUse';
 import { accountHistoryModuleBody, profileModuleBody, userCardModuleBody } from './accountModuleBodies';
 import { cartModuleBody } from './cartModuleBody';
-import type { FeatureScreenFactory } from './featureScreenArgs';
+import { type FeatureScreenFactory, preloadingBody, screenBody } from './featureScreenArgs';
 import { helpModuleBody } from './helpModuleBody';
 import { homeDashboardModuleBody } from './homeDashboardModuleBody';
 import { MODULE_KINDS } from './moduleKinds';
@@ -56,30 +57,36 @@ const TableReservationScreen = screenOnFirstUse(
 
 export const FEATURE_SCREENS: Readonly<Partial<Record<number, FeatureScreenFactory>>> = {
   3: venuesModuleBody,
-  4: () => createElement(OffersRootScreen),
-  6: () => createElement(NewsListScreen),
-  8: () => createElement(SocialMediaScreen),
-  10: () => createElement(CouponsModuleBody),
-  12: () => createElement(NotificationsScreen),
+  4: screenBody(OffersRootScreen),
+  6: screenBody(NewsListScreen),
+  8: screenBody(SocialMediaScreen),
+  10: preloadingBody(() => createElement(CouponsModuleBody), preloadRewardPages),
+  12: screenBody(NotificationsScreen),
   13: helpModuleBody,
-  15: () => createElement(NewspapersListScreen),
+  15: screenBody(NewspapersListScreen),
   16: productsModuleBody,
   17: promotionsModuleBody,
   18: homeDashboardModuleBody,
   19: cartModuleBody,
   20: userCardModuleBody,
   21: profileModuleBody,
-  29: ({ info }) =>
-    createElement(ExternalOrderingScreen, { screenView: MODULE_KINDS[29]?.screenView?.(info) ?? null }),
-  30: ({ info }) =>
-    createElement(TableReservationScreen, { screenView: MODULE_KINDS[30]?.screenView?.(info) ?? null }),
+  29: preloadingBody(
+    ({ info }) =>
+      createElement(ExternalOrderingScreen, { screenView: MODULE_KINDS[29]?.screenView?.(info) ?? null }),
+    ExternalOrderingScreen.preload,
+  ),
+  30: preloadingBody(
+    ({ info }) =>
+      createElement(TableReservationScreen, { screenView: MODULE_KINDS[30]?.screenView?.(info) ?? null }),
+    TableReservationScreen.preload,
+  ),
   31: subsitesModuleBody,
   32: scanReceiptsModuleBody,
-  33: () => createElement(RewardsModuleBody),
+  33: preloadingBody(() => createElement(RewardsModuleBody), preloadRewardPages),
   34: orderStartModuleBody,
   35: userOrdersModuleBody,
-  36: () => createElement(FacilityDashboardScreen),
-  37: () => createElement(VouchersModuleBody),
+  36: screenBody(FacilityDashboardScreen),
+  37: preloadingBody(() => createElement(VouchersModuleBody), preloadRewardPages),
   39: qrRewardsModuleBody,
   1001: accountHistoryModuleBody,
 };

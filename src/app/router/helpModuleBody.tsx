@@ -3,7 +3,7 @@
 import type { Module } from '../../core/config/configModules';
 import type { ModuleDescription } from '../../features/content/help/HelpScreen';
 import { screenOnFirstUse } from '../../ui/lifecycle/screenOnFirstUse';
-import type { FeatureScreenArgs } from './featureScreenArgs';
+import { preloadingBody } from './featureScreenArgs';
 import { GlyphIcon } from './icons/GlyphIcon';
 import { moduleGlyph } from './icons/moduleIconTable';
 import { localizedModuleName } from './localizedModuleName';
@@ -22,6 +22,7 @@ function describeHelpModule(module: Module): ModuleDescription {
   };
 }
 
-export function helpModuleBody({ info }: FeatureScreenArgs) {
-  return <HelpScreen modules={info.modules} describeModule={describeHelpModule} />;
-}
+export const helpModuleBody = preloadingBody(
+  ({ info }) => <HelpScreen modules={info.modules} describeModule={describeHelpModule} />,
+  HelpScreen.preload,
+);

@@ -1,6 +1,6 @@
 // Module 18's body: the home dashboard, whose code loads when the module is first shown.
 import { screenOnFirstUse } from '../../ui/lifecycle/screenOnFirstUse';
-import type { FeatureScreenArgs } from './featureScreenArgs';
+import { type FeatureScreenArgs, preloadingBody } from './featureScreenArgs';
 import { localizedModuleName } from './localizedModuleName';
 import { useRouterContext } from './routerContext';
 
@@ -18,6 +18,7 @@ function HomeDashboardBody({ module, barKey }: FeatureScreenArgs) {
   );
 }
 
-export function homeDashboardModuleBody(args: FeatureScreenArgs) {
-  return <HomeDashboardBody {...args} />;
-}
+export const homeDashboardModuleBody = preloadingBody(
+  (args) => <HomeDashboardBody {...args} />,
+  HomeDashboardScreen.preload,
+);

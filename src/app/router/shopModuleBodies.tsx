@@ -2,7 +2,7 @@
 // the module is first shown. Each reports the screen view of its router row.
 import { UserOrdersModuleBody } from '../../features/shop/orders/userOrdersRoutes';
 import { screenOnFirstUse } from '../../ui/lifecycle/screenOnFirstUse';
-import type { FeatureScreenArgs } from './featureScreenArgs';
+import { preloadingBody } from './featureScreenArgs';
 import { MODULE_KINDS } from './moduleKinds';
 
 const SubcategoriesView = screenOnFirstUse(
@@ -12,14 +12,17 @@ const PromotionsScreen = screenOnFirstUse(
   async () => (await import('../../features/shop/PromotionsScreen')).PromotionsScreen,
 );
 
-export function productsModuleBody({ info }: FeatureScreenArgs) {
-  return <SubcategoriesView isModulePage screenView={MODULE_KINDS[16]?.screenView?.(info) ?? null} />;
-}
+export const productsModuleBody = preloadingBody(
+  ({ info }) => <SubcategoriesView isModulePage screenView={MODULE_KINDS[16]?.screenView?.(info) ?? null} />,
+  SubcategoriesView.preload,
+);
 
-export function promotionsModuleBody({ info }: FeatureScreenArgs) {
-  return <PromotionsScreen screenView={MODULE_KINDS[17]?.screenView?.(info) ?? null} />;
-}
+export const promotionsModuleBody = preloadingBody(
+  ({ info }) => <PromotionsScreen screenView={MODULE_KINDS[17]?.screenView?.(info) ?? null} />,
+  PromotionsScreen.preload,
+);
 
-export function userOrdersModuleBody({ info }: FeatureScreenArgs) {
-  return <UserOrdersModuleBody screenView={MODULE_KINDS[35]?.screenView?.(info) ?? null} />;
-}
+export const userOrdersModuleBody = preloadingBody(
+  ({ info }) => <UserOrdersModuleBody screenView={MODULE_KINDS[35]?.screenView?.(info) ?? null} />,
+  UserOrdersModuleBody.preload,
+);

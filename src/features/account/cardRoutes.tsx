@@ -14,8 +14,10 @@ export function UserCardModuleBody({ barKey }: { readonly barKey?: AppTopBarKey 
   return <UserCardScreen barKey={barKey} />;
 }
 UserCardModuleBody.displayName = 'UserCardScreen';
+UserCardModuleBody.preload = UserCardScreen.preload;
 
 export function AccountHistoryModuleBody() {
   return <AccountHistoryScreen underTopBar />;
 }
 AccountHistoryModuleBody.displayName = 'AccountHistoryScreen';
+AccountHistoryModuleBody.preload = AccountHistoryScreen.preload;

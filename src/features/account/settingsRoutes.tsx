@@ -15,6 +15,7 @@ export function SettingsModuleBody() {
   return <SettingsScreen />;
 }
 SettingsModuleBody.displayName = 'SettingsScreen';
+SettingsModuleBody.preload = SettingsScreen.preload;
 
 export function CompleteProfilePageRoute() {
   return <LoadedScreen screen={LazyCompleteProfilePage} />;

@@ -13,6 +13,8 @@ const Loaded = screenOnFirstUse<{ readonly page: RewardPage }>(
 export const CouponsModuleBody = () => <Loaded page={{ kind: 'coupons' }} />;
 export const RewardsModuleBody = () => <Loaded page={{ kind: 'rewards' }} />;
 export const VouchersModuleBody = () => <Loaded page={{ kind: 'vouchers' }} />;
+/** Starts the code of every rewards page before one is drawn. */
+export const preloadRewardPages = Loaded.preload;
 
 export function CouponDetailsRoute(props: { readonly couponId: number; readonly code?: string | null }) {
   return <Loaded page={{ kind: 'couponDetails', ...props }} />;

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { Component, type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -65,6 +65,32 @@ describe('a screen loaded on first use', () => {
         <Screen name="Ala" />
       </Boundary>,
     );
+    expect(await screen.findByText('Dzień dobry, Ala')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a screen whose code is started before it is drawn', () => {
+  it('loads once however often it is started, and is drawn at once after', async () => {
+    const load = vi.fn(async () => Greeting);
+    const Screen = screenOnFirstUse(load);
+    Screen.preload();
+    Screen.preload();
+    await act(async () => {});
+    render(<Screen name="Ala" />);
+    expect(screen.getByText('Dzień dobry, Ala')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a failed start to the drawing, which asks again', async () => {
+    const load = vi
+      .fn<() => Promise<ComponentType<{ name: string }>>>()
+      .mockRejectedValueOnce(new Error('Brak połączenia'))
+      .mockResolvedValueOnce(Greeting);
+    const Screen = screenOnFirstUse(load);
+    Screen.preload();
+    await act(async () => {});
+    render(<Screen name="Ala" />);
     expect(await screen.findByText('Dzień dobry, Ala')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
   });

@@ -3,12 +3,19 @@
 // retry, and React holds every such reveal back until 300 ms after the latest fallback shown anywhere in
 // the tree: at start-up the first module's body waited for the venue intro's fallback, long after its
 // code was in. Here the loaded code arrives as an ordinary state update, so the screen shows as soon as
-// it can render. Until then it draws nothing, as the `lazy` fallback did.
+// it can render. Until then it draws nothing, as the `lazy` fallback did. Whoever knows that the screen
+// comes next may start its code early (`preload`).
 import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
+
+export interface ScreenOnFirstUse<P extends object> {
+  (props: P): ReactElement | null;
+  /** Starts loading the code before the screen is drawn; a failure is reported by the drawing, which asks again. */
+  preload(): void;
+}
 
 export function screenOnFirstUse<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): (props: P) => ReactElement | null {
+): ScreenOnFirstUse<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const start = (): Promise<ComponentType<P>> => {
@@ -25,12 +32,15 @@ export function screenOnFirstUse<P extends object>(
     );
     return loading;
   };
+  const preload = (): void => {
+    if (!loaded) start().catch(() => {});
+  };
 
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen at module level, as `lazy` is
   function Screen(props: P): ReactElement | null {
     const [Component, setComponent] = useState<ComponentType<P> | null>(() => {
       // The request leaves with the first render, as a lazy component's would; the effect reports a failure.
-      if (!loaded) start().catch(() => {});
+      preload();
       return loaded;
     });
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
@@ -53,5 +63,5 @@ export function screenOnFirstUse<P extends object>(
     if (failure) throw failure.error;
     return Component ? <Component {...props} /> : null;
   }
-  return Screen;
+  return Object.assign(Screen, { preload });
 }

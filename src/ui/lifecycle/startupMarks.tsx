@@ -1,7 +1,11 @@
 // Performance marks of a start, set once each (the benchmark and the budget test read them), and the
 // wait of the first module's body for the home shell's first frame.
-import { type ReactNode, useSyncExternalStore } from 'react';
-import { homeShellFrameNotPending, subscribeHomeShellFrame } from '../../core/homeShellFrame';
+import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import {
+  afterHomeShellFrame,
+  homeShellFrameNotPending,
+  subscribeHomeShellFrame,
+} from '../../core/homeShellFrame';
 
 export const FIRST_MODULE_CONTENT_MARK = 'first-module-content';
 
@@ -15,8 +19,27 @@ export function markFirstModuleContent(): void {
   });
 }
 
-/** Renders its children once the home shell's first frame is drawn (at once when none is pending). */
-export function AfterHomeShellFrame({ children }: { readonly children: ReactNode }) {
+/**
+ * Renders its children once the home shell's first frame is drawn (at once when none is pending).
+ * `alsoLoad` starts their code on that frame, beside the query code, not after it.
+ */
+export function AfterHomeShellFrame({
+  children,
+  alsoLoad,
+}: {
+  readonly children: ReactNode;
+  readonly alsoLoad?: () => void;
+}) {
   const mayRender = useSyncExternalStore(subscribeHomeShellFrame, homeShellFrameNotPending);
+  useEffect(() => {
+    if (!alsoLoad) return;
+    let live = true;
+    void afterHomeShellFrame().then(() => {
+      if (live) alsoLoad();
+    });
+    return () => {
+      live = false;
+    };
+  }, [alsoLoad]);
   return mayRender ? children : null;
 }

@@ -18,6 +18,7 @@ export function UserOrdersModuleBody({ screenView }: { readonly screenView: Scre
   return <UserOrders screenView={screenView} underTopBar />;
 }
 UserOrdersModuleBody.displayName = 'UserOrdersScreen';
+UserOrdersModuleBody.preload = UserOrders.preload;
 
 /** The shortcut's page: its own top bar titled as the shortcut. */
 export function UserOrdersShortcutPage() {
