@@ -47,7 +47,8 @@ function markFirstFrameWithModules(): void {
   requestAnimationFrame(() => {
     if (performance.getEntriesByName(HOME_SHELL_FIRST_FRAME_MARK).length === 0)
       performance.mark(HOME_SHELL_FIRST_FRAME_MARK);
-    homeShellFrameShown();
+    // What waits for the frame starts on the task after it, so none of it holds back the frame's paint.
+    setTimeout(homeShellFrameShown, 0);
   });
 }
 

@@ -33,15 +33,12 @@ export function AfterHomeShellFrame({
   const mayRender = useSyncExternalStore(subscribeHomeShellFrame, homeShellFrameNotPending);
   useEffect(() => {
     if (!alsoLoad) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
     let live = true;
-    // on the task after the frame, so that the requests it makes do not hold back the frame's paint
     void afterHomeShellFrame().then(() => {
-      if (live) timer = setTimeout(alsoLoad, 0);
+      if (live) alsoLoad();
     });
     return () => {
       live = false;
-      clearTimeout(timer);
     };
   }, [alsoLoad]);
   return mayRender ? children : null;
