@@ -39,7 +39,8 @@ export interface HomeShellProps {
 /** Marked once per start, on the first frame that shows the configured modules. */
 export const HOME_SHELL_FIRST_FRAME_MARK = 'home-shell-first-frame';
 
-function markFirstFrameWithModules(): void {
+/** Marks the frame, then tells what waits for it, on the task after that frame. */
+export function markFirstFrameWithModules(): void {
   if (typeof performance === 'undefined' || typeof performance.mark !== 'function') {
     homeShellFrameShown();
     return;
