@@ -80,6 +80,13 @@ describe('record helper', () => {
     }).toThrow();
   });
 
+  it.each(['__proto__', 'equals', 'constructor'])(
+    'refuses a field named "%s", which the record itself holds',
+    (name) => {
+      expect(() => defineRecord('Bad', { [name]: f.int('x') })).toThrow(/reserved/);
+    },
+  );
+
   it.each([
     [{ current_page: '2' }, 'current_page'],
     [{ list: {} }, 'list'],

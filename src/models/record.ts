@@ -141,6 +141,8 @@ export function field<T>(codec: FieldCodec<T>, key?: string): Field<T, false, fa
 }
 
 const RESERVED = new Set([
+  // assigning it would set the record's prototype
+  '__proto__',
   'recordType',
   'copyWith',
   'equals',
@@ -172,9 +174,9 @@ export function defineRecord<const S extends FieldList>(
   const Ctor = class extends RecordBase {
     constructor(values: Bag) {
       super();
-      for (const n of names) {
-        Object.defineProperty(this, n, { value: values[n], enumerable: true, writable: false });
-      }
+      // Plain own properties, made read-only by the freeze: as defined ones, but several times faster
+      // to build (a configuration holds thousands of records).
+      for (const n of names) (this as Bag)[n] = values[n];
       Object.freeze(this);
     }
   };
