@@ -25,8 +25,10 @@ test('a link to the members-only coupons shows a guest the join prompt, not the 
   pageErrors,
 }) => {
   await openShell(page, { menuPosition: 0, modules: WITH_COUPONS, path: '/module/10', shows: null });
-  // The prompt is pushed over the shell; the coupons page is not.
-  await expect(page.getByRole('button', { name: 'Zaloguj się', exact: true })).toBeVisible();
+  // The prompt is pushed over the shell; the coupons page is not. While it slides in, the dashboard's own
+  // login tiles may still be visible under it, so the button is looked for on the prompt.
+  const prompt = page.getByRole('main').filter({ hasText: 'dołącz do naszego klubu' });
+  await expect(prompt.getByRole('button', { name: 'Zaloguj się', exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Kupony' })).toHaveCount(0);
   await pressBack(page);
   // Nothing is left over the shell (the dashboard's own tiles may ask a guest to log in).
