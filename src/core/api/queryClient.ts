@@ -1,8 +1,12 @@
 // Server data of the screens lives in one TanStack query client per provider container. A query's
 // AbortSignal is its request's cancel token.
-import { QueryClient } from '@tanstack/react-query';
+import { notifyManager, QueryClient } from '@tanstack/react-query';
 import { atom } from 'jotai';
 import { queryClientSlot } from './queryClientSlot';
+
+// A query's new state reaches its screens on the task that produced it. TanStack's default, a zero
+// timeout, queued the first module's data behind every timer the start had set.
+notifyManager.setScheduler(queueMicrotask);
 
 export function createAppQueryClient(): QueryClient {
   return new QueryClient({
