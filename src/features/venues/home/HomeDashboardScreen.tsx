@@ -82,7 +82,9 @@ export function HomeDashboardScreen({ barKey, title }: HomeDashboardScreenProps)
       </section>
     );
   }
-  const listed = allSections ? sections.data : sections.data.slice(0, firstScreenSectionCount(sections.data));
+  const listed = allSections
+    ? sections.data
+    : sections.data.slice(0, firstScreenSectionCount(sections.data, screen.height, topInset));
   // The scrolling content is the page's main landmark, so the named dashboard lies inside it, not
   // around it.
   return (

@@ -68,15 +68,24 @@ describe('a dashboard section', () => {
 });
 
 describe('the sections of the first screen', () => {
-  const of = (...heights: (number | null)[]) => heights.map((height) => Section.create({ height }));
+  // 1056 px high with no status bar: a share of 1 is 10 px.
+  const screen = 1056;
+  const plain = (height: number | null) => Section.create({ height, nameVisible: 0, scroll: 1 });
+  const named = (height: number, margin: number) =>
+    Section.create({ height, margin, nameVisible: 1, scroll: 1 });
+  const sized = (height: number) =>
+    Section.create({ height, nameVisible: 1, scroll: 0, elements: [DashboardElement.create({ type: 3 })] });
   const cases: readonly [string, Section[], number][] = [
     ['none', [], 0],
-    ['shares that reach 100 exactly', of(40, 60, 30), 2],
-    ['shares past 100', of(70, 50, 20, 20), 2],
-    ['shares that never reach 100', of(20, 30), 2],
-    ['missing and negative shares count as none', of(null, -50, 100, 10), 3],
+    ['shares that fill it exactly', [plain(60), plain(45.6), plain(30)], 2],
+    ['shares that never fill it', [plain(20), plain(30)], 2],
+    // 500 + 34 + 80, then 400 + 34 + 80: full before the shares reach 100
+    ['headers and margins take their part', [named(50, 40), named(40, 40), plain(30)], 2],
+    // its header is not counted: the box is as high as its content, at least its share
+    ['a section as high as its content counts with its share', [sized(60), plain(40), plain(10)], 3],
+    ['missing and negative shares count as none', [plain(null), plain(-50), plain(100), plain(10)], 4],
   ];
   it.each(cases)('%s', (_, sections, count) => {
-    expect(firstScreenSectionCount(sections)).toBe(count);
+    expect(firstScreenSectionCount(sections, screen, 0)).toBe(count);
   });
 });

@@ -13,15 +13,22 @@ export function sectionBaseHeight(screenHeight: number, topInset: number, sectio
 }
 
 /**
- * How many sections, from the top, fill the first screen (their shares reach 100): the dashboard draws
- * these first and the rest once they are on the screen, so a long dashboard does not hold back the
- * first view. A section taking its content's height counts with its share.
+ * How many sections, from the top, fill the first screen: the dashboard draws these first and the rest
+ * once they are on the screen, so a long dashboard does not hold back the first view. A section counts
+ * with its margins, its header and its share; one taking its content's height counts with its share
+ * alone, which is the least it takes.
  */
-export function firstScreenSectionCount(sections: readonly Section[]): number {
+export function firstScreenSectionCount(
+  sections: readonly Section[],
+  screenHeight: number,
+  topInset: number,
+): number {
   let filled = 0;
   for (const [i, section] of sections.entries()) {
-    filled += Math.max(0, section.height ?? 0);
-    if (filled >= 100) return i + 1;
+    const base = Math.max(0, sectionBaseHeight(screenHeight, topInset, section));
+    const box = sectionBoxHeight(base, section) ?? base;
+    filled += box + 2 * Math.max(0, section.margin ?? 0);
+    if (filled >= screenHeight) return i + 1;
   }
   return sections.length;
 }
