@@ -18,6 +18,8 @@ export async function openLoginFromCardTab(page: Page, options: { readonly favou
   await cardTab(page).click();
   await page.getByRole('button', { name: 'Zaloguj się' }).click();
   await expect(page.getByText('Witaj w')).toBeVisible();
+  // The login page slides in over the card tab, whose own "Zaloguj się" shows until it is covered.
+  await expect(page.getByRole('button', { name: 'Zaloguj się', exact: true })).toHaveCount(1);
 }
 
 /** After a login from the card: a member without a card is first offered one, which they close; the card greets them. */
