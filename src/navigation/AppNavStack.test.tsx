@@ -159,9 +159,11 @@ describe('route observers', () => {
     const nav = navigator as unknown as AppNavigator;
     act(() => void nav.push(<ObservedPage label="A" log={log} />, 'ModulePageView'));
     await screen.findByText('A');
+    // A page subscribes in an effect after it is drawn; B must come after that, as a member's tap does.
+    await waitFor(() => expect([first.routeCount, second.routeCount]).toEqual([1, 1]));
     act(() => void nav.push(<ObservedPage label="B" log={log} />, 'ModulePageView'));
     await screen.findByText('B');
-    await waitFor(() => expect(first.routeCount).toBe(2));
+    await waitFor(() => expect([first.routeCount, second.routeCount]).toEqual([2, 2]));
     act(() => void nav.push(<Picker />, 'Picker'));
     await screen.findByText('picker');
     act(() => nav.pop());
