@@ -71,6 +71,9 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['src/test/setup.ts'],
     server: { deps: { inline: [/@ionic\//, /ionicons/, /@stencil\//, /@lit\//] } },
     restoreMocks: true,
+    // Console lines go straight to the worker's output. Relayed to the runner, a line still on its way
+    // when a worker closes failed a run whose tests had all passed (Vitest's teardown race).
+    disableConsoleIntercept: true,
     // A test may wait several times for what a screen shows (up to four seconds each, see the setup).
     testTimeout: 15000,
   },
