@@ -7,7 +7,6 @@ import { SANDBOX_URL, sandboxControl } from './sandbox';
 export const DEMO_EMAIL = 'anna.demo@example.com';
 export const DEMO_PASSWORD = 'Demo1234!';
 
-/** From the join prompt to the login screen. */
 /**
  * The member's name among the visible texts. The home dashboard under the card tab greets the member by
  * the same name, and during a tab switch both tabs are in view for a moment: expect it once.
@@ -16,9 +15,12 @@ export function visibleMemberName(page: Page, name: string) {
   return page.getByText(name, { exact: true }).filter({ visible: true });
 }
 
+/** From the join prompt to the login screen. */
 export async function openLogin(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Zaloguj się' }).click();
   await expect(page.getByText('Witaj w')).toBeVisible();
+  // The login page slides in over the prompt, whose own "Zaloguj się" shows until it is covered.
+  await expect(page.getByRole('button', { name: 'Zaloguj się', exact: true })).toHaveCount(1);
 }
 
 export async function logIn(page: Page, email: string, password: string): Promise<void> {

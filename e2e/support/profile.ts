@@ -1,7 +1,7 @@
 // The member's road to their account: log in from the card tab's join prompt, then the profile page
 // (module 21) with the settings, and its account menu.
 import { expect, type Page } from '@playwright/test';
-import { logIn } from './accounts';
+import { logIn, openLogin } from './accounts';
 import { configureApp, skipStartScreens } from './startup';
 
 export const cardTab = (page: Page) =>
@@ -16,10 +16,7 @@ export async function openLoginFromCardTab(page: Page, options: { readonly favou
   await skipStartScreens(page, options.favouriteLocal);
   await page.goto('/');
   await cardTab(page).click();
-  await page.getByRole('button', { name: 'Zaloguj się' }).click();
-  await expect(page.getByText('Witaj w')).toBeVisible();
-  // The login page slides in over the card tab, whose own "Zaloguj się" shows until it is covered.
-  await expect(page.getByRole('button', { name: 'Zaloguj się', exact: true })).toHaveCount(1);
+  await openLogin(page);
 }
 
 /** After a login from the card: a member without a card is first offered one, which they close; the card greets them. */
