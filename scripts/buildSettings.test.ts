@@ -31,6 +31,15 @@ describe("the page's security policy for online payment", () => {
   });
 });
 
+describe("the page's security policy for what the page may do", () => {
+  it('sends no form anywhere, plugs in nothing and keeps its base address', () => {
+    const policy = contentSecurityPolicy({});
+    expect(directive(policy, 'form-action')).toEqual(["'none'"]);
+    expect(directive(policy, 'object-src')).toEqual(["'none'"]);
+    expect(directive(policy, 'base-uri')).toEqual(["'self'"]);
+  });
+});
+
 const sha = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 
 describe('the inline scripts of the page', () => {

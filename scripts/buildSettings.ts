@@ -91,6 +91,8 @@ export function contentSecurityPolicy(env: BuildEnv, scriptHashes: readonly stri
     ['media-src', ["'self'", 'data:', 'blob:']],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
+    // The app posts no form anywhere; a form that got in (from server HTML, say) goes nowhere.
+    ['form-action', ["'none'"]],
   ];
   return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
 }

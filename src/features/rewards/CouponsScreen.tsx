@@ -12,7 +12,7 @@ import { AccessItemType } from '../../models/enums';
 import { useNavigator } from '../../navigation/AppNavStack';
 import { usePopGuard } from '../../navigation/popGuard';
 import { InkTapOverlay } from '../../ui/buttons/InkTap';
-import { queryAsyncValue } from '../../ui/feedback/asyncValue';
+import { keptQueryValue, queryAsyncValue } from '../../ui/feedback/asyncValue';
 import { EmptyCollectionView } from '../../ui/feedback/EmptyCollectionView';
 import { GrayscaleWhenDisabled } from '../../ui/media/GrayscaleWhenDisabled';
 import { RemoteImage } from '../../ui/media/RemoteImage';
@@ -60,7 +60,8 @@ function CouponList({ myCoupons }: { readonly myCoupons: boolean }) {
   const client = useQueryClient();
   const options = myCoupons ? myCouponsProvider(store) : couponsProvider(store);
   const query = useQuery(options);
-  const value = queryAsyncValue(query);
+  // The catalogue has a stored copy, which a failed refresh never takes away.
+  const value = myCoupons ? queryAsyncValue(query) : keptQueryValue(query);
   const [selected, select] = useAtom(couponTagFilterProvider);
   const tags = useAtomValue(couponTagsProvider);
   useScreenViewOnFirstData(COUPONS_VIEW, value.status === 'data');

@@ -7,7 +7,7 @@ import type { ScreenView } from '../../core/telemetry/screenEvents';
 import { AccessItemType } from '../../models/enums';
 import type { RewardListItem, RewardTag } from '../../models/rewards';
 import { useNavigator } from '../../navigation/AppNavStack';
-import { queryAsyncValue } from '../../ui/feedback/asyncValue';
+import { keptQueryValue, queryAsyncValue } from '../../ui/feedback/asyncValue';
 import { EmptyCollectionView } from '../../ui/feedback/EmptyCollectionView';
 import { RewardTile } from '../../ui/media/RewardTile';
 import { TagChip, TagChipRow } from '../../ui/tags/TagChip';
@@ -50,7 +50,8 @@ function RewardList({ showOrdered }: { readonly showOrdered: boolean }) {
   const client = useQueryClient();
   const options = showOrdered ? myRewardsProvider(store) : rewardsProvider(store);
   const query = useQuery(options);
-  const value = queryAsyncValue(query);
+  // The catalogue has a stored copy, which a failed refresh never takes away.
+  const value = showOrdered ? queryAsyncValue(query) : keptQueryValue(query);
   const tags = useAtomValue(rewardTagsProvider);
   const [chosen, choose] = useAtom(rewardTagFilterProvider);
   useScreenViewOnFirstData(REWARDS_VIEW, value.status === 'data');

@@ -1,5 +1,6 @@
 // The brand's venues, one list for the whole app. The start-up sets it from the configuration; the list
-// is fetched from the server only when it is built without one, or when a screen invalidates it.
+// is fetched from the server only when it is built without one, or when a screen invalidates it. A failed
+// fetch never takes away venues already held: the list stays as it was, marked with the failure.
 import { atom, type createStore } from 'jotai';
 import { atomWithDefault, loadable, RESET } from 'jotai/utils';
 import { type ApiRepository, apiRepositoryProvider, asJsonList } from '../../core/api/apiRepository';
@@ -24,13 +25,38 @@ export async function fetchFacilityList(
 // (nothing the fetch reads has changed), and a retry would never ask the server again.
 const listFetchRound = atom(0);
 
+// The venues last held (set or fetched), per store: what a failed fetch hands back. It has no inputs, so
+// it is made once per store and never recomputed.
+const heldList = atom(() => ({ venues: [] as FacilityList }));
+
+// Lists handed back in place of a failed fetch, with that failure.
+const failedRefreshes = new WeakMap<FacilityList, unknown>();
+
+/** The failure of the fetch that this list stood in for, or undefined when it is the list as fetched or set. */
+export function refreshFailureOf(venues: FacilityList): unknown {
+  return failedRefreshes.get(venues);
+}
+
 /**
  * The venue list: the list last set, or the fetch (a promise) when none was set. A fetch still running
- * is cancelled when the list is set or invalidated.
+ * is cancelled when the list is set or invalidated. A fetch that fails while venues are held gives those
+ * venues again (a copy carrying the failure); with none held, the failure is the list's error.
  */
 export const localsListProvider = atomWithDefault<FacilityList | Promise<FacilityList>>((get, { signal }) => {
   get(listFetchRound);
-  return fetchFacilityList(get(apiRepositoryProvider), signal);
+  const held = get(heldList);
+  return fetchFacilityList(get(apiRepositoryProvider), signal).then(
+    (venues) => {
+      held.venues = venues;
+      return venues;
+    },
+    (error: unknown) => {
+      if (held.venues.length === 0) throw error;
+      const kept = [...held.venues];
+      failedRefreshes.set(kept, error);
+      return kept;
+    },
+  );
 });
 
 /** The list as loading, data or error, for views. */
@@ -38,6 +64,7 @@ export const localsListLoadableProvider = loadable(localsListProvider);
 
 /** Replaces the list by the given venues, as loaded data. */
 export function setFacilityList(store: Store, venues: FacilityList): void {
+  store.get(heldList).venues = venues;
   store.set(localsListProvider, venues);
 }
 

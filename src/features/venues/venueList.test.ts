@@ -17,7 +17,13 @@ import {
   selectedFacilityTagProvider,
   userSelectedFacilityIdProvider,
 } from './chosenVenue';
-import { invalidateLocalsList, LOCAL_LIST_PATH, localsListProvider, setFacilityList } from './localsList';
+import {
+  invalidateLocalsList,
+  LOCAL_LIST_PATH,
+  localsListProvider,
+  refreshFailureOf,
+  setFacilityList,
+} from './localsList';
 
 const sandbox = startTestSandbox();
 beforeEach(() => {
@@ -45,6 +51,42 @@ describe('venue list', () => {
       .locals;
     expect((await store.get(localsListProvider)).map((v) => v.id)).toEqual(served.map((v) => v.id));
     expect(listRequests().map((r) => r.body)).toEqual([{ lang: 'pl' }]);
+  });
+
+  it.each([
+    ['dropped', { kind: 'drop' }],
+    ['500', { kind: 'status', status: 500 }],
+    ['malformed', { kind: 'malformed' }],
+    ['empty', { kind: 'empty' }],
+    ['of the wrong shape', { kind: 'status', status: 200, body: { locals: [] } }],
+  ] as const)(
+    'keeps the venues it holds when a refresh is %s, and marks the failure',
+    async (_name, fault) => {
+      const { store } = await createSessionHarness({ baseUrl: sandbox().url });
+      setFacilityList(store, [venue(1), venue(2)]);
+      sandbox().state.faults.push({ path: LOCAL_LIST_PATH, ...fault, times: 1 });
+      invalidateLocalsList(store);
+      const kept = await store.get(localsListProvider);
+      expect(kept.map((v) => v.id)).toEqual([1, 2]);
+      expect(refreshFailureOf(kept)).toBeInstanceOf(Error);
+
+      // The next good refresh replaces them, unmarked; a failure after it keeps the fetched ones.
+      invalidateLocalsList(store);
+      const fetched = await store.get(localsListProvider);
+      expect(fetched.length).toBeGreaterThan(2);
+      expect(refreshFailureOf(fetched)).toBeUndefined();
+      sandbox().state.faults.push({ path: LOCAL_LIST_PATH, ...fault, times: 1 });
+      invalidateLocalsList(store);
+      expect((await store.get(localsListProvider)).map((v) => v.id)).toEqual(fetched.map((v) => v.id));
+    },
+  );
+
+  it('fails a refresh when it holds no venues', async () => {
+    const { store } = await createSessionHarness({ baseUrl: sandbox().url });
+    setFacilityList(store, []);
+    sandbox().state.faults.push({ path: LOCAL_LIST_PATH, kind: 'status', status: 500, times: 1 });
+    invalidateLocalsList(store);
+    await expect(store.get(localsListProvider)).rejects.toThrow();
   });
 
   it('fails when the reply is not a list of venues', async () => {

@@ -20,6 +20,19 @@ export function queryAsyncValue<T>(query: {
   return { status: 'loading' };
 }
 
+/**
+ * A query result as the lists with a stored copy show it: data once there stays data, so a refresh that
+ * fails (after the stored copy or an earlier list was shown) never replaces what the member sees.
+ */
+export function keptQueryValue<T>(query: {
+  readonly status: 'pending' | 'success' | 'error';
+  readonly data: T | undefined;
+  readonly error: unknown;
+}): AsyncValue<T> {
+  if (query.data !== undefined) return { status: 'data', data: query.data };
+  return queryAsyncValue(query);
+}
+
 /** A Jotai loadable as an asynchronous value. */
 export function loadableAsyncValue<T>(
   loadable: { state: 'loading' } | { state: 'hasData'; data: T } | { state: 'hasError'; error: unknown },

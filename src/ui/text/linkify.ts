@@ -1,13 +1,10 @@
 // Server texts (plain or HTML) get tappable links for bare web addresses, a phone number that ends the
 // text and e-mail addresses. Links are only ever made from text nodes, so existing markup, attributes and
 // links are never rewritten; the result then goes through DOMPurify before anything renders it.
-import DOMPurify from 'dompurify';
+import { sanitizeServerHtml } from './serverHtml';
 import { emailPattern, phonePattern, type TextPatterns, urlPattern } from './textPatterns';
 
 const DEFAULT_PATTERNS: TextPatterns = { urlPattern, phonePattern, emailPattern };
-
-/** Schemes a link or picture of server HTML may carry; anything else is dropped by the sanitiser. */
-const ALLOWED_URI = /^(?:https?:|mailto:|tel:)/i;
 
 // Elements whose text is not prose: never linkified (an existing link keeps its own target).
 const NOT_PROSE = new Set([
@@ -21,27 +18,6 @@ const NOT_PROSE = new Set([
   'CODE',
   'PRE',
 ]);
-
-// Markup a description has no use for, which could restyle the app, post data or embed other pages.
-const FORBIDDEN_TAGS = [
-  'style',
-  'link',
-  'meta',
-  'base',
-  'form',
-  'input',
-  'button',
-  'textarea',
-  'select',
-  'option',
-  'iframe',
-  'frame',
-  'frameset',
-  'object',
-  'embed',
-  'svg',
-  'math',
-];
 
 type Linker = (match: string) => string;
 
@@ -120,15 +96,6 @@ export function addLinks(root: Node, patterns: TextPatterns = DEFAULT_PATTERNS):
   linkTrailingPhone(root, new RegExp(patterns.phonePattern));
   const email = new RegExp(patterns.emailPattern, 'g');
   for (const node of proseTextNodes(root)) linkMatches(node, email, (m) => `mailto:${m}`);
-}
-
-/** Server HTML made safe to render: no scripts, handlers, styles sheets, forms or foreign schemes. */
-export function sanitizeServerHtml(html: string): string {
-  return DOMPurify.sanitize(html, {
-    ALLOWED_URI_REGEXP: ALLOWED_URI,
-    FORBID_TAGS: FORBIDDEN_TAGS,
-    ALLOW_DATA_ATTR: false,
-  });
 }
 
 /** The text with its links added, sanitised: what `LinkifiedHtmlText` renders. */

@@ -34,10 +34,10 @@ export function NewsListScreen() {
     if (news.status === 'error') console.log(news.error, news.error.stack);
   }, [news.status, news.error]);
 
-  // A failure ends in the error view even after the stored copy was shown: only a lost connection
-  // keeps the copy, and that is no failure here.
-  if (news.status === 'error') return <ErrorRetryView onRetry={reload} />;
-  if (news.data === undefined) return <LoadingView />;
+  // A failure ends in the error view only when nothing is shown: the stored copy, or the list as last
+  // fetched, stays on screen when a refresh fails.
+  if (news.data === undefined)
+    return news.status === 'error' ? <ErrorRetryView onRetry={reload} /> : <LoadingView />;
   const items = news.data;
   return (
     <PullToRefreshContent onRefresh={reload}>

@@ -97,8 +97,9 @@ function NewspapersList({
   const margin = useAtomValue(selectConfigMargin);
   const query = useScreenQuery(provider);
   const retry = () => void client.resetQueries({ queryKey: provider.queryKey, exact: true });
-  if (query.status === 'error') return <ErrorRetryView onRetry={retry} />;
-  if (query.data === undefined) return <LoadingView />;
+  // The stored copy, or the list as last fetched, stays on screen when a refresh fails.
+  if (query.data === undefined)
+    return query.status === 'error' ? <ErrorRetryView onRetry={retry} /> : <LoadingView />;
   const items = query.data;
   return (
     <ListOrEmptyView key={filter.name} items={items}>

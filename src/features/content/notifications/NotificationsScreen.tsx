@@ -52,8 +52,9 @@ export function NotificationsScreen() {
   const notifications = useScreenQuery(provider);
   const reload = () => void client.invalidateQueries({ queryKey: provider.queryKey, exact: true });
 
-  if (notifications.status === 'error') return <ErrorRetryView onRetry={reload} />;
-  if (notifications.data === undefined) return <LoadingView />;
+  // The stored copy, or the page as last fetched, stays on screen when a refresh fails.
+  if (notifications.data === undefined)
+    return notifications.status === 'error' ? <ErrorRetryView onRetry={reload} /> : <LoadingView />;
   const items = notifications.data;
   const chooseTags =
     currentAppInfo().allowSubscribeTopics === 1 ? (

@@ -21,6 +21,7 @@ import { useViewContext } from '../../../navigation/viewContext';
 import { screenBrightness } from '../../../platform/screenBrightness';
 import { PrimaryButton } from '../../../ui/buttons/PrimaryButton';
 import {
+  keptQueryValue,
   LoadingView,
   loadableAsyncValue,
   queryAsyncValue,
@@ -231,7 +232,8 @@ function VenueDashboard({ venueId }: { readonly venueId: string }) {
   const client = useQueryClient();
   const repository = useAtomValue(apiRepositoryProvider);
   const storage = useAtomValue(storageServiceProvider);
-  const value = queryAsyncValue(useQuery(facilityDashboardProvider(client, repository, storage, venueId)));
+  // The stored copy, or the dashboard as last fetched, stays on screen when a refresh fails.
+  const value = keptQueryValue(useQuery(facilityDashboardProvider(client, repository, storage, venueId)));
   if (value.status === 'data') return <DashboardList dashboard={value.data} />;
   return (
     <div className="facility-under-bar-box">

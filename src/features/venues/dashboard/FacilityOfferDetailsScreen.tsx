@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { apiRepositoryProvider } from '../../../core/api/apiRepository';
 import { offlineListCacheProvider } from '../../../core/storage/offlineListCache';
 import type { FacilityOfferDetails } from '../../../models/dashboard';
-import { LoadingView, queryAsyncValue } from '../../../ui/feedback/asyncValue';
+import { keptQueryValue, LoadingView } from '../../../ui/feedback/asyncValue';
 import { ErrorRetryView } from '../../../ui/feedback/ErrorRetryView';
 import { ThinDivider } from '../../../ui/layout/ThinDivider';
 import { LinkifiedHtmlText } from '../../../ui/text/LinkifiedHtmlText';
@@ -84,7 +84,8 @@ export function FacilityOfferDetailsScreen({ offerId }: { readonly offerId: numb
   const client = useQueryClient();
   const repository = useAtomValue(apiRepositoryProvider);
   const cache = useAtomValue(offlineListCacheProvider);
-  const value = queryAsyncValue(useQuery(facilityOfferDetailsProvider(client, repository, cache, offerId)));
+  // The stored copy, or the offer as last fetched, stays on screen when a refresh fails.
+  const value = keptQueryValue(useQuery(facilityOfferDetailsProvider(client, repository, cache, offerId)));
   const reload = () => void reloadOfferDetails(client, offerId);
   return (
     <BarOverPage>

@@ -9,7 +9,7 @@ import { bodyTextStyle, mediumTextStyle } from '../../../ui/text/textStyles';
 import { describeError } from '../../account/shared/consoleLine';
 import { geolocationPlatformProvider, requestCurrentLocation } from '../currentLocation';
 import { formatDistanceKm, venuesByDistance } from '../distance';
-import { localsListLoadableProvider } from '../localsList';
+import { localsListLoadableProvider, refreshFailureOf } from '../localsList';
 import { useFacilitySelection } from './facilitySelection';
 
 export const ODD_ROW_COLOR = '#EEEEEE';
@@ -47,35 +47,44 @@ export function FacilitySelectionListView() {
         {describeError(value.error)}
       </p>
     );
+  // A failed refresh keeps the venues; its text stands above them.
+  const failure = refreshFailureOf(value.data);
   return (
-    <ul className="facility-selection-list">
-      {rows.map(({ venue, distanceKm }, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a venue without an id has nothing else to key it
-        <Row key={`${venue.id ?? 'none'}-${i}`} odd={i % 2 === 1}>
-          <button
-            type="button"
-            className="facility-selection-row"
-            onClick={() => {
-              notifier.setScreenSelectionType(ScreenSelectionType.map);
-              notifier.setSelectedFacility(venue);
-            }}
-          >
-            <span className="facility-selection-row-texts">
-              <span className="facility-selection-ellipsis" style={mediumTextStyle()}>
-                {venue.title ?? ''}
+    <>
+      {failure !== undefined && (
+        <p className="facility-selection-error facility-selection-error-note" style={bodyTextStyle()}>
+          {describeError(failure)}
+        </p>
+      )}
+      <ul className="facility-selection-list">
+        {rows.map(({ venue, distanceKm }, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a venue without an id has nothing else to key it
+          <Row key={`${venue.id ?? 'none'}-${i}`} odd={i % 2 === 1}>
+            <button
+              type="button"
+              className="facility-selection-row"
+              onClick={() => {
+                notifier.setScreenSelectionType(ScreenSelectionType.map);
+                notifier.setSelectedFacility(venue);
+              }}
+            >
+              <span className="facility-selection-row-texts">
+                <span className="facility-selection-ellipsis" style={mediumTextStyle()}>
+                  {venue.title ?? ''}
+                </span>
+                <span className="facility-selection-ellipsis" style={bodyTextStyle()}>
+                  {venue.contact ?? ''}
+                </span>
               </span>
-              <span className="facility-selection-ellipsis" style={bodyTextStyle()}>
-                {venue.contact ?? ''}
-              </span>
-            </span>
-            {distanceKm !== null && (
-              <span className="facility-selection-distance" style={bodyTextStyle()}>
-                {formatDistanceKm(distanceKm)}
-              </span>
-            )}
-          </button>
-        </Row>
-      ))}
-    </ul>
+              {distanceKm !== null && (
+                <span className="facility-selection-distance" style={bodyTextStyle()}>
+                  {formatDistanceKm(distanceKm)}
+                </span>
+              )}
+            </button>
+          </Row>
+        ))}
+      </ul>
+    </>
   );
 }
