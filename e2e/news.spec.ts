@@ -1,5 +1,5 @@
 // The news: the cards, one item's details (its two pictures with dots, its description's HTML, one
-// screen view with the lead), the stored cards on a start without the list, and the error view with its
+// screen view with the lead), the stored cards on a start whose list fails, and the error view with its
 // retry when nothing was stored.
 import { lastRequestBody } from './support/accounts';
 import { expect, sandboxControl, test } from './support/sandbox';
@@ -91,13 +91,18 @@ test('the cards open an item; a start without the list shows the stored cards', 
   ]);
   await expect(page.getByRole('alert')).toHaveCount(0);
 
-  // A server failure is no lost connection: the error view, though a copy is stored.
+  // A server failure takes the stored cards away no more than a lost connection does.
   await sandboxControl('clearFaults');
   await sandboxControl('faults', { path: LIST, kind: 'status', status: 500 });
   await page.goto('/');
   await expectDashboard(page);
   await newsTab(page).click();
-  await expect(page.getByRole('alert')).toBeVisible();
+  await expect(list.getByRole('heading')).toHaveText([
+    'Zimowe menu',
+    'Podwójne punkty w weekend',
+    'Koncert kolęd',
+  ]);
+  await expect(page.getByRole('alert')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
 

@@ -46,3 +46,41 @@ test('a message received in the app shows as a plain notice; the newer replaces 
   await expect(page.getByRole('heading', { name: 'Oferty' })).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
+
+for (const width of [360, 412]) {
+  test(`a notice with a very long text scrolls inside itself, its buttons in view and the app usable (${width} px)`, async ({
+    page,
+    pageErrors,
+  }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await openShell(page, { menuPosition: 0 });
+    await waitForPushListener();
+    const body = `${'Bardzo długa wiadomość od lokalu. '.repeat(300)}Koniec.`;
+    await sendPush('foreground', { id_module: '6', id_details: '12' }, { title: 'Długa', body });
+    const notice = page.locator('ion-toast.push-notice');
+    await expect(notice.getByText('Długa', { exact: true })).toBeVisible();
+    // Once it has faded in.
+    await expect(notice.locator('.toast-wrapper')).toHaveCSS('opacity', '1');
+    await page.screenshot({ path: `test-results/push-long-${width}.png` });
+    await expectNoSeriousA11yViolations(page);
+
+    // The notice keeps to the upper half; the tab bar below it still takes taps.
+    const wrapper = await notice.locator('.toast-wrapper').boundingBox();
+    expect(wrapper && wrapper.y + wrapper.height).toBeLessThanOrEqual(800 / 2 + 16);
+    const close = notice.getByRole('button', { name: 'Zamknij' });
+    await expect(close).toBeInViewport({ ratio: 1 });
+    await page
+      .getByRole('navigation', { name: 'Nawigacja' })
+      .getByRole('tab', { name: 'Aktualności' })
+      .click({ timeout: 5_000 });
+    await expect(page.getByRole('list', { name: 'Aktualności' })).toBeVisible();
+
+    // Its text scrolls to the end inside it; close still closes it.
+    const end = notice.getByText(/Koniec\.$/);
+    await end.scrollIntoViewIfNeeded();
+    await expect(close).toBeInViewport({ ratio: 1 });
+    await close.click();
+    await expect(notice).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+}

@@ -136,3 +136,35 @@ test('a refused signature opens no page; the order stays payable', async ({ page
   expect(await createdOrders()).toHaveLength(1);
   expect(pageErrors).toEqual([]);
 });
+
+test('the payment frame sent to a page of the app holds none of its rights, and the app does not start in it', async ({
+  page,
+  pageErrors,
+}) => {
+  await onlineCourierOrder(page);
+  await orderButton(page).click();
+  await expectGatewayShown(page);
+  // The gateway's page has its own origin's rights.
+  await expect(paymentFrame(page)).toHaveAttribute('sandbox', /allow-same-origin/);
+
+  // The gateway sends the frame to the app's own start page instead of a return page.
+  const frame = await (await paymentFrame(page).elementHandle())?.contentFrame();
+  if (!frame) throw new Error('no payment frame');
+  await frame.evaluate((to) => location.assign(to), `${new URL(page.url()).origin}/`);
+  await expect(paymentFrame(page)).toHaveAttribute(
+    'sandbox',
+    'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox',
+  );
+  // The app does not start inside the frame, and whatever the frame shows next has no origin of the app.
+  await expect(gatewayPage(page).locator('#root')).toBeEmpty();
+  await frame.evaluate(() => location.reload());
+  await expect.poll(() => frame.evaluate(() => self.origin).catch(() => '')).toBe('null');
+  await expect(gatewayPage(page).locator('#root')).toBeEmpty();
+
+  // The bar's back closes the page as not completed (the frame's own pages fill the browser's history);
+  // the order stays payable.
+  await page.getByRole('button', { name: 'Wstecz' }).last().click();
+  await expect(page.getByText(NOT_COMPLETED)).toBeVisible();
+  expect((await createdOrders())[0].payment_status).toBe(0);
+  expect(pageErrors).toEqual([]);
+});

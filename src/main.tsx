@@ -36,4 +36,6 @@ async function main(): Promise<void> {
   );
 }
 
-void main();
+// The app never starts inside a frame (the payment frame sent to one of the app's addresses, another
+// site framing it): there it would share the member's storage and session with the app around it.
+if (window.self === window.top) void main();

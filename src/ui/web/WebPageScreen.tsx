@@ -24,10 +24,15 @@ export function isWebPageAddress(url: string): boolean {
   }
 }
 
+/** A framed page's rights without its origin's: scripts, forms and pop-ups run. */
+export const FRAME_SANDBOX_WITHOUT_ORIGIN =
+  'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+
 /** The frame's sandbox: scripts and forms run; same-origin rights only for pages of other origins. */
 export function frameSandbox(url: string, appOrigin: string): string {
-  const base = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
-  return new URL(url).origin === appOrigin ? base : `${base} allow-same-origin`;
+  return new URL(url).origin === appOrigin
+    ? FRAME_SANDBOX_WITHOUT_ORIGIN
+    : `${FRAME_SANDBOX_WITHOUT_ORIGIN} allow-same-origin`;
 }
 
 export function WebPageFrame({ url, onLoaded }: { url: string; onLoaded?: () => void }) {

@@ -4,6 +4,7 @@
 import { toastController } from '@ionic/core/components';
 import i18next from 'i18next';
 import type { LocalNotice, LocalNoticeTap, LocalNotifications } from '../../../platform/localNotifications';
+import './inAppNotice.css';
 
 export class InAppNoticeNotifications implements LocalNotifications {
   private onTap: LocalNoticeTap = () => {};
@@ -26,6 +27,8 @@ export class InAppNoticeNotifications implements LocalNotifications {
       header: notice.title ?? undefined,
       message: notice.body ?? (notice.title ? undefined : i18next.t('pushNotice.untitled')),
       position: 'top',
+      // The text takes the notice's whole width, the two buttons a row of their own below it.
+      layout: 'stacked',
       cssClass: 'push-notice',
       buttons: [
         { text: i18next.t('pushNotice.open'), role: 'open', handler: () => this.onTap(notice.payload) },
@@ -37,6 +40,8 @@ export class InAppNoticeNotifications implements LocalNotifications {
       toast.remove();
       return;
     }
+    // A long text scrolls inside the notice (inAppNotice.css): the keyboard can reach and scroll it too.
+    toast.shadowRoot?.querySelector('.toast-content')?.setAttribute('tabindex', '0');
     this.shown = toast;
     void toast.onDidDismiss().then(() => {
       if (this.shown === toast) this.shown = null;

@@ -1,13 +1,13 @@
 // The Tpay payment page inside the app: the gateway's page in a sandboxed frame under the app's bar.
 // It closes itself with a `TpayResult` (see TpayPageOutcome); back closes it as abandoned.
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useScreenRoute } from '../../../navigation/AppNavStack';
 import type { AppNavigator } from '../../../navigation/navigator';
 import { usePopGuard } from '../../../navigation/popGuard';
 import { AppTopBar } from '../../../ui/layout/AppTopBar';
-import { frameSandbox } from '../../../ui/web/WebPageScreen';
+import { FRAME_SANDBOX_WITHOUT_ORIGIN, frameSandbox } from '../../../ui/web/WebPageScreen';
 import { readableFrameAddress, TpayPageOutcome } from './tpayPageOutcome';
 import type { TpayPaymentLink } from './tpayPaymentLink';
 import { TpayResult } from './tpayResult';
@@ -26,6 +26,10 @@ export function TpayPaymentView({ successUrl, errorUrl, paymentLink }: TpayPayme
   const frame = useRef<HTMLIFrameElement>(null);
   const routeRef = useRef(route);
   routeRef.current = route;
+  // The gateway needs its own origin's rights in the frame, a page of the app's origin must not have
+  // them. A readable page is one of the app's (the return page, whose own policy runs no script): from
+  // then on every page the frame loads goes without.
+  const [sandbox, setSandbox] = useState(() => frameSandbox(paymentLink.url, window.location.origin));
   const outcome = useMemo(
     () =>
       new TpayPageOutcome(
@@ -58,9 +62,13 @@ export function TpayPaymentView({ successUrl, errorUrl, paymentLink }: TpayPayme
           className="kit-web-frame"
           src={paymentLink.url}
           title={t('cartModule.paymentFrameTitle')}
-          sandbox={frameSandbox(paymentLink.url, window.location.origin)}
+          sandbox={sandbox}
           referrerPolicy="strict-origin-when-cross-origin"
-          onLoad={() => outcome.onFrameLoad(readableFrameAddress(frame.current))}
+          onLoad={() => {
+            const address = readableFrameAddress(frame.current);
+            if (address !== null) setSandbox(FRAME_SANDBOX_WITHOUT_ORIGIN);
+            outcome.onFrameLoad(address);
+          }}
         />
       </IonContent>
     </IonPage>
