@@ -79,7 +79,7 @@ export async function prepareApp(
   // App links and tiles open a venue's details through the registry's details table.
   installVenueScreens();
   // A login or logout drops the previous member's kept messages.
-  installContentScreens(store);
+  installContentScreens();
   installRewardScreens();
   return { store, preferences };
 }

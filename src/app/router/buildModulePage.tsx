@@ -5,6 +5,7 @@ import type { Module } from '../../core/config/configModules';
 import { currentAppInfo } from '../../core/config/currentConfiguration';
 import { EmptyCollectionView } from '../../ui/feedback/EmptyCollectionView';
 import { AppTopBarKey } from '../../ui/layout/AppTopBar';
+import { MemberSessionScope } from '../../ui/lifecycle/MemberSessionScope';
 import { AfterHomeShellFrame } from '../../ui/lifecycle/startupMarks';
 import { applicationColor, toCssColor } from '../../ui/theme/colors';
 import type { AppModule, AppTopBarSpec, ModuleRouteArgs } from './appModule';
@@ -73,7 +74,9 @@ export function buildModulePage(args: ModuleRouteArgs, context: RouterContext = 
   const preload = feature?.preload;
   const body = feature ? (
     <AfterHomeShellFrame alsoLoad={preload && (() => preload(bodyArgs))}>
-      <QueryClientGate>{feature(bodyArgs)}</QueryClientGate>
+      <QueryClientGate>
+        <MemberSessionScope>{feature(bodyArgs)}</MemberSessionScope>
+      </QueryClientGate>
     </AfterHomeShellFrame>
   ) : (
     <PendingModuleScreen

@@ -10,6 +10,11 @@ export interface CacheFallbackSteps<T> {
   readonly stored?: T | null;
   /** Whether a failure may be answered with the stored copy; by default a missing connection. */
   readonly test?: (error: unknown) => boolean;
+  /**
+   * The load's cancel token: a load given up before its save (its query dropped at a session change)
+   * stores nothing, since what it fetched may be the previous member's.
+   */
+  readonly signal?: AbortSignal;
 }
 
 /** Faults in the app itself, a reply of the wrong shape among them: never hidden behind a stored copy. */
@@ -24,6 +29,7 @@ function hasContent<T>(stored: T | null | undefined): stored is T {
 export async function fetchWithCacheFallback<T>(steps: CacheFallbackSteps<T>): Promise<T> {
   try {
     const value = await steps.fetch();
+    steps.signal?.throwIfAborted();
     await steps.save(value);
     return value;
   } catch (error) {

@@ -8,7 +8,7 @@ let resolveSections: (value: string) => void = () => {};
 
 function Sections() {
   const { data } = useQuery({
-    queryKey: ['sections'],
+    queryKey: ['dashboardSections'],
     queryFn: () => new Promise<string>((r) => (resolveSections = r)),
   });
   if (data) order.push(`drawn ${data}`);

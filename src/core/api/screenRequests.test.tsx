@@ -2,6 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react';
 import { type ReactNode, useState } from 'react';
 import { describe, expect, it } from 'vitest';
+import { memberQueryKey } from '../memberData';
 import { createAppQueryClient } from './queryClient';
 import { ScreenActivity } from './screenActivity';
 import { useScreenQuery } from './screenQuery';
@@ -55,7 +56,7 @@ const querySignals: AbortSignal[] = [];
 
 function SlowQueryPage() {
   const q = useScreenQuery({
-    queryKey: ['slow'],
+    queryKey: memberQueryKey('slow'),
     queryFn: ({ signal }) => {
       querySignals.push(signal);
       return new Promise<string>(() => {});

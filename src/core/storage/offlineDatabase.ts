@@ -1,6 +1,6 @@
 // The offline object database over IndexedDB: one table per stored class that has a key.
 import Dexie, { type Table } from 'dexie';
-import { atom } from 'jotai';
+import { atom, type createStore } from 'jotai';
 import {
   type CouponListItemDb,
   type FacilityOfferDetailsDb,
@@ -40,3 +40,13 @@ export function openOfflineDatabase(name: string = OFFLINE_DATABASE_NAME): Offli
  * lazily, and the platform closes the connection when the app's page goes.
  */
 export const databaseInstanceProvider = atom<OfflineDatabase>(() => openOfflineDatabase());
+
+/** Empties the named tables in one write transaction (started at once, so later reads see them empty). */
+export function clearOfflineTables(
+  store: ReturnType<typeof createStore>,
+  names: readonly string[],
+): Promise<void> {
+  const db = store.get(databaseInstanceProvider);
+  const tables = names.map((n) => db.table(n));
+  return db.transaction('rw', tables, () => Promise.all(tables.map((t) => t.clear()))).then(() => undefined);
+}

@@ -1,9 +1,7 @@
-// What the content feature sets up once at start: the member's kept messages follow the session, and
-// the news, offer and newspaper screens join the details table and the named screens.
+// What the content feature sets up once at start: the news, offer and newspaper screens join the details
+// table and the named screens.
 import { type NamedScreenArgs, registerDetailsScreen, registerNamedScreen } from '../../navigation/registry';
-import type { Store } from '../account/session/store';
 import { NewsDetailsRoute, NewspaperRoute, OfferCategoryRoute, OfferDetailsRoute } from './contentRoutes';
-import { installMessagesSession } from './messages/messagesSession';
 
 /** An id argument as an integer; 0 when it is missing or not a whole number. */
 function idArg(args: NamedScreenArgs): number {
@@ -13,8 +11,7 @@ function idArg(args: NamedScreenArgs): number {
 
 const titleArg = (args: NamedScreenArgs): string => (typeof args.title === 'string' ? args.title : '');
 
-export function installContentScreens(store: Store): void {
-  installMessagesSession(store);
+export function installContentScreens(): void {
   registerDetailsScreen(4, (id) => <OfferDetailsRoute id={id} />);
   registerDetailsScreen(6, (id) => <NewsDetailsRoute id={id} />);
   // Links and push messages carry no title.

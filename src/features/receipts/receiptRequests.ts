@@ -1,6 +1,7 @@
 // The receipt histories' requests and the screens' providers over them. A list or details entry is kept
 // once it has loaded (later visits ask nothing); a failed one is dropped when no screen shows it, except
 // the user receipt details, which keep a failure too until their retry.
+
 import { type QueryKey, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
@@ -11,6 +12,7 @@ import {
   asJsonMap,
 } from '../../core/api/apiRepository';
 import { useScreenQuery } from '../../core/api/screenQuery';
+import { memberQueryKey } from '../../core/memberData';
 import { type ReceiptType, receiptTypeToCode } from '../../models/enums';
 import { TokenRequest } from '../../models/envelopes';
 import {
@@ -108,12 +110,12 @@ function useKeptQuery<T>(
 }
 
 export const receiptQueryKeys = {
-  boxList: ['receipts', 'box'] as const,
-  boxDetails: (id: string) => ['receipts', 'box', id] as const,
-  clientList: ['receipts', 'client'] as const,
-  clientDetails: (id: number) => ['receipts', 'client', id] as const,
-  userList: (type: ReceiptType) => ['receipts', 'user', type.name] as const,
-  userDetails: (id: string) => ['receipts', 'user', 'details', id] as const,
+  boxList: memberQueryKey('receipts', 'box'),
+  boxDetails: (id: string) => memberQueryKey('receipts', 'box', id),
+  clientList: memberQueryKey('receipts', 'client'),
+  clientDetails: (id: number) => memberQueryKey('receipts', 'client', id),
+  userList: (type: ReceiptType) => memberQueryKey('receipts', 'user', type.name),
+  userDetails: (id: string) => memberQueryKey('receipts', 'user', 'details', id),
 };
 
 export function useBoxReceiptsList() {

@@ -3,10 +3,11 @@
 // clock (claim date + duration - now), so a tab the browser throttled is right when it comes back.
 
 import { logMessage } from '../../core/log';
+import type { MemberPreferenceKey } from '../../core/memberData';
 import type { StorageService } from '../../core/storage/storageService';
 import { ClaimedCoupon, TimerDuration } from '../../models/coupons';
 
-export const CLAIMED_COUPONS_KEY = 'claimedCoupons';
+export const CLAIMED_COUPONS_KEY: MemberPreferenceKey = 'claimedCoupons';
 export const DEFAULT_COUPON_TIMER_SECONDS = 300;
 
 /** "h:m:s" with exactly three integer parts (no range per part); anything else gives 300 seconds. */

@@ -1,5 +1,6 @@
 // The coupon endpoints and their queries. The catalogue is cache-first: the offline copy is shown at
 // once and replaced by the server's list; without a connection the copy stays.
+
 import { type QueryClient, queryOptions } from '@tanstack/react-query';
 import {
   type ApiRepository,
@@ -9,6 +10,7 @@ import {
 } from '../../core/api/apiRepository';
 import { fetchWithCacheFallback, shouldUseCachedListOnConnectionError } from '../../core/api/cacheFallback';
 import { queryClientProvider } from '../../core/api/queryClient';
+import { memberQueryKey } from '../../core/memberData';
 import { offlineListCacheProvider, saveCouponsToStore } from '../../core/storage/offlineListCache';
 import { CouponDetails, CouponListItem, CouponsListRequest, EanResponse } from '../../models/coupons';
 import { TokenRequest } from '../../models/envelopes';
@@ -19,8 +21,8 @@ export const MY_COUPONS_PATH = '/api/user/order/coupons';
 export const COUPON_DETAILS_PATH = '/api/coupons/details';
 export const COUPON_ORDER_PATH = '/api/coupons/order';
 
-export const COUPONS_QUERY_KEY: readonly string[] = ['coupons'];
-export const MY_COUPONS_QUERY_KEY: readonly string[] = ['myCoupons'];
+export const COUPONS_QUERY_KEY: readonly string[] = memberQueryKey('coupons');
+export const MY_COUPONS_QUERY_KEY: readonly string[] = memberQueryKey('myCoupons');
 
 function listRequest(repository: ApiRepository): CouponsListRequest {
   return CouponsListRequest.create({ language: repository.languageCode, token: null, status: null });
@@ -55,8 +57,10 @@ export async function orderCoupon(repository: ApiRepository, id: number): Promis
 export async function loadCoupons(store: Store, client: QueryClient, signal?: AbortSignal) {
   const cache = store.get(offlineListCacheProvider);
   const stored = await cache.readCachedCoupons();
-  if (stored.length > 0) client.setQueryData(COUPONS_QUERY_KEY, stored);
+  // A load dropped while it read the copy (a session change) shows nothing of it.
+  if (stored.length > 0 && !signal?.aborted) client.setQueryData(COUPONS_QUERY_KEY, stored);
   return fetchWithCacheFallback({
+    signal,
     fetch: () => getCoupons(store.get(apiRepositoryProvider), signal),
     save: (items) => saveCouponsToStore(cache, items),
     stored,
@@ -83,7 +87,7 @@ export function myCouponsProvider(store: Store) {
 
 export function couponDetailsProvider(store: Store, id: number) {
   return queryOptions({
-    queryKey: ['couponDetails', id] as const,
+    queryKey: memberQueryKey('couponDetails', id),
     queryFn: ({ signal }) => getCouponDetails(store.get(apiRepositoryProvider), id, signal),
     staleTime: 0,
   });

@@ -1,5 +1,6 @@
 // The reward endpoints and their queries. The catalogue is cache-first like the coupons'; an order is
 // never cancelled, and its body is logged by key names only (it carries the member's address).
+
 import { type QueryClient, queryOptions } from '@tanstack/react-query';
 import {
   type ApiRepository,
@@ -9,6 +10,7 @@ import {
 } from '../../core/api/apiRepository';
 import { fetchWithCacheFallback, shouldUseCachedListOnConnectionError } from '../../core/api/cacheFallback';
 import { queryClientProvider } from '../../core/api/queryClient';
+import { memberQueryKey } from '../../core/memberData';
 import { offlineListCacheProvider, saveRewardsToStore } from '../../core/storage/offlineListCache';
 import { CouponsListRequest } from '../../models/coupons';
 import { TokenRequest } from '../../models/envelopes';
@@ -26,8 +28,8 @@ export const MY_REWARDS_PATH = '/api/user/order/rewards';
 export const REWARD_DETAILS_PATH = '/api/rewards/details';
 export const REWARD_ORDER_PATH = '/api/rewards/order';
 
-export const REWARDS_QUERY_KEY: readonly string[] = ['rewards'];
-export const MY_REWARDS_QUERY_KEY: readonly string[] = ['myRewards'];
+export const REWARDS_QUERY_KEY: readonly string[] = memberQueryKey('rewards');
+export const MY_REWARDS_QUERY_KEY: readonly string[] = memberQueryKey('myRewards');
 
 /** Posts {"lang": code} only. */
 export async function getRewards(repository: ApiRepository, cancelToken?: AbortSignal) {
@@ -66,8 +68,10 @@ export async function postRewardOrder(
 export async function loadRewards(store: Store, client: QueryClient, signal?: AbortSignal) {
   const cache = store.get(offlineListCacheProvider);
   const stored = await cache.readCachedRewards();
-  if (stored.length > 0) client.setQueryData(REWARDS_QUERY_KEY, stored);
+  // A load dropped while it read the copy (a session change) shows nothing of it.
+  if (stored.length > 0 && !signal?.aborted) client.setQueryData(REWARDS_QUERY_KEY, stored);
   return fetchWithCacheFallback({
+    signal,
     fetch: () => getRewards(store.get(apiRepositoryProvider), signal),
     save: (items) => saveRewardsToStore(cache, items),
     stored,
@@ -95,7 +99,7 @@ export function myRewardsProvider(store: Store) {
 /** Kept for the app's life: a reward's details are fetched once until a retry. */
 export function rewardDetailsProvider(store: Store, rewardId: string) {
   return queryOptions({
-    queryKey: ['rewardDetails', rewardId] as const,
+    queryKey: memberQueryKey('rewardDetails', rewardId),
     queryFn: ({ signal }) => getRewardDetails(store.get(apiRepositoryProvider), rewardId, signal),
     staleTime: Number.POSITIVE_INFINITY,
     gcTime: Number.POSITIVE_INFINITY,

@@ -1,4 +1,5 @@
 // The voucher endpoints and their queries.
+
 import { queryOptions } from '@tanstack/react-query';
 import {
   type ApiRepository,
@@ -6,6 +7,7 @@ import {
   asJsonList,
   asJsonMap,
 } from '../../core/api/apiRepository';
+import { memberQueryKey } from '../../core/memberData';
 import { CouponsListRequest } from '../../models/coupons';
 import { TokenRequest } from '../../models/envelopes';
 import {
@@ -21,8 +23,8 @@ export const MY_VOUCHERS_PATH = '/api/user/order/vouchers';
 export const VOUCHER_DETAILS_PATH = '/api/vouchers/details';
 export const VOUCHER_ORDER_PATH = '/api/vouchers/order';
 
-export const VOUCHERS_QUERY_KEY: readonly string[] = ['vouchers'];
-export const MY_VOUCHERS_QUERY_KEY: readonly string[] = ['myVouchers'];
+export const VOUCHERS_QUERY_KEY: readonly string[] = memberQueryKey('vouchers');
+export const MY_VOUCHERS_QUERY_KEY: readonly string[] = memberQueryKey('myVouchers');
 
 export async function fetchVouchers(repository: ApiRepository, cancelToken?: AbortSignal) {
   const body = TokenRequest.create({ lang: repository.languageCode });
@@ -66,7 +68,7 @@ export function myVouchersProvider(store: Store) {
 
 export function voucherDetailsProvider(store: Store, id: number) {
   return queryOptions({
-    queryKey: ['voucherDetails', id] as const,
+    queryKey: memberQueryKey('voucherDetails', id),
     queryFn: ({ signal }) => fetchVoucherDetails(store.get(apiRepositoryProvider), id, signal),
     staleTime: 0,
   });

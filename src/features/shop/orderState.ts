@@ -3,6 +3,7 @@
 // which replaces the whole state with a copy (the other fields kept).
 import { atom, type createStore } from 'jotai';
 import { atomWithReset, RESET, selectAtom } from 'jotai/utils';
+import { onMemberSessionChange } from '../../core/memberData';
 import type { FacilityListItem } from '../../models/configVenues';
 import { OrderSource, type PaymentMethod } from '../../models/enums';
 import {
@@ -28,6 +29,24 @@ export type Store = ReturnType<typeof createStore>;
 /** The order being built; `invalidateOrderState` brings back a fresh one (source cart, no products). */
 export const orderStateControllerProvider = atomWithReset<OrderState>(initialOrderState());
 orderStateControllerProvider.debugLabel = 'orderStateControllerProvider';
+
+/**
+ * A session change keeps what the cart holds (the products, the venue and where the order started) and
+ * forgets what came from the member: the delivery with its address and notes, the member's data, the
+ * payment chosen, the order sent and its reply.
+ */
+export function keepCartOnly(state: OrderState): OrderState {
+  return initialOrderState().copyWith({
+    source: state.source,
+    products: state.products,
+    object: state.object,
+  });
+}
+
+onMemberSessionChange((store) => {
+  update(store, keepCartOnly);
+  store.set(cartStateProvider, initialCartState());
+});
 
 function update(store: Store, change: (state: OrderState) => OrderState): void {
   store.set(orderStateControllerProvider, change(store.get(orderStateControllerProvider)));

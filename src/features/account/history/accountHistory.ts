@@ -1,14 +1,16 @@
 // The member's point operations from "/api/user/history": fetched once and kept for the app's life, then
 // only when refreshed or invalidated.
+
 import { queryOptions } from '@tanstack/react-query';
 import { type ApiRepository, apiRepositoryProvider, asJsonList } from '../../../core/api/apiRepository';
 import { queryClientProvider } from '../../../core/api/queryClient';
+import { memberQueryKey } from '../../../core/memberData';
 import { HistoryItem } from '../../../models/account';
 import { TokenRequest } from '../../../models/envelopes';
 import type { Store } from '../session/store';
 
 export const ACCOUNT_HISTORY_PATH = '/api/user/history';
-export const ACCOUNT_HISTORY_QUERY_KEY = ['accountHistory'] as const;
+export const ACCOUNT_HISTORY_QUERY_KEY = memberQueryKey('accountHistory');
 
 /** Posts {} (the bearer token says whose) and reads the reply's entries in reply order. */
 export async function getAccountHistory(

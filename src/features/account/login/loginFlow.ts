@@ -12,7 +12,7 @@ import { FACEBOOK_PERMISSIONS } from '../../../platform/facebookLogin';
 import { showSnackBar } from '../../../ui/feedback/snackBar';
 import { isValidEmail } from '../../../ui/fields/email';
 import { syncFavouriteAfterLogin } from '../favourite/favouriteFacility';
-import { logout, setAuthenticated } from '../session/authState';
+import { logout, startMemberSession } from '../session/authState';
 import { facebookLoginProvider as facebookSdkProvider } from '../session/sessionPlatform';
 import type { Store } from '../session/store';
 import { refreshUserInfo } from '../session/userInfo';
@@ -71,7 +71,7 @@ async function undoSession(store: Store): Promise<void> {
 /** Stores the token, then waits for the member's record; a failed record undoes the session. */
 async function startSession(store: Store, token: string | null): Promise<UserInfoResponse> {
   if (token === null) throw new MissingTokenError();
-  await setAuthenticated(store, token);
+  await startMemberSession(store, token);
   try {
     return await refreshUserInfo(store);
   } catch (e) {

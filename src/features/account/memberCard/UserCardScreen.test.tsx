@@ -178,10 +178,13 @@ describe('member card', () => {
     await tick(afterLogout);
     expect(brightness.calls.at(-1)).toBe('full');
 
-    // Logging in again starts the reload again.
+    // Logging in again starts the reload again. The logout dropped the member's record, so the card asks
+    // for it first.
     const { token } = (await callControl(ctx.sandbox, 'auth/token')) as { token: string };
     await act(() => setAuthenticated(h.store, token));
+    expect(await screen.findByText('Anna')).toBeInTheDocument();
     const afterLogin = infoRequests();
+    expect(afterLogin).toBe(afterLogout + 1);
     await tick(afterLogin + 1);
 
     unmount();

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSandbox, type Sandbox } from '../../../../sandbox/server';
 import { callControl } from '../../../../sandbox/testSandbox';
 import { isAuthenticatedProvider, setAuthenticated } from './authState';
@@ -67,8 +67,7 @@ describe('member info', () => {
     const h = await member();
     await callControl(sandbox, 'auth/block', { userId: 1001 });
     expect(await failure(fetchUserInfo(h.store))).toBe('Status Exception: {"error":"true","status":3}');
-    await new Promise((r) => setTimeout(r, 0));
-    expect(h.store.get(isAuthenticatedProvider)).toBe(false);
+    await vi.waitFor(() => expect(h.store.get(isAuthenticatedProvider)).toBe(false));
   });
 
   it('a refusal with another status keeps the member logged in', async () => {
@@ -84,10 +83,23 @@ describe('member info', () => {
   });
 
   it('"JWT Token not found" is a refusal without a status, not a crash', async () => {
-    const h = await createSessionHarness({ baseUrl: sandbox.url });
+    const h = await member();
+    sandbox.state.faults.push({
+      path: USER_INFO_PATH,
+      kind: 'status',
+      status: 401,
+      body: { code: 401, message: 'JWT Token not found' },
+    });
     expect(await failure(fetchUserInfo(h.store))).toBe(
       'Status Exception: {code: 401, message: JWT Token not found}',
     );
+    expect(h.store.get(isAuthenticatedProvider)).toBe(true);
+  });
+
+  it('without a session nobody is asked about', async () => {
+    const h = await createSessionHarness({ baseUrl: sandbox.url });
+    expect(await failure(fetchUserInfo(h.store))).toBe('No member logged in');
+    expect(sandbox.state.requests.filter((r) => r.path === USER_INFO_PATH)).toEqual([]);
   });
 
   it.each([

@@ -1,19 +1,21 @@
 // The member info from "/api/user/info": kept as the held member record and "user_model", and read from
 // that stored copy when there is no connection.
+
 import { queryOptions } from '@tanstack/react-query';
 import { isSocketFailure, ServerReplyException } from '../../../core/api/apiErrors';
 import { type ApiRepository, apiRepositoryProvider } from '../../../core/api/apiRepository';
 import { queryClientProvider } from '../../../core/api/queryClient';
 import { logMessage } from '../../../core/log';
+import { memberQueryKey, memberSessionProvider } from '../../../core/memberData';
 import { storageServiceProvider } from '../../../core/storage/storageService';
 import { refusalResponse, TokenRequest } from '../../../models/envelopes';
 import { type UserInfoResponse, userInfoResponseFromJson } from '../../../models/session';
-import { logout } from './authState';
+import { isAuthenticatedProvider, logout } from './authState';
 import type { Store } from './store';
 import { setUser, USER_MODEL_KEY } from './userSession';
 
 export const USER_INFO_PATH = '/api/user/info';
-export const USER_INFO_QUERY_KEY = ['userInfo'] as const;
+export const USER_INFO_QUERY_KEY = memberQueryKey('userInfo');
 
 /** The member info's failure; its message is the text screens show. */
 export class UserInfoError extends Error {
@@ -51,12 +53,17 @@ function storedUser(store: Store): UserInfoResponse {
   return user;
 }
 
-/** The member's record; offline the stored copy; a refusal with status 3 logs the member out. */
+/**
+ * The member's record; offline the stored copy; a refusal with status 3 logs the member out. Without a
+ * session there is no one to ask about (a screen still showing the record when its member logs out asks
+ * again): it fails at once.
+ */
 export async function fetchUserInfo(store: Store, cancelToken?: AbortSignal): Promise<UserInfoResponse> {
+  if (!store.get(isAuthenticatedProvider)) throw new UserInfoError('No member logged in');
+  const session = store.get(memberSessionProvider);
+  let user: UserInfoResponse;
   try {
-    const user = await loadMemberInfo(store.get(apiRepositoryProvider), cancelToken);
-    keepUser(store, user);
-    return user;
+    user = await loadMemberInfo(store.get(apiRepositoryProvider), cancelToken);
   } catch (error) {
     console.debug(`Exception: ${String(error)}\nStack trace: ${error instanceof Error ? error.stack : ''}`);
     if (isSocketFailure(error)) return storedUser(store);
@@ -69,6 +76,10 @@ export async function fetchUserInfo(store: Store, cancelToken?: AbortSignal): Pr
     }
     throw new UserInfoError(`Unhandled Exception: ${String(error)}`, { cause: error });
   }
+  // A reply for a session that has ended since is nobody's to keep.
+  if (store.get(memberSessionProvider) !== session) throw new UserInfoError('The session changed');
+  keepUser(store, user);
+  return user;
 }
 
 /** The member info query: kept for the app's life; invalidating or refreshing asks the server again. */

@@ -1,11 +1,12 @@
 // The logged-in member's record, kept as "user_model" so the member is known offline.
 import { atom } from 'jotai';
 import { logMessage } from '../../../core/log';
+import { type MemberPreferenceKey, onMemberSessionChange } from '../../../core/memberData';
 import { storageServiceProvider } from '../../../core/storage/storageService';
 import { type UserInfoResponse, userInfoResponseFromJson } from '../../../models/session';
 import type { Store } from './store';
 
-export const USER_MODEL_KEY = 'user_model';
+export const USER_MODEL_KEY: MemberPreferenceKey = 'user_model';
 
 /** Null until first read; then the held record (or none). */
 const heldUser = atom<{ readonly user: UserInfoResponse | null } | null>(null);
@@ -30,6 +31,9 @@ export const userSessionProvider = atom((get) => {
 });
 
 export const currentUserIdProvider = atom((get) => get(userSessionProvider)?.userId ?? null);
+
+// A session change forgets the record at once ("user_model" goes with the member's stored copies).
+onMemberSessionChange((store) => store.set(heldUser, { user: null }));
 
 /** Stores the record as "user_model", then holds it. */
 export async function setUser(store: Store, user: UserInfoResponse): Promise<void> {

@@ -1,11 +1,11 @@
 // The member's messages: the list and one message's details. Both belong to the member who was logged in
 // when they were fetched: they are kept after a success and dropped whenever a member logs in or out
-// (messagesSession.ts).
+// (they are member queries).
 import { queryOptions } from '@tanstack/react-query';
 import { type ApiRepository, asJsonList, asJsonMap } from '../../../core/api/apiRepository';
+import { memberQueryKey } from '../../../core/memberData';
 import { TokenRequest } from '../../../models/envelopes';
 import { MessageDetails, MessageListItem } from '../../../models/messages';
-import { MESSAGES_QUERY_ROOT } from './messagesSession';
 
 export const USER_MESSAGES_PATH = '/api/user/messages/list';
 export const MESSAGE_DETAILS_PATH = '/api/user/messages/details';
@@ -38,7 +38,7 @@ const KEPT = { staleTime: Number.POSITIVE_INFINITY, gcTime: Number.POSITIVE_INFI
 
 export function userMessagesProvider(repository: ApiRepository) {
   return queryOptions({
-    queryKey: [MESSAGES_QUERY_ROOT, 'list'] as const,
+    queryKey: memberQueryKey('userMessages', 'list'),
     queryFn: ({ signal }) => fetchUserMessages(repository, signal),
     ...KEPT,
   });
@@ -46,7 +46,7 @@ export function userMessagesProvider(repository: ApiRepository) {
 
 export function messageDetailsProvider(repository: ApiRepository, messageId: number) {
   return queryOptions({
-    queryKey: [MESSAGES_QUERY_ROOT, 'details', messageId] as const,
+    queryKey: memberQueryKey('userMessages', 'details', messageId),
     queryFn: ({ signal }) => fetchMessageDetails(repository, messageId, signal),
     ...KEPT,
   });

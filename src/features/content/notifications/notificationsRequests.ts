@@ -1,8 +1,10 @@
 // The notifications sent to this device: the first page of "/api/notification/list", loaded cache-first
 // from the offline copy. Only page "1" is ever asked for; the reply's page counts change nothing.
+
 import { type QueryClient, queryOptions } from '@tanstack/react-query';
 import { type ApiRepository, asJsonMap } from '../../../core/api/apiRepository';
 import { fetchWithCacheFallback, shouldFallBackToCachedList } from '../../../core/api/cacheFallback';
+import { memberQueryKey } from '../../../core/memberData';
 import type { OfflineListCache } from '../../../core/storage/offlineListCache';
 import { type NotificationsListItem, NotificationsPage, PageRequest } from '../../../models/notifications';
 import { NotificationsScreenState } from '../../../models/screenStates';
@@ -47,8 +49,10 @@ export interface NotificationsLoad {
 /** Stored copy first, then the server's page; without a connection the copy stands, when there is one. */
 export async function loadNotifications(load: NotificationsLoad): Promise<readonly NotificationsListItem[]> {
   const stored = await load.cache.readCachedNotifications();
-  if (stored.length > 0) load.showStored(stored);
+  // A load dropped while it read the copy (a session change) shows nothing of it.
+  if (stored.length > 0 && !load.cancelToken?.aborted) load.showStored(stored);
   const page = await fetchWithCacheFallback<NotificationsPage>({
+    signal: load.cancelToken,
     fetch: () => fetchNotificationsPage(load.repository, load.request, load.cancelToken),
     save: (reply) => saveCachedNotifications(load.cache, reply.list ?? []),
     stored: stored.length > 0 ? NotificationsPage.create({ list: stored }) : null,
@@ -64,7 +68,7 @@ export function notificationsProvider(
   cache: OfflineListCache,
   request: PageRequest,
 ) {
-  const queryKey = ['notifications', request.toJson()] as const;
+  const queryKey = memberQueryKey('notifications', request.toJson());
   return queryOptions({
     queryKey,
     queryFn: ({ signal }) =>

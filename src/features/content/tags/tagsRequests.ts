@@ -1,5 +1,6 @@
 // The notification tags this device is subscribed to, and the toggle of one subscription. The device is
 // the subscriber, whoever is logged in.
+
 import { queryOptions } from '@tanstack/react-query';
 import { atom } from 'jotai';
 import {
@@ -9,6 +10,7 @@ import {
   asJsonMap,
 } from '../../../core/api/apiRepository';
 import { RequestCancelToken, RequestNotifier } from '../../../core/api/requestNotifier';
+import { memberQueryKey } from '../../../core/memberData';
 import { BaseResponse } from '../../../models/envelopes';
 import { TagSubscriptionRequest, UserTagsRequest, UserTagsResponse } from '../../../models/notifications';
 
@@ -35,7 +37,7 @@ export async function fetchUserTags(
 /** Not kept: each opening of the chooser asks again. */
 export function userTagsProvider(repository: ApiRepository, uuid: string | null) {
   return queryOptions({
-    queryKey: ['userTags', uuid] as const,
+    queryKey: memberQueryKey('userTags', uuid),
     queryFn: ({ signal }) => fetchUserTags(repository, uuid, signal),
     staleTime: 0,
     gcTime: 0,

@@ -1,9 +1,10 @@
 // The courier address form's rules: which fields each action needs, in which order they are reported,
 // the phone's form, and the stored address.
+import type { MemberPreferenceKey } from '../../../core/memberData';
 import type { StorageService } from '../../../core/storage/storageService';
 import { DeliveryAddress } from '../../../models/shopCart';
 
-export const DELIVERY_ADDRESS_KEY = 'delivery_address_v2';
+export const DELIVERY_ADDRESS_KEY: MemberPreferenceKey = 'delivery_address_v2';
 
 export interface AddressFields {
   readonly street: string;

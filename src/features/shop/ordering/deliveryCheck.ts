@@ -3,6 +3,7 @@
 import { atom } from 'jotai';
 import { selectAtom } from 'jotai/utils';
 import { type ApiRepository, apiRepositoryProvider, asJsonList } from '../../../core/api/apiRepository';
+import { onMemberSessionChange } from '../../../core/memberData';
 import { FacilityForDelivery } from '../../../models/shopDelivery';
 import { authProvider } from '../../account/session/authState';
 import type { Store } from '../orderState';
@@ -31,6 +32,13 @@ export type DeliveryCheckState =
 export const deliveryCheckProvider = atom<DeliveryCheckState>({ status: 'loading' });
 
 let running: AbortController | null = null;
+
+// The venues found for the member's address go with the member; a check under way ends unseen.
+onMemberSessionChange((store) => {
+  running?.abort();
+  running = null;
+  store.set(deliveryCheckProvider, { status: 'loading' });
+});
 
 /** Checks the address; the venues, or the failure passed on (the state then holds it). */
 export async function runDeliveryCheck(

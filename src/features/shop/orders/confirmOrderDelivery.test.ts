@@ -6,6 +6,7 @@ import { OrderDetails } from '../../../models/shopOrders';
 import { prepareKitTests } from '../../../ui/testing/renderKit';
 import { confirmOrderDeliveryTap } from './OrderDetailsScreen';
 import type { OrderConfirmationNotifier } from './orderConfirmation';
+import { orderDetailsKey } from './orderQueries';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../../ui/feedback/toast', () => ({
@@ -78,7 +79,7 @@ describe('confirming a delivery', () => {
     expect(confirm.mock.calls).toEqual(sent ? [['5001']] : []);
     expect(toasts).toEqual(shown);
     expect(invalidate.mock.calls.map((c) => c[0]?.queryKey)).toEqual(
-      reloaded ? [['orderDetails', '5001']] : [],
+      reloaded ? [orderDetailsKey('5001')] : [],
     );
   });
 });

@@ -7,7 +7,9 @@ import {
   fetchOrderDetails,
   fetchUserOrders,
   invalidateOrderDetails,
+  orderDetailsKey,
   orderDetailsProvider,
+  userOrdersKey,
   userOrdersProvider,
 } from './orderQueries';
 
@@ -79,8 +81,8 @@ describe('order queries', () => {
       () => orders.subscribe(() => {}),
     );
     await new Promise((r) => setTimeout(r, 5));
-    expect(client.getQueryData(['orderDetails', '7'])).toBeUndefined();
-    expect(client.getQueryData(['userOrders', 0])).toBeDefined();
+    expect(client.getQueryData(orderDetailsKey('7'))).toBeUndefined();
+    expect(client.getQueryData(userOrdersKey(0))).toBeDefined();
   });
 
   it('cancel the running details request when they are invalidated', async () => {

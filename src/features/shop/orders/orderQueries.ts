@@ -1,8 +1,10 @@
 // The member's orders: a page of the order list and one order's details, as screen queries of the app's
 // query client, plus the delivery confirmation. The list's pages stay after a success (the module shows
 // at once when reopened); an order's details are dropped as soon as no screen shows them.
+
 import { type QueryClient, queryOptions } from '@tanstack/react-query';
 import { type ApiRepository, asJsonMap } from '../../../core/api/apiRepository';
+import { memberQueryKey } from '../../../core/memberData';
 import { BaseResponse, TokenRequest } from '../../../models/envelopes';
 import { OrderDetails, UserOrders } from '../../../models/shopOrders';
 
@@ -46,8 +48,8 @@ export async function postOrderConfirmation(
   return BaseResponse.fromJson(asJsonMap(ORDER_CONFIRMATION_PATH, reply));
 }
 
-export const USER_ORDERS_KEY = ['userOrders'] as const;
-export const ORDER_DETAILS_KEY = ['orderDetails'] as const;
+export const USER_ORDERS_KEY = memberQueryKey('userOrders');
+export const ORDER_DETAILS_KEY = memberQueryKey('orderDetails');
 
 export const userOrdersKey = (pageIndex: number) => [...USER_ORDERS_KEY, pageIndex] as const;
 export const orderDetailsKey = (orderId: string) => [...ORDER_DETAILS_KEY, orderId] as const;

@@ -7,20 +7,23 @@ import { FakeKeyValueStore } from '../../../platform/keyValueStore';
 
 // The platform's answers to successive reloads of the order's details: a status, or a failure.
 const platform = vi.hoisted(() => ({ answers: [] as (number | Error)[], asked: 0 }));
-vi.mock('../orders/orderQueries', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../orders/orderQueries')>()),
-  orderDetailsProvider: (_repository: unknown, orderId: string) => ({
-    queryKey: ['orderDetails', orderId],
-    queryFn: async () => {
-      const answer = platform.answers[Math.min(platform.asked, platform.answers.length - 1)];
-      platform.asked += 1;
-      if (answer instanceof Error) throw answer;
-      return OrderDetails.fromJson({ payment_status: answer });
-    },
-    staleTime: Number.POSITIVE_INFINITY,
-    gcTime: 0,
-  }),
-}));
+vi.mock('../orders/orderQueries', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../orders/orderQueries')>();
+  return {
+    ...original,
+    orderDetailsProvider: (_repository: unknown, orderId: string) => ({
+      queryKey: original.orderDetailsKey(orderId),
+      queryFn: async () => {
+        const answer = platform.answers[Math.min(platform.asked, platform.answers.length - 1)];
+        platform.asked += 1;
+        if (answer instanceof Error) throw answer;
+        return OrderDetails.fromJson({ payment_status: answer });
+      },
+      staleTime: Number.POSITIVE_INFINITY,
+      gcTime: 0,
+    }),
+  };
+});
 
 const { awaitPaidOrder, isOrderPaid } = await import('./onlinePayment');
 
