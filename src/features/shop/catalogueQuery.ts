@@ -1,6 +1,7 @@
 // The catalogue's requests as app-wide cached values, keyed by their argument and the language: a load
 // that has not succeeded is dropped (its request cancelled) once nothing watches it any more, and a
-// success is kept for the app's life until a refresh or a retry asks again. (Held in the Jotai store
+// success is kept for the app's life until a refresh or a retry asks again (a request that is not
+// `kept` is dropped like a failure, so that coming back to an argument asks again). (Held in the Jotai store
 // rather than the query client: the query hooks would otherwise join the first screen's script.)
 import { atom, useAtomValue } from 'jotai';
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
@@ -11,6 +12,8 @@ export interface CatalogueRequest<A, T> {
   /** The first part of the key; the argument and the language follow. */
   readonly name: string;
   readonly fetch: (repository: ApiRepository, argument: A, cancelToken: AbortSignal) => Promise<T>;
+  /** False: a reply lives only while a screen watches its argument. Kept by default. */
+  readonly kept?: boolean;
 }
 
 /** What a screen renders: loading, the reply (also while a refresh runs), or the failure. */
@@ -97,13 +100,13 @@ export class CatalogueCache {
   }
 
   /** A screen watches the key; it loads unless a reply or a load is there. */
-  watch<T>(key: string, run: (cancelToken: AbortSignal) => Promise<T>): () => void {
+  watch<T>(key: string, run: (cancelToken: AbortSignal) => Promise<T>, kept = true): () => void {
     const entry = this.entry(key);
     entry.watchers += 1;
     if (entry.value.status !== 'success' && entry.loading === null) void this.load(key, run);
     return () => {
       entry.watchers -= 1;
-      if (entry.watchers > 0 || entry.value.status === 'success') return;
+      if (entry.watchers > 0 || (kept && entry.value.status === 'success')) return;
       entry.loading?.abort();
       entry.loading = null;
       this.entries.delete(key);
@@ -148,7 +151,7 @@ export function useCatalogueQuery<A, T>(
   // biome-ignore lint/correctness/useExhaustiveDependencies: the key stands for the request and argument
   useEffect(() => {
     if (!enabled) return;
-    return cache.watch(key, (signal) => request.fetch(repository, argument, signal));
+    return cache.watch(key, (signal) => request.fetch(repository, argument, signal), request.kept !== false);
   }, [cache, key, enabled, repository]);
   return value;
 }

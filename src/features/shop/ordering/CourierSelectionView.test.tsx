@@ -10,7 +10,12 @@ import { CartProduct } from '../../../models/shopCatalogue';
 import { DeliveryCourier } from '../../../models/shopDelivery';
 import { FakeKeyValueStore } from '../../../platform/keyValueStore';
 import { renderKit } from '../../../ui/testing/renderKit';
-import { addProductToCart, orderStateControllerProvider, setDeliveryMethod } from '../orderState';
+import {
+  addProductToCart,
+  orderStateControllerProvider,
+  removeProductFromCart,
+  setDeliveryMethod,
+} from '../orderState';
 import { CourierSelectionView } from './CourierSelectionView';
 
 const COURIERS = [
@@ -70,6 +75,27 @@ describe('CourierSelectionView', () => {
     expect(
       (store.get(orderStateControllerProvider).deliveryMethod as CourierDelivery).courier?.courierId,
     ).toBe(2);
+  });
+
+  it('prices the cart again whenever its products change, also back to lines priced before', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { store, postApiRequest } = await setUp(async () => COURIERS);
+    addProductToCart(store, product(1));
+    renderKit(<CourierSelectionView />, { store });
+    const priced = () =>
+      postApiRequest.mock.calls.map((call) => {
+        const { body } = (call as unknown as [string, { body: { products: { product_id: number }[] } }])[1];
+        return body.products.map((p) => p.product_id);
+      });
+    await act(async () => vi.advanceTimersByTime(500));
+    await waitFor(() => expect(priced()).toEqual([[1]]));
+    act(() => addProductToCart(store, product(2)));
+    await act(async () => vi.advanceTimersByTime(500));
+    await waitFor(() => expect(priced()).toEqual([[1], [1, 2]]));
+    act(() => removeProductFromCart(store, product(2)));
+    await act(async () => vi.advanceTimersByTime(500));
+    await waitFor(() => expect(priced()).toEqual([[1], [1, 2], [1]]));
+    expect(await screen.findByRole('button', { name: 'Kurier, 9.50 zł' })).toBeTruthy();
   });
 
   it('a failure offers a retry that asks again', async () => {

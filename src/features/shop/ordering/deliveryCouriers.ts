@@ -1,6 +1,7 @@
 // The couriers able to carry the cart, priced by the server. The list is asked for once the cart's lines
 // have stayed the same for half a second, so quick changes of the counts send one request; each new
-// list drops the courier chosen before, whose price may have changed.
+// list drops the courier chosen before, whose price may have changed. A list is not kept past the lines
+// it was asked for: a cart that comes back to earlier lines is priced again.
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { type ApiRepository, asJsonList } from '../../../core/api/apiRepository';
@@ -29,12 +30,13 @@ export async function fetchDeliveryCouriers(
   return asJsonList(DELIVERY_COST_PATH, reply).map((json) => DeliveryCourier.fromJson(json));
 }
 
-/** The lines' JSON is the key, so equal lines share one reply. */
+/** The lines' JSON is the key, so screens showing equal lines at once share one reply. */
 export const deliveryCouriersForProducts: CatalogueRequest<
   readonly Record<string, unknown>[],
   readonly DeliveryCourier[]
 > = {
   name: 'deliveryCouriersForProducts',
+  kept: false,
   fetch: (repository, lines, cancelToken) => {
     const products = lines.map((json) => ProductId.fromJson(json));
     logMessage(`products: ${JSON.stringify(products.map((p) => p.productId))}`);
