@@ -4,9 +4,10 @@
 import { IonContent } from '@ionic/react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { apiRepositoryProvider } from '../../../core/api/apiRepository';
+import { useScreenActive } from '../../../core/api/screenActivity';
 import { configProvider } from '../../../core/config/currentConfiguration';
 import { storageServiceProvider } from '../../../core/storage/storageService';
 import type { FacilityDashboard } from '../../../models/dashboard';
@@ -48,7 +49,12 @@ import {
   RewardsSection,
   VouchersSection,
 } from './dashboardSections';
-import { facilityDashboardProvider, invalidateFacilityDashboard } from './facilityDashboardData';
+import {
+  facilityDashboardProvider,
+  invalidateFacilityDashboard,
+  isOfflineDashboardCopy,
+  reloadFacilityDashboard,
+} from './facilityDashboardData';
 import { openScanCodeSheet, ScanCodeSheet } from './scanCodeSheet';
 import './facilityDashboard.css';
 
@@ -232,8 +238,19 @@ function VenueDashboard({ venueId }: { readonly venueId: string }) {
   const client = useQueryClient();
   const repository = useAtomValue(apiRepositoryProvider);
   const storage = useAtomValue(storageServiceProvider);
+  const query = useQuery(facilityDashboardProvider(client, repository, storage, venueId));
+  // An offline copy stands only until the screen is shown again (a page over it closed; coming back to
+  // its tab mounts it anew, and the copy is stale for a new screen).
+  const active = useScreenActive();
+  const wasActive = useRef(active);
+  const offlineCopy = query.data !== undefined && isOfflineDashboardCopy(query.data);
+  useEffect(() => {
+    const shownAgain = active && !wasActive.current;
+    wasActive.current = active;
+    if (shownAgain && offlineCopy) void reloadFacilityDashboard(client, repository.languageCode, venueId);
+  }, [active, offlineCopy, client, repository, venueId]);
   // The stored copy, or the dashboard as last fetched, stays on screen when a refresh fails.
-  const value = keptQueryValue(useQuery(facilityDashboardProvider(client, repository, storage, venueId)));
+  const value = keptQueryValue(query);
   if (value.status === 'data') return <DashboardList dashboard={value.data} />;
   return (
     <div className="facility-under-bar-box">

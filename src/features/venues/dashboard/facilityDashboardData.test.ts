@@ -122,6 +122,34 @@ describe('the venue dashboard load', () => {
     expect((await statesOf(storage, repository)).seen).toEqual(['loading', 'data:stored', 'error']);
   });
 
+  it.each([
+    ['the server answered: coming back asks nothing', false, ['fresh', 'fresh'], 1],
+    ['only the stored copy stood in: coming back asks the server again', true, ['stored', 'fresh'], 2],
+  ])('%s', async (_case, offline, titles, requests) => {
+    const storage = await storageWith({ [KEY]: JSON.stringify(dashboardJson('stored')) });
+    let reachable = !offline;
+    const { repository, post } = fakeRepository(async () => {
+      if (!reachable) throw new SocketException('refused');
+      return dashboardJson('fresh');
+    });
+    const { client, observer } = await statesOf(storage, repository);
+    const shown = [observer.getCurrentResult().data?.offers?.[0]?.title];
+    observer.destroy();
+    reachable = true;
+    // The screen shown again: a new watcher of the same venue's dashboard.
+    const again = new QueryObserver(client, facilityDashboardProvider(client, repository, storage, '101'));
+    const settled = new Promise<void>((resolve) => {
+      again.subscribe((r) => {
+        if (r.fetchStatus === 'idle') resolve();
+      });
+    });
+    // Watching starts a request at once when the dashboard is stale; a fresh one is simply shown.
+    if (again.getCurrentResult().fetchStatus !== 'idle') await settled;
+    shown.push(again.getCurrentResult().data?.offers?.[0]?.title);
+    expect(shown).toEqual(titles);
+    expect(post).toHaveBeenCalledTimes(requests);
+  });
+
   it('keeps a fetched dashboard for a rebuild, and asks again after a failure', async () => {
     const storage = await storageWith();
     let fail = true;

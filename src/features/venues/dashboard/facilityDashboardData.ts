@@ -1,6 +1,8 @@
 // The chosen venue's dashboard ("/api/dashboard/stores"): the copy stored at the last successful load is
 // shown at once, a fresh one is asked for, stored and shown; without a connection the stored copy stays.
-// Each venue's server dashboard is kept for the app's life once fetched, so coming back asks nothing.
+// Each venue's server dashboard is kept for the app's life once fetched, so coming back asks nothing;
+// a dashboard that is only the stored copy (the fetch found no connection) is asked for again when its
+// screen is shown again.
 import { type QueryClient, queryOptions } from '@tanstack/react-query';
 import { isSocketFailure } from '../../../core/api/apiErrors';
 import { type ApiRepository, asJsonMap } from '../../../core/api/apiRepository';
@@ -55,6 +57,14 @@ function readStoredDashboard(storage: StorageService, key: string): FacilityDash
   }
 }
 
+// The dashboards that a load gave from the stored copy because the server could not be reached.
+const offlineCopies = new WeakSet<FacilityDashboard>();
+
+/** Whether the dashboard is the stored copy standing in for a fetch that found no connection. */
+export function isOfflineDashboardCopy(dashboard: FacilityDashboard): boolean {
+  return offlineCopies.has(dashboard);
+}
+
 /**
  * The stored copy first, then the server's dashboard, stored (all eight keys) before it is given. Any
  * failure but a missing connection with a stored copy rejects, also after the copy was shown.
@@ -63,12 +73,14 @@ export async function loadFacilityDashboardCached(load: FacilityDashboardLoad): 
   const key = dashboardCacheKey(load.languageCode, load.venueId);
   const stored = readStoredDashboard(load.storage, key);
   if (stored) load.showStored(stored);
-  return fetchWithCacheFallback<FacilityDashboard>({
+  const dashboard = await fetchWithCacheFallback<FacilityDashboard>({
     fetch: () => load.fetch(load.venueId),
-    save: (dashboard) => load.storage.setJsonPreference(key, dashboard),
+    save: (fresh) => load.storage.setJsonPreference(key, fresh),
     stored,
     test: shouldUseCachedDashboardOnConnectionError,
   });
+  if (dashboard === stored) offlineCopies.add(dashboard);
+  return dashboard;
 }
 
 const DASHBOARD_STORES_KEY = ['dashboardStores'] as const;
@@ -93,7 +105,8 @@ export function dashboardStoresProvider(repository: ApiRepository, venueId: stri
 
 /**
  * The chosen venue's dashboard as the screen shows it: a new load for another venue or language; kept
- * after leaving the screen; the error view's retry invalidates it.
+ * after leaving the screen (a stored copy that stood in for the server only until the screen comes
+ * back: it is stale for the next screen that watches it); the error view's retry invalidates it.
  */
 export function facilityDashboardProvider(
   client: QueryClient,
@@ -113,6 +126,18 @@ export function facilityDashboardProvider(
         showStored: (dashboard) => client.setQueryData(queryKey, dashboard),
       }),
     ...KEPT,
+    staleTime: (query) => {
+      const shown = query.state.data;
+      return shown !== undefined && isOfflineDashboardCopy(shown) ? 0 : Number.POSITIVE_INFINITY;
+    },
+  });
+}
+
+/** Asks for one venue's dashboard again (the screen shown again after its offline copy). */
+export function reloadFacilityDashboard(client: QueryClient, languageCode: string, venueId: string) {
+  return client.invalidateQueries({
+    queryKey: [...FACILITY_DASHBOARD_KEY, languageCode, venueId],
+    exact: true,
   });
 }
 
