@@ -1,6 +1,7 @@
-// The member's shop orders: the first page of the list as cards with their status, refreshed every 6 s
-// while the list is the screen shown (not while an order's details are open on top of it), pulled to
-// refresh; a card opens the order's details.
+// The member's shop orders: the first page of the list as cards with their status, refreshed 6 s after
+// each load has ended while the list is the screen shown (not while an order's details are open on top
+// of it), pulled to refresh; a card opens the order's details. A failed refresh leaves the list shown;
+// only a list that never loaded gives way to the error view.
 import { IonContent } from '@ionic/react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
@@ -28,8 +29,8 @@ import { RefreshableContent } from '../RefreshableContent';
 import { OrderDetailsScreen } from './OrderDetailsScreen';
 import { OrderStatusBadge } from './OrderStatusBadge';
 import { buildStatusMaps, type StatusMaps } from './orderPresentation';
-import { invalidateUserOrders, userOrdersProvider } from './orderQueries';
-import { useRefreshTimer } from './refreshTimer';
+import { invalidateUserOrders, refreshFirstOrdersPage, userOrdersProvider } from './orderQueries';
+import { useRefreshAfterEachLoad } from './refreshTimer';
 
 export const USER_ORDERS_REFRESH_MS = 6000;
 
@@ -80,7 +81,9 @@ function MemberOrders({ top }: { readonly top: string }) {
   const [maps] = useState(() => buildStatusMaps(t));
   const [detailsOpen, setDetailsOpen] = useState(false);
   const orders = useScreenQuery(userOrdersProvider(repository, 0));
-  useRefreshTimer(USER_ORDERS_REFRESH_MS, active && !detailsOpen, () => void invalidateUserOrders(client, 0));
+  useRefreshAfterEachLoad(USER_ORDERS_REFRESH_MS, active && !detailsOpen, orders.isFetching, () => {
+    void refreshFirstOrdersPage(client);
+  });
 
   const open = async (order: OrderListItem) => {
     setDetailsOpen(true);
@@ -91,7 +94,7 @@ function MemberOrders({ top }: { readonly top: string }) {
     }
   };
 
-  if (orders.status === 'error') {
+  if (orders.status === 'error' && orders.data === undefined) {
     return (
       <SpacedContent top={top}>
         <ErrorRetryView onRetry={() => void invalidateUserOrders(client)} />

@@ -88,6 +88,11 @@ export function invalidateUserOrders(client: QueryClient, pageIndex?: number): P
     : restart(client, userOrdersKey(pageIndex), true);
 }
 
+/** The timer's refresh of the first page: a request still running is left to finish, never restarted. */
+export function refreshFirstOrdersPage(client: QueryClient): Promise<void> {
+  return client.invalidateQueries({ queryKey: userOrdersKey(0), exact: true }, { cancelRefetch: false });
+}
+
 /** Reloads an order's details (after a confirmation or a payment); a running request is cancelled. */
 export function invalidateOrderDetails(client: QueryClient, orderId: string): Promise<void> {
   return restart(client, orderDetailsKey(orderId), true);
