@@ -10,7 +10,7 @@ import { AuthInterceptor, BearerTokenSteps } from './bearerToken';
 import { type ApiReply, type ApiRequest, ClientError, type FetchFunction, HttpClient } from './httpClient';
 import { jsonHeaders, requestLogger } from './interceptors';
 import { mapApiResponse } from './mapApiResponse';
-import { redactedJson } from './redact';
+import { loggedBody } from './redact';
 import { type SessionBridge, sessionBridgeProvider } from './sessionBridge';
 
 /** How long the configuration GET and every JSON post wait for their reply. */
@@ -71,7 +71,7 @@ export class ApiClient {
     const { body, cancelToken, withAppId = true } = options;
     const logged = this.buildApiUrl(path);
     logMessage(logged);
-    logMessage(redactedJson(body ?? null));
+    logMessage(loggedBody(body));
     const url = withAppId ? logged : `${this.appConfig.baseUrl}${path}`;
     return this.exchange(
       { method: 'POST', url, headers: {}, body, signal: cancelToken, timeoutMs: POST_TIMEOUT_MS },

@@ -1,7 +1,7 @@
 // The main client's first two interceptors: the request logger and the JSON headers.
 import { bodiesInConsole, printApiLine } from '../consoleLines';
 import type { ApiReply, ApiRequest, ClientError, Interceptor } from './httpClient';
-import { redactedJson, redactSecrets } from './redact';
+import { loggedBody, redactedJson } from './redact';
 
 /** The address's path alone (no host, no query), for production lines. */
 function pathOf(url: string): string {
@@ -39,7 +39,7 @@ export const requestLogger: Interceptor = {
       })}`,
       `extra: ${redactedJson(request.extra ?? {})}`,
     ];
-    if (request.method !== 'GET') lines.push(`body: ${JSON.stringify(redactSecrets(request.body ?? null))}`);
+    if (request.method !== 'GET') lines.push(`body: ${loggedBody(request.body)}`);
     printApiLine(lines.join('\n'));
     return request;
   },

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { wrapLine } from '../consoleLines';
 import { setJsonHeaders } from './interceptors';
 import { readJwtExpiry } from './jwt';
-import { REDACTED, redactSecrets } from './redact';
+import { holdsPersonalData, loggedBody, PERSONAL_BODY, REDACTED, redactSecrets } from './redact';
 
 describe('redactSecrets', () => {
   it.each([
@@ -29,6 +29,22 @@ describe('redactSecrets', () => {
       id: 3,
     });
     expect(body.outer.inner.token).toBe('t');
+  });
+});
+
+describe('bodies with personal data', () => {
+  it.each([
+    ['the profile edit', { name: 'Anna', surname: 'K', phone: '501', date_of_birth: '1990-05-17' }, true],
+    ['the login', { mail: 'a@b.pl', password: 'x' }, true],
+    ['an order with its address', { products: [], delivery: { delivery_address: 'Floriańska 1' } }, true],
+    ['the delivery check', { user_token: null, address: 'Floriańska 1, Kraków' }, true],
+    ['the card assignment', { card_number: '2900000012345', secret: null }, true],
+    ['the member info', { lang: 'pl' }, false],
+    ['a list of ids', { products: [{ product_id: 1, quantity: 2 }] }, false],
+    ['an absent phone', { phone: null, email: '' }, false],
+  ])('%s: personal %s', (_name, body, personal) => {
+    expect(holdsPersonalData(body)).toBe(personal);
+    expect(loggedBody(body) === PERSONAL_BODY).toBe(personal);
   });
 });
 

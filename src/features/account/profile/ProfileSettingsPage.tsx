@@ -128,7 +128,8 @@ function withStoredPhone(form: ProfileFormState): ProfileFormState {
   if (form.phoneText === '') return form;
   const report = reportPhone(form.phoneText);
   if (report.validated) return { ...form, validatedPhone: report.validated };
-  console.info(`stored phone number not recognised: ${form.phoneText}`);
+  // The failure goes to the console; the number itself is the member's and never does.
+  console.info('stored phone number not recognised');
   return { ...form, phoneText: '', validatedPhone: null };
 }
 

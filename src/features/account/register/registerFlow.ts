@@ -1,6 +1,6 @@
 // Sending the registration and telling the member how it went: any 200 reply is the success, a refusal
 // shows its status's text with the status, any other failure the connection text.
-import { redactedJson } from '../../../core/api/redact';
+import { loggedBody } from '../../../core/api/redact';
 import { logMessage } from '../../../core/log';
 import type { UserRegister } from '../../../models/account';
 import { describeError, printLine } from '../shared/consoleLine';
@@ -43,7 +43,7 @@ export async function sendRegistration(
   options: { readonly userRegisterEmail: number; readonly t: Translate },
 ): Promise<void> {
   const { t } = options;
-  logMessage(`registration: ${redactedJson(request.toJson())}`);
+  logMessage(`registration: ${loggedBody(request.toJson())}`);
   try {
     const reply = await notifier.register(request);
     printLine(reply.toString());

@@ -237,7 +237,7 @@ describe('the request log', () => {
     await loggedIn(await tokenWithLife(600));
     await h.client.postApiRequest('/api/test/echo', {
       body: {
-        email: 'anna.demo@example.com',
+        lang: 'kept-in-the-log',
         password: 'Demo1234!',
         old_password: 'p@ss-old',
         new_password: 'p@ss-new',
@@ -245,6 +245,25 @@ describe('the request log', () => {
         nested: [{ card: { secret: 'card-secret' }, access_token: 'fb-access', idToken: 'eyJx.eyJy.zz' }],
       },
     });
-    expect(logged.join('\n')).toContain('anna.demo@example.com');
+    expect(logged.join('\n')).toContain('kept-in-the-log');
+  });
+
+  it('leaves out a body that holds personal data, such as the profile edit', async () => {
+    await loggedIn(await tokenWithLife(600));
+    const from = logged.length;
+    await h.client.postApiRequest('/api/test/echo', {
+      body: {
+        name: 'Anna',
+        surname: 'Kowalska',
+        phone: '501234567',
+        prefix: '48',
+        date_of_birth: '1990-05-17',
+        city: 'Kraków',
+        token: 'eyJx.eyJy.zz',
+      },
+    });
+    const lines = logged.slice(from).join('\n');
+    expect(lines).toContain('<left out: personal data>');
+    expect(lines).not.toMatch(/Anna|Kowalska|501234567|1990-05-17|Kraków/);
   });
 });
