@@ -33,6 +33,40 @@ test('a restart offline shows the stored dashboard and an offer seen before', as
   expect(pageErrors).toEqual([]);
 });
 
+test('the stored copy shown offline stands only until the dashboard is shown again', async ({
+  page,
+  pageErrors,
+}) => {
+  await skipStartScreens(page, '101');
+  await openModuleLink(page, '/module/36');
+  const offers = page.getByRole('region', { name: 'Oferty', exact: true });
+  await expect(offers.getByRole('button', { name: 'Lunch dnia' })).toBeVisible();
+  expect(await requestCount(STORES)).toBe(1);
+
+  // A start without a connection shows the stored copy; the connection comes back meanwhile.
+  const sandbox = await makeSandboxUnreachable(page);
+  await page.reload();
+  await expect(offers.getByRole('button', { name: 'Pizza dla dwojga' })).toBeVisible();
+  await sandbox.reachable();
+  expect(await requestCount(STORES)).toBe(1);
+
+  // An offer opened over the dashboard and closed: the dashboard, shown again, asks the server.
+  await offers.getByRole('button', { name: 'Lunch dnia' }).click();
+  await expect(offerPage(page).getByText('Przy zakupie 2 dania')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('offer-over-dashboard.png') });
+  await page.goBack();
+  await expect.poll(() => requestCount(STORES)).toBe(2);
+  await expect(offers.getByRole('button', { name: 'Lunch dnia' })).toBeVisible();
+  // Once fresh, it is kept again: the next return asks nothing.
+  await offers.getByRole('button', { name: 'Lunch dnia' }).click();
+  await expect(offerPage(page).getByText('Przy zakupie 2 dania')).toBeVisible();
+  await page.goBack();
+  await expect(offers.getByRole('button', { name: 'Lunch dnia' })).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(await requestCount(STORES)).toBe(2);
+  expect(pageErrors).toEqual([]);
+});
+
 test('a first visit offline shows the error view; its retry loads the venue once back online', async ({
   page,
   pageErrors,
