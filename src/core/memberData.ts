@@ -7,13 +7,13 @@
 // - stored copies: the preference keys of MEMBER_PREFERENCE_KEYS, and every key under
 //   MEMBER_PREFERENCE_PREFIX for copies added later;
 // - offline tables: MEMBER_OFFLINE_TABLES;
-// - state in memory: atoms made with `memberAtom`, or a reset given to `onMemberSessionChange`;
+// - state in memory: each holder registers its reset with `onMemberSessionChange` where it is defined;
 // - what screens hold themselves: the module bodies are remounted under `memberSessionProvider`.
 import type { QueryClient } from '@tanstack/react-query';
-import { atom, type createStore, type WritableAtom } from 'jotai';
-import { RESET } from 'jotai/utils';
+import { atom, type createStore } from 'jotai';
 import { existingQueryClient } from './api/queryClientSlot';
 import { logMessage } from './log';
+import type { OfflineDatabase } from './storage/offlineDatabase';
 import { storageServiceProvider } from './storage/storageService';
 
 type Store = ReturnType<typeof createStore>;
@@ -78,7 +78,7 @@ export const MEMBER_OFFLINE_TABLES = [
   'NotificationListItemDb',
   'CouponListItemDb',
   'RewardListItemDb',
-] as const;
+] as const satisfies readonly (keyof OfflineDatabase)[];
 
 /** Counts the session changes of the run; what is keyed by it starts afresh at each. */
 const sessionCount = atom(0);
@@ -90,12 +90,6 @@ const resets = new Set<Reset>();
 /** A reset that runs at every session change (registered once, when its module loads). */
 export function onMemberSessionChange(reset: Reset): void {
   resets.add(reset);
-}
-
-/** Registers a resettable atom (`atomWithReset` and the like) as member state. */
-export function memberAtom<A extends WritableAtom<unknown, [typeof RESET], unknown>>(value: A): A {
-  onMemberSessionChange((store) => store.set(value, RESET));
-  return value;
 }
 
 /** Forgets every member query: a request under way ends silently and screens showing one see it empty. */
