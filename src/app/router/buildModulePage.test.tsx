@@ -66,6 +66,12 @@ describe('buildModulePage', () => {
     });
   });
 
+  it('titles the profile page by its translation, whatever the configuration says', () => {
+    const page = buildModulePage({ module: moduleOf(21, 'Konto', 'Konto') }, polish);
+    expect(page).toMatchObject({ kind: 'ProfileModule', title: '«settingsModule.title»' });
+    expect(page.icon).not.toBeNull();
+  });
+
   it('gives a module without translations the empty title', () => {
     const page = buildModulePage({ module: Module.create({ id: 6, name: 'News' }) }, polish);
     expect(page.title).toBe('');

@@ -13,7 +13,7 @@ import { FEATURE_SCREENS } from './featureScreens';
 import { defaultModuleGlyph, moduleGlyph } from './icons/moduleIconTable';
 import { localizedModuleName } from './localizedModuleName';
 import { FacebookPageAction, MessagesAction } from './moduleActions';
-import { ACCOUNT_HISTORY_MODULE_ID, HELP_MODULE_ID, MODULE_KINDS } from './moduleKinds';
+import { ACCOUNT_HISTORY_MODULE_ID, HELP_MODULE_ID, MODULE_KINDS, PROFILE_MODULE_ID } from './moduleKinds';
 import { PendingModuleScreen } from './PendingModuleScreen';
 import { type RouterContext, routerContext } from './routerContext';
 import { styledTitle, TRANSPARENT } from './topBarTitles';
@@ -42,9 +42,12 @@ export function buildModulePage(args: ModuleRouteArgs, context: RouterContext = 
 
   const info = currentAppInfo();
   const isHistory = id === ACCOUNT_HISTORY_MODULE_ID;
+  // Two pages are titled by the app's own texts, whatever the configuration names them.
   const title = isHistory
     ? context.t('accountHistoryModule.title')
-    : localizedModuleName(module.lang, context.language);
+    : id === PROFILE_MODULE_ID
+      ? context.t('settingsModule.title')
+      : localizedModuleName(module.lang, context.language);
   const transparent = row.topBar === 'transparent';
   const barKey = id === 18 || id === 20 ? new AppTopBarKey() : undefined;
 
@@ -62,7 +65,7 @@ export function buildModulePage(args: ModuleRouteArgs, context: RouterContext = 
         title: <span style={{ color: application }}>{title}</span>,
         foregroundColor: application,
       };
-    } else if (id === 21) {
+    } else if (id === PROFILE_MODULE_ID) {
       topBar = { ...topBar, actions: [<MessagesAction key="messages" />] };
     } else if (id === 8) {
       topBar = { ...topBar, actions: [<FacebookPageAction key="facebook" />] };

@@ -63,4 +63,5 @@ export const MODULE_KINDS: Readonly<Record<number, ModuleKindSpec>> = {
 
 export const HELP_MODULE_ID = 13;
 export const ACCOUNT_HISTORY_MODULE_ID = 1001;
+export const PROFILE_MODULE_ID = 21;
 export const MORE_MODULE_ID = -200;

@@ -6,7 +6,7 @@ import type { AppConfig } from '../config/appConfig';
 import { appConfigProvider } from '../config/appConfig';
 import { logMessage } from '../log';
 import { CommunicationException, NoConnectionException, SocketException } from './apiErrors';
-import { AuthInterceptor, BearerTokenSteps } from './bearerToken';
+import { AuthInterceptor, BearerTokenSteps, BODY_TOKEN_KEY } from './bearerToken';
 import { type ApiReply, type ApiRequest, ClientError, type FetchFunction, HttpClient } from './httpClient';
 import { jsonHeaders, requestLogger } from './interceptors';
 import { mapApiResponse } from './mapApiResponse';
@@ -27,6 +27,11 @@ export interface PostOptions {
   readonly cancelToken?: AbortSignal;
   /** False only for the password reset, whose body carries the application id itself. */
   readonly withAppId?: boolean;
+  /**
+   * The body key that carries the login token: the bearer step writes into it the token the request
+   * goes out with, so a refresh on the way (or before the repeat) cannot leave body and header apart.
+   */
+  readonly bodyTokenKey?: string;
 }
 
 /** The photo of a receipt as the multipart field "upload". */
@@ -68,13 +73,21 @@ export class ApiClient {
    * `ApiException` kind of a refusal and `SocketException` when the server cannot be reached.
    */
   postApiRequest(path: string, options: PostOptions = {}): Promise<unknown> {
-    const { body, cancelToken, withAppId = true } = options;
+    const { body, cancelToken, withAppId = true, bodyTokenKey } = options;
     const logged = this.buildApiUrl(path);
     logMessage(logged);
     logMessage(loggedBody(body));
     const url = withAppId ? logged : `${this.appConfig.baseUrl}${path}`;
     return this.exchange(
-      { method: 'POST', url, headers: {}, body, signal: cancelToken, timeoutMs: POST_TIMEOUT_MS },
+      {
+        method: 'POST',
+        url,
+        headers: {},
+        body,
+        signal: cancelToken,
+        timeoutMs: POST_TIMEOUT_MS,
+        ...(bodyTokenKey === undefined ? {} : { extra: { [BODY_TOKEN_KEY]: bodyTokenKey } }),
+      },
       toSocketException,
     );
   }

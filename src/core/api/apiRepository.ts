@@ -5,7 +5,7 @@ import { atom } from 'jotai';
 import { type AppConfig, appConfigProvider } from '../config/appConfig';
 import { canonicalLanguageCode, localeProvider } from '../config/locale';
 import { type StorageService, storageServiceProvider } from '../storage/storageService';
-import { type ApiClient, apiClientProvider } from './apiClient';
+import { type ApiClient, apiClientProvider, type PostOptions } from './apiClient';
 
 interface JsonWritable {
   toJson(): Record<string, unknown>;
@@ -34,10 +34,12 @@ export class ApiRepository {
     path: string,
     body: JsonWritable | Record<string, unknown>,
     cancelToken?: AbortSignal,
+    options: Pick<PostOptions, 'bodyTokenKey'> = {},
   ): Promise<unknown> {
     return this.apiClient.postApiRequest(path, {
       body: isJsonWritable(body) ? body.toJson() : body,
       cancelToken,
+      ...options,
     });
   }
 }

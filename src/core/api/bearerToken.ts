@@ -10,6 +10,8 @@ import type { SessionBridge } from './sessionBridge';
 
 export const REFRESH_PATH = '/api/auth/refresh/token/user';
 const REPEATED = 'repeatedAfterRefresh';
+/** A request marker naming the body key that must carry the token of the "authorization" header. */
+export const BODY_TOKEN_KEY = 'bearerInBody';
 
 export interface BearerContext {
   readonly session: SessionBridge;
@@ -30,6 +32,13 @@ function withoutAuthorization(headers: Readonly<Record<string, string>>): Record
   return out;
 }
 
+/** The request with its marked body key set to the token it is sent with (a refreshed one included). */
+function withBodyToken(request: ApiRequest, token: string | null): ApiRequest {
+  const key = request.extra?.[BODY_TOKEN_KEY];
+  if (typeof key !== 'string' || !isJsonObject(request.body)) return request;
+  return { ...request, body: { ...request.body, [key]: token } };
+}
+
 export class BearerTokenSteps {
   constructor(private readonly ctx: BearerContext) {}
 
@@ -46,7 +55,7 @@ export class BearerTokenSteps {
       const current = session.readAccessToken();
       const headers = withoutAuthorization(request.headers);
       if (current !== null) headers.authorization = `Bearer ${current}`;
-      return { ...request, headers };
+      return { ...withBodyToken(request, current), headers };
     } catch (e) {
       printApiLine(`login token unusable (${e instanceof Error ? e.name : 'error'}): logging out`);
       try {

@@ -48,6 +48,8 @@ export interface FlavourSettings {
 
 export const DEFAULT_BASE_URL = 'http://127.0.0.1:4010';
 export const DEFAULT_APP_ID = '5f2b8c1e9a7d4b3c8e6f1a2b3c4d5e6f';
+/** The flavour's web site, behind the settings' "authors" row unless `VITE_AUTHORS_URL` names another. */
+export const DEFAULT_AUTHORS_URL = 'https://www.mervane.example/';
 
 export function buildAppConfig(env: FlavourSettings): AppConfig {
   const appId = env.VITE_APP_ID || DEFAULT_APP_ID;

@@ -26,7 +26,7 @@ import '../account.css';
 import { PasswordInputField } from '../password/PasswordInputField';
 import { PasswordRuleTracker } from '../password/passwordRules';
 import { ChannelConsents, CheckRow, GenderRow } from '../register/ConsentRows';
-import { PhoneNumberField, reportPhone } from '../register/PhoneNumberField';
+import { PhoneNumberField, parsesAsPhoneNumber, reportPhone } from '../register/PhoneNumberField';
 import { RegisterTextField } from '../register/RegisterTextField';
 import { authProvider, logout } from '../session/authState';
 import { invalidateUserInfo, userInfoProvider } from '../session/userInfo';
@@ -123,13 +123,16 @@ function usePushSwitch(): { readonly on: boolean; readonly supported: boolean; t
   return { on, supported: messaging.supported, toggle };
 }
 
-/** The stored number as the phone input starts with it: valid as it stands, or an empty input. */
+/**
+ * The stored number as the phone input starts with it, whenever the phone library reads a number out of
+ * it: one it calls invalid stays shown (and the phone check stops the save), never silently erased.
+ */
 function withStoredPhone(form: ProfileFormState): ProfileFormState {
   if (form.phoneText === '') return form;
-  const report = reportPhone(form.phoneText);
-  if (report.validated) return { ...form, validatedPhone: report.validated };
+  if (parsesAsPhoneNumber(form.phoneText))
+    return { ...form, validatedPhone: reportPhone(form.phoneText).validated };
   // The failure goes to the console; the number itself is the member's and never does.
-  console.info('stored phone number not recognised');
+  console.info('stored phone number not recognised: the input starts empty on PL');
   return { ...form, phoneText: '', validatedPhone: null };
 }
 
@@ -262,7 +265,7 @@ function ProfileFields({
           readOnly
         />
       )}
-      <GenderRow value={form.gender} onChange={(gender) => update({ gender })} />
+      <GenderRow value={form.gender} onChange={(gender) => update({ gender })} keepsChoice />
       <CheckRow
         checked={form.profilingAgree}
         onToggle={() => update({ profilingAgree: !form.profilingAgree })}

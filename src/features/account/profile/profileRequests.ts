@@ -1,11 +1,10 @@
 // The profile edit: the form's `UserInfoRequest` with the current login token, posted to the platform;
 // a refusal names its status, which the form turns into a text.
-import type { ApiRepository } from '../../../core/api/apiRepository';
+import { type ApiRepository, asJsonMap } from '../../../core/api/apiRepository';
 import { BaseResponse } from '../../../models/envelopes';
 import type { UserInfoRequest } from '../../../models/session';
 import { REGISTER_REFUSALS } from '../register/registerRequests';
 import { CommandNotifier } from '../shared/commandNotifier';
-import { postAndRead } from '../shared/postCommand';
 import { decodeRefusal, isRefusal, type StatusTable, statusKey, withStatus } from '../shared/refusals';
 
 export const USER_EDIT_PATH = '/api/auth/user/edit';
@@ -16,13 +15,11 @@ export async function editProfileRequest(
   token: string | null,
   cancelToken?: AbortSignal,
 ): Promise<BaseResponse> {
-  return postAndRead(
-    repository,
-    USER_EDIT_PATH,
-    request.copyWith({ token }),
-    BaseResponse.fromJson,
-    cancelToken,
-  );
+  // The bearer step rewrites "token" with the token it sends, which a refresh may have replaced.
+  const reply = await repository.post(USER_EDIT_PATH, request.copyWith({ token }), cancelToken, {
+    bodyTokenKey: 'token',
+  });
+  return BaseResponse.fromJson(asJsonMap(USER_EDIT_PATH, reply));
 }
 
 export class UserEditNotifier extends CommandNotifier<BaseResponse> {

@@ -78,8 +78,19 @@ export function MarketingHeading({ companyName }: { companyName: string }) {
   );
 }
 
-/** Female and male; a tap on the chosen one chooses none again. */
-export function GenderRow({ value, onChange }: { value: Gender; onChange: (gender: Gender) => void }) {
+/**
+ * Female and male radios. `keepsChoice` (the profile): a chosen radio stays chosen, as radios do; without
+ * it (the registration) a tap on the chosen one un-chooses it, back to none.
+ */
+export function GenderRow({
+  value,
+  onChange,
+  keepsChoice = false,
+}: {
+  value: Gender;
+  onChange: (gender: Gender) => void;
+  keepsChoice?: boolean;
+}) {
   const { t } = useTranslation();
   const name = useId();
   const option = (gender: Gender, labelKey: string) => {
@@ -93,9 +104,9 @@ export function GenderRow({ value, onChange }: { value: Gender; onChange: (gende
           type="radio"
           name={name}
           checked={chosen}
-          // A click on the chosen option un-chooses it; a plain change event would not fire for it.
+          // A click on the chosen option may un-choose it; a plain change event would not fire for it.
           onChange={() => undefined}
-          onClick={() => onChange(chosen ? Gender.none : gender)}
+          onClick={() => onChange(chosen && !keepsChoice ? Gender.none : gender)}
           style={{ accentColor: PRIMARY_COLOR }}
         />
         {t(labelKey)}

@@ -25,6 +25,15 @@ export interface PhoneReport {
   readonly validated: ValidatedPhone | null;
 }
 
+/** Whether the phone library reads a number out of the text at all (valid or not). */
+export function parsesAsPhoneNumber(value: string): boolean {
+  try {
+    return parsePhoneNumber(value) !== undefined;
+  } catch {
+    return false;
+  }
+}
+
 export function reportPhone(value: string | undefined): PhoneReport {
   if (!value) return { value: null, validated: null };
   if (!isValidPhoneNumber(value)) return { value, validated: null };

@@ -4,7 +4,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appStorePlatformProvider } from '../../../core/appVersion';
-import { appConfigProvider } from '../../../core/config/appConfig';
+import { appConfigProvider, DEFAULT_AUTHORS_URL } from '../../../core/config/appConfig';
 import { configProvider } from '../../../core/config/currentConfiguration';
 import { logMessage } from '../../../core/log';
 import { openNamedScreen } from '../../../navigation/registry';
@@ -17,8 +17,8 @@ import { SettingsList } from './SettingsList';
 import { type SettingsAction, settingsRows, versionArguments } from './settingsItems';
 import { AffiliateViewRoute, ChangeLanguageScreenRoute, UserProfileMenuRoute } from './settingsPages';
 
-/** The maker's web page behind "authors" (a build setting; empty leaves the row out). */
-const AUTHORS_URL: string = import.meta.env.VITE_AUTHORS_URL ?? '';
+/** The maker's web page behind "authors": a build setting, the flavour's address when not given. */
+const AUTHORS_URL: string = import.meta.env.VITE_AUTHORS_URL || DEFAULT_AUTHORS_URL;
 
 function usePackageInfo(): PackageInfo | null {
   const appStore = useAtomValue(appStorePlatformProvider);
@@ -71,7 +71,6 @@ export function SettingsScreen() {
     authenticated,
     appInfo: info,
     languageCount: languages.length,
-    authorsUrl: AUTHORS_URL,
   });
   return (
     <div className="settings-page">

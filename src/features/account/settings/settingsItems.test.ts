@@ -10,21 +10,16 @@ const withModules = (...ids: number[]) =>
   });
 
 describe('settings rows', () => {
-  const base = { appInfo: withModules(), languageCount: 1, authorsUrl: '' };
+  const base = { appInfo: withModules(), languageCount: 1 };
   it.each([
     {
       name: 'a guest on a Polish-only build without the venue dashboard',
       conditions: { ...base, authenticated: false },
-      rows: ['rate', 'contactUs', 'regulations', 'privacyPolicy'],
+      rows: ['rate', 'contactUs', 'regulations', 'privacyPolicy', 'authors'],
     },
     {
-      name: 'a member with two languages, the venue dashboard and the maker page',
-      conditions: {
-        authenticated: true,
-        appInfo: withModules(36),
-        languageCount: 2,
-        authorsUrl: 'https://maker.example',
-      },
+      name: 'a member with two languages and the venue dashboard',
+      conditions: { authenticated: true, appInfo: withModules(36), languageCount: 2 },
       rows: [
         'userProfile',
         'rate',

@@ -28,8 +28,6 @@ export interface SettingsConditions {
   readonly appInfo: AppInfo;
   /** The flavour's languages. */
   readonly languageCount: number;
-  /** The maker's page behind "authors"; empty leaves the row out. */
-  readonly authorsUrl: string;
 }
 
 /** The settings rows in their order; the version line follows them. */
@@ -45,7 +43,7 @@ export function settingsRows(c: SettingsConditions): readonly SettingsRow[] {
     { titleKey: 'settingsModule.contactUs', action: 'contactUs' },
     { titleKey: 'settingsModule.regulations', action: 'regulations' },
     { titleKey: 'settingsModule.privacyPolicy', action: 'privacyPolicy' },
-    c.authorsUrl !== '' && { titleKey: 'settingsModule.authors', action: 'authors' },
+    { titleKey: 'settingsModule.authors', action: 'authors' },
     c.authenticated && { titleKey: 'settingsModule.share', action: 'share' },
   ];
   return rows.filter((r): r is SettingsRow => r !== false);
