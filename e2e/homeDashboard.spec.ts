@@ -195,9 +195,27 @@ test('a member logs in from the welcome tile and sees their name, points and sta
   await expect(points).toContainText('Złoty');
   await expect(dashboard(page).getByRole('button', { name: 'Zaloguj się' })).toHaveCount(0);
 
-  // The open reward now opens its details; the one above the member's status still the join panel.
-  await dashboard(page).getByRole('button', { name: 'Kubek Mervane' }).click();
-  await expect(page.getByRole('heading', { name: 'Kubek Mervane' })).toBeVisible();
+  // The greyed reward keeps the open one's layout: the points badge at the same height, the name under it.
+  const open = dashboard(page).getByRole('button', { name: 'Kubek Mervane' });
+  const greyed = dashboard(page).getByRole('button', { name: 'Kolacja z szefem kuchni' });
+  const [openBadge, greyBadge, greyName] = await Promise.all([
+    open.getByText('300 pkt').boundingBox(),
+    greyed.getByText('800 pkt').boundingBox(),
+    greyed.getByText('Kolacja z szefem kuchni').boundingBox(),
+  ]);
+  expect(greyBadge?.height).toBeGreaterThan(0);
+  expect(Math.abs((greyBadge?.y ?? 0) - (openBadge?.y ?? -100))).toBeLessThan(1);
+  expect(greyName?.y).toBeGreaterThan((greyBadge?.y ?? 0) + (greyBadge?.height ?? 0));
+
+  // The open reward now opens its details, drawn at once from the tile while the details load; the one
+  // above the member's status still the join panel.
+  await sandboxControl('faults', { path: '/api/rewards/details', kind: 'delay', ms: 4000, times: 1 });
+  await open.click();
+  await expect(page.getByRole('heading', { name: 'Kubek Mervane' })).toBeVisible({ timeout: 2500 });
+  await expect(page.getByText('300 pkt').last()).toBeVisible({ timeout: 100 });
+  await expect(page.getByRole('button', { name: 'Zamów nagrodę' })).toHaveCount(0);
+  await expect(page.getByText(/^Dostępne sztuki: \d+/)).toBeVisible({ timeout: 8000 });
+  await expect(page.getByRole('button', { name: 'Zamów nagrodę' })).toBeVisible();
   await back(page).click();
   await dashboard(page).getByRole('button', { name: 'Kolacja z szefem kuchni' }).click();
   await expect(page.getByText('Ta nagroda wymaga wyższego statusu w klubie.')).toBeVisible();

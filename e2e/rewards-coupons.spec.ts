@@ -24,6 +24,22 @@ test('chips filter the coupons and a coupon above the status opens the join-VIP 
   await chips.getByRole('button', { name: 'Burgery' }).click();
   await expect(page.getByRole('list', { name: 'Kupony' }).getByRole('button')).toHaveCount(4);
 
+  // The greyed tile takes taps over its whole cell, like an open one, and its validity line sits where
+  // the open one's does.
+  const [open, locked] = await Promise.all(
+    ['Kolacja dla dwojga', 'Deser gratis'].map(async (title) => ({
+      tile: await coupon(page, title).boundingBox(),
+      cell: await page.locator('li', { has: page.getByRole('button', { name: title }) }).boundingBox(),
+      validity: await coupon(page, title)
+        .getByText(/^Ważny do:/)
+        .boundingBox(),
+    })),
+  );
+  expect(locked.tile?.height).toBeCloseTo(open.tile?.height ?? 0, 0);
+  expect(open.tile?.height).toBeGreaterThan((open.cell?.height ?? 0) - 20);
+  // (the one-line title leaves a tenth of its line more above the validity line than the two-line one)
+  expect(Math.abs((locked.validity?.y ?? 0) - (open.validity?.y ?? 0))).toBeLessThan(8);
+
   await coupon(page, 'Deser gratis').click();
   await expect(page.getByText('Ten kupon jest dostępny dla członków klubu z wyższym statusem')).toBeVisible();
   expect(await sandboxControl('requests', { path: '/api/coupons/details' })).toEqual([]);

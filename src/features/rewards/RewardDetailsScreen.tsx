@@ -4,7 +4,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
-import { useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { configProvider } from '../../core/config/currentConfiguration';
 import { AccessItemType } from '../../models/enums';
@@ -14,7 +14,7 @@ import { AppButton } from '../../ui/buttons/AppButton';
 import { PrimaryButton } from '../../ui/buttons/PrimaryButton';
 import { StyledAlertDialog } from '../../ui/dialogs/AlertDialogs';
 import { showAppDialog, useDialogScope } from '../../ui/dialogs/dialogHost';
-import { loadableAsyncValue, queryAsyncValue } from '../../ui/feedback/asyncValue';
+import { LoadingView, loadableAsyncValue, queryAsyncValue } from '../../ui/feedback/asyncValue';
 import { ResultScreen, ResultStatus } from '../../ui/feedback/ResultScreen';
 import { initConfiguredCard } from '../../ui/layout/AppCard';
 import { AppTopBar } from '../../ui/layout/AppTopBar';
@@ -96,6 +96,9 @@ function RewardDetailsBody({
   const options = rewardDetailsProvider(store, rewardId);
   const query = useQuery(options);
   if (query.error) console.log(`Error: ${String(query.error)}\nStack: ${query.error.stack ?? ''}`);
+  // The tapped tile's picture, name and points draw at once; the rest follows with the details.
+  if (query.isPending && reward !== null && (reward.name !== null || reward.image !== null))
+    return <RewardSeedView reward={reward} />;
   return (
     <AsyncList
       value={queryAsyncValue(query)}
@@ -103,6 +106,52 @@ function RewardDetailsBody({
     >
       {(details) => <RewardDetailsView rewardId={rewardId} ordered={reward} details={details} />}
     </AsyncList>
+  );
+}
+
+function RewardPicture({
+  image,
+  children,
+}: {
+  readonly image: string | null;
+  readonly children?: ReactNode;
+}) {
+  return (
+    <div style={{ position: 'relative', width: '100%', aspectRatio: '1 / 1' }}>
+      <RemoteImage address={image} />
+      {children}
+    </div>
+  );
+}
+
+function RewardName({ name }: { readonly name: string | null }) {
+  return (
+    <h1 className="kit-centred" style={{ margin: 0, ...textStyle(20, 600, darkerBasicColor()) }}>
+      {name ?? ''}
+    </h1>
+  );
+}
+
+/** What the opener knew of the reward, while its details load. */
+function RewardSeedView({ reward }: { readonly reward: RewardListItem }) {
+  const { t } = useTranslation();
+  const points = reward.points ?? 0;
+  return (
+    <div className="kit-column" style={{ height: '100%' }}>
+      <RewardPicture image={reward.image}>
+        {points > 0 && (
+          <div style={{ position: 'absolute', top: 'calc(var(--ion-safe-area-top, 0px) + 56px)', right: 16 }}>
+            <RewardLabel text={t('coupons.pointsDisplay', { points })} size={12} inset={8} />
+          </div>
+        )}
+      </RewardPicture>
+      <div style={{ padding: '16px 8px 0' }}>
+        <RewardName name={reward.name} />
+      </div>
+      <div style={{ flex: 1, minHeight: 80 }}>
+        <LoadingView />
+      </div>
+    </div>
   );
 }
 
@@ -211,8 +260,7 @@ function RewardDetailsView({
   return (
     <div className="kit-column" style={{ height: '100%', paddingBottom: 'var(--ion-safe-area-bottom, 0px)' }}>
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        <div style={{ position: 'relative', width: '100%', aspectRatio: '1 / 1' }}>
-          <RemoteImage address={details.image} />
+        <RewardPicture image={details.image}>
           {details.tags !== null && (
             <div
               style={{
@@ -232,11 +280,9 @@ function RewardDetailsView({
               {(details.status ?? 0) >= 1 && <StatusIcon statusId={details.status ?? 0} />}
             </div>
           )}
-        </div>
+        </RewardPicture>
         <div style={{ padding: '16px 8px 0' }}>
-          <h1 className="kit-centred" style={{ margin: 0, ...textStyle(20, 600, darkerBasicColor()) }}>
-            {details.name ?? ''}
-          </h1>
+          <RewardName name={details.name} />
           {!isOrdered && (
             <p style={{ margin: '8px 0 0', ...lightTextStyle() }}>
               {t('rewardsModule.details.availableRewards', { quantity: String(quantity) })}

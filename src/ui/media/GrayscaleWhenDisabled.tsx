@@ -1,5 +1,6 @@
 // Items the member's status does not open are shown in grey (each colour turned into its luminance,
-// 0.2126 R + 0.7152 G + 0.0722 B, which is what CSS grayscale does) at half opacity.
+// 0.2126 R + 0.7152 G + 0.0722 B, which is what CSS grayscale does) at half opacity. The grey box takes
+// its parent's whole box, so a tile laid out against its parent's height keeps the open tile's layout.
 import type { ReactNode } from 'react';
 
 export interface GrayscaleWhenDisabledProps {
@@ -10,7 +11,10 @@ export interface GrayscaleWhenDisabledProps {
 export function GrayscaleWhenDisabled({ greyed, children }: GrayscaleWhenDisabledProps) {
   if (!greyed) return children;
   return (
-    <div data-greyed="true" style={{ filter: 'grayscale(1)', opacity: 0.5 }}>
+    <div
+      data-greyed="true"
+      style={{ filter: 'grayscale(1)', opacity: 0.5, width: '100%', height: '100%', boxSizing: 'border-box' }}
+    >
       {children}
     </div>
   );

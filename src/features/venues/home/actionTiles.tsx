@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import type { Module } from '../../../core/config/configModules';
 import { configProvider } from '../../../core/config/currentConfiguration';
 import { AccessItemType } from '../../../models/enums';
+import { RewardListItem } from '../../../models/rewards';
 import { useNavigator } from '../../../navigation/AppNavStack';
 import { materialGlyphView } from '../../../navigation/registry';
 import { DashboardSectionFrame } from '../../../ui/layout/DashboardSectionFrame';
@@ -18,13 +19,8 @@ import { isAuthenticatedProvider } from '../../account/session/authState';
 import { userSessionProvider } from '../../account/session/userSession';
 import { RewardPointsBadge } from '../../rewards/dashboardBadges';
 import { hasRequiredLoyaltyStatus } from '../../rewards/loyaltyStatus';
-import {
-  type DashboardPage,
-  detailsScreenForModule,
-  moduleLanguageOf,
-  openDashboardLink,
-  openThenRefresh,
-} from './dashboardLinks';
+import { RewardDetailsRoute } from '../../rewards/rewardRoutes';
+import { type DashboardPage, moduleLanguageOf, openDashboardLink, openThenRefresh } from './dashboardLinks';
 import { elementParameterOrDefault } from './elementParameter';
 import { Gap, type TileProps, TileText, TwoBlocks, tileTextColor } from './tileParts';
 
@@ -118,7 +114,24 @@ export function RewardTileSection(tile: TileProps) {
     } else if (!loggedIn) {
       target = { page: <LoginPromptPage />, name: 'LoginPromptPage' };
     } else {
-      target = rewardId === null ? null : detailsScreenForModule(33, rewardId);
+      target =
+        rewardId === null
+          ? null
+          : {
+              // What the tile shows seeds the details page, which draws it until the details arrive.
+              page: (
+                <RewardDetailsRoute
+                  rewardId={String(rewardId)}
+                  reward={RewardListItem.create({
+                    id: rewardId,
+                    name: p.name,
+                    points: p.requiredPoints,
+                    image: p.photoUrl,
+                  })}
+                />
+              ),
+              name: 'RewardDetailsScreen',
+            };
     }
     void openThenRefresh(navigator, target, () => {});
   };
