@@ -1,7 +1,8 @@
 // A member whose chosen venue is Stare Miasto opens the venue dashboard in the drawer layout: the
 // greeting with the points, the venue's card with today's hours, the sections; the offer and
 // extra-points tiles open their pages, the offers' see-all the list; the scan button shows the member's
-// code, which a tap copies; coming back to the dashboard asks the server nothing more.
+// code in a sheet, where a tap copies it and a drag down closes it; coming back to the dashboard asks
+// the server nothing more.
 
 import { expectNoSeriousA11yViolations } from './support/accessibility';
 import { requestCount } from './support/accounts';
@@ -55,11 +56,40 @@ test('the venue dashboard of a member', async ({ page, pageErrors }) => {
   await expect(offer.getByText('5901234123457')).toBeVisible();
   await page.getByRole('button', { name: 'Wstecz' }).last().click();
 
-  // The offers' see-all: every offer of the venue.
+  // The venue card's clock and the see-all tile at the end of a section are drawn.
+  await expect(card.locator('[data-glyph="MaterialIcons:ee2d"] ion-icon')).toBeVisible();
+  const seeAllTile = offers.getByRole('button', { name: 'Zobacz wszystkie: Oferty' }).last();
+  await expect(seeAllTile.locator('[data-glyph="MaterialIcons:ee8d"] ion-icon')).toBeVisible();
+
+  // The offers' see-all: every offer of the venue, each tile drawn as in the dashboard's row: the
+  // picture over most of the tile, the price pill on its lower edge, the limit and card pills on its
+  // top, all above the title.
   await offers.getByRole('button', { name: 'Zobacz wszystkie: Oferty' }).first().click();
   const list = page.locator('.facility-offers-grid');
   await expect(list.getByRole('button', { name: 'Pizza dla dwojga' })).toBeVisible();
   await expect(list.getByRole('listitem')).toHaveCount(2);
+  const lunch = list.getByRole('listitem').first();
+  const box = async (of: import('@playwright/test').Locator) => {
+    const b = await of.boundingBox();
+    if (!b) throw new Error('not laid out');
+    return b;
+  };
+  const [tile, picture, price, limit, cardPill, title] = await Promise.all([
+    box(lunch),
+    box(lunch.locator('.facility-tile-picture')),
+    box(lunch.getByText('29.90 zł')),
+    box(lunch.getByText('Limit: 1 os.')),
+    box(lunch.getByText('Wymagana karta')),
+    box(lunch.getByText('Lunch dnia')),
+  ]);
+  expect(picture.height).toBeGreaterThan(tile.height / 3);
+  expect(price.y + price.height).toBeGreaterThan(picture.y + picture.height - 1);
+  expect(price.y).toBeLessThan(picture.y + picture.height);
+  for (const pill of [limit, cardPill]) {
+    expect(pill.y).toBeLessThan(picture.y + 20);
+    expect(pill.y + pill.height).toBeLessThan(title.y);
+  }
+  expect(limit.x).toBeLessThan(cardPill.x);
   await page.getByRole('button', { name: 'Wstecz' }).last().click();
 
   // The extra-points page: per piece, the points, the conditions folded away.
@@ -78,25 +108,46 @@ test('the venue dashboard of a member', async ({ page, pageErrors }) => {
   await page.getByRole('button', { name: 'Wstecz' }).last().click();
 
   // The member's code for the till; a tap on it copies it.
-  await page.getByRole('button', { name: 'Pokaż mój kod' }).click();
   const sheet = page.locator('ion-modal.scan-code-sheet');
-  await expect(sheet.getByText('Zeskanuj kod')).toBeVisible();
+  // Opens the sheet and waits until it has slid up (a tap beside a sheet still moving is not taken).
+  const openSheet = async () => {
+    await page.getByRole('button', { name: 'Pokaż mój kod' }).click();
+    await expect(sheet.getByText('Zeskanuj kod')).toBeVisible();
+    let last = -1;
+    await expect
+      .poll(async () => {
+        const y = (await box(sheet.locator('.scan-code-handle'))).y;
+        const still = y === last;
+        last = y;
+        return still;
+      })
+      .toBe(true);
+  };
+  await openSheet();
   await expect(sheet.getByText('Pokaż ten kod przy kasie i zbieraj punkty.')).toBeVisible();
   await expect(sheet.locator('svg rect').first()).toBeAttached();
   await expectNoSeriousA11yViolations(page, { include: 'ion-modal.scan-code-sheet' });
   await sheet.getByRole('button', { name: 'Kopiuj kod 2900000012352' }).click();
-  await expect(page.getByText('Skopiowano kod')).toBeVisible();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('2900000012352');
-  // A tap beside the sheet closes it, as Escape does; the dashboard stays usable after each.
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('2900000012352');
+  // The copy shows nothing beyond the sheet.
+  await page.waitForTimeout(500);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  // A drag down closes it, as a tap beside it, Escape and the back road do; the dashboard stays usable
+  // after each.
+  const handle = await box(sheet.locator('.scan-code-handle'));
+  await page.mouse.move(handle.x + handle.width / 2, handle.y + 2);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(handle.x + handle.width / 2, handle.y + 2 + i * 40);
+  await page.mouse.up();
+  await expect(sheet).toBeHidden();
+  await openSheet();
   await page.mouse.click(20, 120);
   await expect(sheet).toBeHidden();
-  await page.getByRole('button', { name: 'Pokaż mój kod' }).click();
-  await expect(sheet.getByText('Zeskanuj kod')).toBeVisible();
+  await openSheet();
   await page.keyboard.press('Escape');
   await expect(sheet).toBeHidden();
   await expect(page.getByText('Cześć, Piotr!')).toBeVisible();
-  await page.getByRole('button', { name: 'Pokaż mój kod' }).click();
-  await expect(sheet.getByText('Zeskanuj kod')).toBeVisible();
+  await openSheet();
   await pressBack(page);
   await expect(sheet).toBeHidden();
   await expect(page.getByText('Cześć, Piotr!')).toBeVisible();

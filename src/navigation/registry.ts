@@ -5,6 +5,7 @@
 import type { ReactElement } from 'react';
 import type { Module } from '../core/config/configModules';
 import { logMessage } from '../core/log';
+import type { MaterialCodePoint } from './materialGlyphs';
 import type { AppNavigator } from './navigator';
 import { type NavigationContext, pushUnnamedPage } from './pushScreen';
 
@@ -213,7 +214,7 @@ export function moduleGlyphView(moduleId: number, size: number): ReactElement | 
   return moduleGlyph(moduleId, size);
 }
 
-type MaterialGlyphView = (codePoint: number, size: number, color?: string) => ReactElement;
+type MaterialGlyphView = (codePoint: MaterialCodePoint, size: number, color?: string) => ReactElement;
 let materialGlyph: MaterialGlyphView | null = null;
 
 export function registerMaterialGlyph(view: MaterialGlyphView | null): void {
@@ -221,7 +222,11 @@ export function registerMaterialGlyph(view: MaterialGlyphView | null): void {
 }
 
 /** A glyph of the toolkit's Material icon font by code point; null before the shell registered. */
-export function materialGlyphView(codePoint: number, size: number, color?: string): ReactElement | null {
+export function materialGlyphView(
+  codePoint: MaterialCodePoint,
+  size: number,
+  color?: string,
+): ReactElement | null {
   if (!materialGlyph) {
     logMessage(`materialGlyphView(${codePoint.toString(16)}): no glyph view registered`);
     return null;

@@ -4,10 +4,11 @@ import { useTranslation } from 'react-i18next';
 import { currentAppInfo } from '../../core/config/currentConfiguration';
 import { logMessage } from '../../core/log';
 import { useNavigator } from '../../navigation/AppNavStack';
+import { MATERIAL_GLYPHS } from '../../navigation/materialGlyphs';
 import { pushScreen } from '../../navigation/pushScreen';
 import { launchExternalUrl } from '../../ui/web/launchUrl';
 import { GlyphIcon } from './icons/GlyphIcon';
-import { MATERIAL_OPEN_IN_NEW, materialGlyph, messagesActionGlyph } from './icons/moduleIconTable';
+import { materialGlyph, messagesActionGlyph } from './icons/moduleIconTable';
 import { ModulePageView } from './ModulePageView';
 import { MessagesModule } from './messagesModule';
 import { useRouterContext } from './routerContext';
@@ -45,7 +46,7 @@ export function FacebookPageAction() {
         launchExternalUrl(url).catch((e: unknown) => logMessage(e instanceof Error ? e.message : String(e)));
       }}
     >
-      <GlyphIcon glyph={materialGlyph(MATERIAL_OPEN_IN_NEW)} size={24} mirrorInRtl />
+      <GlyphIcon glyph={materialGlyph(MATERIAL_GLYPHS.openInNew)} size={24} mirrorInRtl />
     </button>
   );
 }

@@ -1,13 +1,38 @@
 // Draws a module glyph. The drawings of an icon set arrive in a small chunk of their own; until it is
 // there the glyph keeps its place as an empty box of its size.
 import { IonIcon } from '@ionic/react';
-import { arrowUp, chevronForward, ellipsisHorizontal, menu, open } from 'ionicons/icons';
+import {
+  alertCircle,
+  arrowBack,
+  arrowUp,
+  chevronForward,
+  create,
+  ellipsisHorizontal,
+  menu,
+  open,
+  ribbon,
+  send,
+  timeOutline,
+} from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { glyphArtName } from './glyphArt';
 import { type Drawings, useDrawings } from './iconSetDrawings';
 import { MATERIAL_FAMILY, type ModuleGlyph } from './moduleIconTable';
 
-const MATERIAL_DRAWINGS: Drawings = { menu, open, ellipsisHorizontal, chevronForward, arrowUp };
+/** The drawings of the Material glyphs (glyphArt names them), small enough to travel with the shell. */
+export const MATERIAL_DRAWINGS: Drawings = {
+  menu,
+  open,
+  ellipsisHorizontal,
+  chevronForward,
+  arrowUp,
+  arrowBack,
+  timeOutline,
+  ribbon,
+  create,
+  alertCircle,
+  send,
+};
 
 export interface GlyphIconProps {
   readonly glyph: ModuleGlyph;

@@ -1,13 +1,9 @@
 // The drawing of each font glyph, taken from ionicons: every glyph of the module table gets the ionicon
 // that shows its module's meaning, in a look of its own per icon set. One code point of one family is
 // always one drawing, so modules that the table gives the same glyph look the same.
+import { MATERIAL_GLYPHS, type MaterialCodePoint } from '../../../navigation/materialGlyphs';
 import {
-  MATERIAL_ARROW_UPWARD,
   MATERIAL_FAMILY,
-  MATERIAL_KEYBOARD_ARROW_RIGHT,
-  MATERIAL_MENU,
-  MATERIAL_MORE_HORIZ,
-  MATERIAL_OPEN_IN_NEW,
   MODULE_IDS_WITH_GLYPH,
   type ModuleGlyph,
   messagesActionGlyph,
@@ -56,12 +52,21 @@ const SET_LOOKS: readonly (readonly [0 | 1 | 2, 'Outline' | '' | 'Sharp'])[] = [
   [2, ''],
 ];
 
-const MATERIAL_DRAWINGS: Readonly<Record<number, string>> = {
-  [MATERIAL_MENU]: 'menu',
-  [MATERIAL_OPEN_IN_NEW]: 'open',
-  [MATERIAL_MORE_HORIZ]: 'ellipsisHorizontal',
-  [MATERIAL_KEYBOARD_ARROW_RIGHT]: 'chevronForward',
-  [MATERIAL_ARROW_UPWARD]: 'arrowUp',
+/** The ionicon of each Material glyph the app asks for (the ones the app's own views draw look alike). */
+const MATERIAL_DRAWINGS: Readonly<Record<MaterialCodePoint, string>> = {
+  [MATERIAL_GLYPHS.menu]: 'menu',
+  [MATERIAL_GLYPHS.openInNew]: 'open',
+  [MATERIAL_GLYPHS.moreHoriz]: 'ellipsisHorizontal',
+  [MATERIAL_GLYPHS.keyboardArrowRight]: 'chevronForward',
+  [MATERIAL_GLYPHS.arrowUpward]: 'arrowUp',
+  [MATERIAL_GLYPHS.arrowBack]: 'arrowBack',
+  [MATERIAL_GLYPHS.schedule]: 'timeOutline',
+  [MATERIAL_GLYPHS.arrowForwardIos]: 'chevronForward',
+  [MATERIAL_GLYPHS.accessTime]: 'timeOutline',
+  [MATERIAL_GLYPHS.star]: 'ribbon',
+  [MATERIAL_GLYPHS.edit]: 'create',
+  [MATERIAL_GLYPHS.warning]: 'alertCircle',
+  [MATERIAL_GLYPHS.send]: 'send',
 };
 
 const glyphKey = (family: string, codePoint: number) => `${family}:${codePoint.toString(16)}`;
@@ -86,7 +91,10 @@ for (let set = 1; set <= 8; set++) {
 
 /** The ionicons export that draws a glyph; null for a glyph no table names. */
 export function glyphArtName(glyph: Pick<ModuleGlyph, 'family' | 'codePoint'>): string | null {
-  if (glyph.family === MATERIAL_FAMILY) return MATERIAL_DRAWINGS[glyph.codePoint] ?? null;
+  if (glyph.family === MATERIAL_FAMILY)
+    return Object.hasOwn(MATERIAL_DRAWINGS, glyph.codePoint)
+      ? MATERIAL_DRAWINGS[glyph.codePoint as MaterialCodePoint]
+      : null;
   return ART.get(glyphKey(glyph.family, glyph.codePoint)) ?? null;
 }
 

@@ -1,6 +1,7 @@
 // Which glyph each module shows in each of the eight icon sets: a family and a code point, as the
 // brand's icon fonts number them. The glyphs themselves are drawn from ionicons (glyphArt.ts).
 import { currentIconSet } from '../../../core/config/iconSet';
+import type { MaterialCodePoint } from '../../../navigation/materialGlyphs';
 
 export interface ModuleGlyph {
   readonly family: string;
@@ -124,14 +125,9 @@ export function messagesActionGlyph(iconSet: number = currentIconSet()): ModuleG
     : { family: vexo(set), codePoint: MESSAGES_ACTION_SETS_5_TO_8[set - 5], iconSet: set };
 }
 
-/** The toolkit's own icons that the shell uses. */
+/** The family of the toolkit's own icons (their code points: navigation/materialGlyphs). */
 export const MATERIAL_FAMILY = 'MaterialIcons';
-export const MATERIAL_MENU = 0xe3dc;
-export const MATERIAL_OPEN_IN_NEW = 0xe45c;
-export const MATERIAL_MORE_HORIZ = 0xe402;
-export const MATERIAL_KEYBOARD_ARROW_RIGHT = 0xe355;
-export const MATERIAL_ARROW_UPWARD = 0xe0a0;
 
-export function materialGlyph(codePoint: number): ModuleGlyph {
+export function materialGlyph(codePoint: MaterialCodePoint): ModuleGlyph {
   return { family: MATERIAL_FAMILY, codePoint, iconSet: 0 };
 }

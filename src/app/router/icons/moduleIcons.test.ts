@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { MATERIAL_GLYPHS } from '../../../navigation/materialGlyphs';
+import { MATERIAL_DRAWINGS } from './GlyphIcon';
 import { drawingsOfIconSet, glyphArtName } from './glyphArt';
-import { MODULE_IDS_WITH_GLYPH, messagesActionGlyph, moduleGlyph } from './moduleIconTable';
+import { MODULE_IDS_WITH_GLYPH, materialGlyph, messagesActionGlyph, moduleGlyph } from './moduleIconTable';
 
 const hex = (g: { family: string; codePoint: number }) => `${g.family}:${g.codePoint.toString(16)}`;
 
@@ -77,5 +79,18 @@ describe('module glyphs', () => {
       'set 4: 18 and 36',
       'set 5: 19 and 29',
     ]);
+  });
+});
+
+describe('Material glyphs', () => {
+  // `materialGlyphView` takes only the table's code points, so these are all the app can ask for.
+  it.each(Object.entries(MATERIAL_GLYPHS))('draws %s', (_name, codePoint) => {
+    const name = glyphArtName(materialGlyph(codePoint));
+    expect(name).not.toBeNull();
+    expect(MATERIAL_DRAWINGS[name as string]).toMatch(/^data:image\/svg\+xml/);
+  });
+
+  it('has no drawing for a code point outside the table', () => {
+    expect(glyphArtName({ family: 'MaterialIcons', codePoint: 0xe000 })).toBeNull();
   });
 });

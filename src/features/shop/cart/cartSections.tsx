@@ -17,6 +17,7 @@ import {
   isTableDelivery,
   type ProductPosition,
 } from '../../../models/shopCart';
+import { MATERIAL_GLYPHS } from '../../../navigation/materialGlyphs';
 import {
   materialGlyphView,
   moduleGlyphView,
@@ -50,8 +51,6 @@ import { isPrzelewy24WithoutKit } from '../payment/onlineAvailability';
 import { rescanTableCode } from '../table/tableOrder';
 
 const GREY = '#808080';
-/** The material glyph of the table card's scan-again button. */
-const RESCAN_GLYPH = 0xe402;
 const WARNING_ORANGE = '#F87125';
 
 export function CartSectionHeading({ text }: { readonly text: string }) {
@@ -385,7 +384,7 @@ export function TablePlaceCard() {
         {order.source === OrderSource.cart ? (
           <IconButton
             label={t('cartModule.rescanTable')}
-            glyph={materialGlyphView(RESCAN_GLYPH, 24, GREY)}
+            glyph={materialGlyphView(MATERIAL_GLYPHS.moreHoriz, 24, GREY)}
             onPress={() => void rescanTableCode(store, context.navigator)}
           />
         ) : null}

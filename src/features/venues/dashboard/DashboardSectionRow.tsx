@@ -5,14 +5,13 @@ import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { configProvider } from '../../../core/config/currentConfiguration';
+import { MATERIAL_GLYPHS } from '../../../navigation/materialGlyphs';
 import { materialGlyphView } from '../../../navigation/registry';
 import { AppCard } from '../../../ui/layout/AppCard';
 import { useScreenWidth } from '../../../ui/lifecycle/useElementSize';
 import { textStyle } from '../../../ui/text/textStyles';
 import { applicationColor, basicColor, toCssColor } from '../../../ui/theme/colors';
 
-const MATERIAL_KEYBOARD_ARROW_RIGHT = 0xe355;
-const MATERIAL_ARROW_FORWARD_IOS = 0xee8d;
 /** Space the row keeps after its last tile. */
 const ROW_TRAILING_SPACE = 16;
 
@@ -54,7 +53,7 @@ export function SeeAllTile({ onTap, label }: { readonly onTap: () => void; reado
       style={{ background: toCssColor(applicationColor()) }}
     >
       <span className="facility-see-all-glyph">
-        {materialGlyphView(MATERIAL_ARROW_FORWARD_IOS, 24, toCssColor(basicColor()))}
+        {materialGlyphView(MATERIAL_GLYPHS.arrowForwardIos, 24, toCssColor(basicColor()))}
       </span>
     </button>
   );
@@ -87,7 +86,7 @@ export function DashboardSectionRow({
               aria-label={seeAllLabel}
               onClick={onSeeAll}
             >
-              {materialGlyphView(MATERIAL_KEYBOARD_ARROW_RIGHT, 24, toCssColor(basicColor()))}
+              {materialGlyphView(MATERIAL_GLYPHS.keyboardArrowRight, 24, toCssColor(basicColor()))}
             </button>
           )}
         </div>

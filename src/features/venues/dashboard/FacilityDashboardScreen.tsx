@@ -12,6 +12,7 @@ import { configProvider } from '../../../core/config/currentConfiguration';
 import { storageServiceProvider } from '../../../core/storage/storageService';
 import type { FacilityDashboard } from '../../../models/dashboard';
 import { DrawerType, drawerTypeFromMenuPosition } from '../../../models/enums';
+import { MATERIAL_GLYPHS } from '../../../navigation/materialGlyphs';
 import {
   materialGlyphView,
   moduleGlyphView,
@@ -59,7 +60,6 @@ import { openScanCodeSheet, ScanCodeSheet } from './scanCodeSheet';
 import './facilityDashboard.css';
 
 const MEMBER_CARD_MODULE = 20;
-const MATERIAL_SCHEDULE = 0xee2d;
 const DEFAULT_BASIC = '#F1F1F1';
 
 function GuestLogIn() {
@@ -143,7 +143,7 @@ export function FavouriteVenueCard({ now }: { readonly now?: Date }) {
         </div>
         <div className="facility-divider" />
         <div className="facility-venue-hours" style={{ ...small, lineHeight: 1.3 }}>
-          {materialGlyphView(MATERIAL_SCHEDULE, 12, colour)}
+          {materialGlyphView(MATERIAL_GLYPHS.schedule, 12, colour)}
           <span style={{ flex: 1 }}>{t(hours ? 'facilityDashboard.open' : 'facilityDashboard.closed')}</span>
           {hours && <span>{hours}</span>}
         </div>

@@ -16,7 +16,7 @@ export function FacilityOffersListScreen({ offers }: { readonly offers: readonly
       <IonContent>
         <ul className="facility-offers-grid" style={{ padding: info.padding, gap: info.padding }}>
           {offers.map((offer) => (
-            <li key={offer.id} style={{ aspectRatio: '1.35 / 1' }}>
+            <li key={offer.id} className="facility-tile" style={{ aspectRatio: '1.35 / 1' }}>
               <AppCard radius={info.radius} shadow={info.shadow} className="facility-fill">
                 <div className="facility-tile-content" style={{ height: '100%', padding: info.padding }}>
                   <FacilityOfferTile offer={offer} />

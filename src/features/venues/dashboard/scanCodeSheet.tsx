@@ -1,5 +1,5 @@
 // The member's code for the venue's till: a bottom sheet with the Code 128 barcode of the member's
-// "ean", shown at full screen brightness; a tap on the code copies it.
+// "ean", shown at full screen brightness; a tap on the code copies it, and the sheet shows nothing more.
 import { IonModal } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';
@@ -7,7 +7,6 @@ import { logMessage } from '../../../core/log';
 import type { ClipboardService } from '../../../platform/clipboard';
 import type { ScreenBrightness } from '../../../platform/screenBrightness';
 import { CodeBarcodeView } from '../../../ui/codes/CodeBarcodeView';
-import { showToast } from '../../../ui/feedback/toast';
 import { LabelValueText } from '../../../ui/text/LabelValueText';
 import { textStyle } from '../../../ui/text/textStyles';
 import { isCardDisplayPoints, useCardDisplayPointsChoice } from '../../../ui/theme/cardDisplayPoints';
@@ -32,19 +31,13 @@ export async function openScanCodeSheet(ean: string | null | undefined, steps: S
   }
 }
 
-/** Puts the code on the clipboard and says so; a refusal is said too, never thrown at the member. */
-export async function copyCodeToClipboard(
-  clipboard: ClipboardService,
-  code: string,
-  texts: { readonly copied: string; readonly failed: string },
-): Promise<boolean> {
+/** Puts the code on the clipboard; a refusal goes to the developer log, never to the member. */
+export async function copyCodeToClipboard(clipboard: ClipboardService, code: string): Promise<boolean> {
   try {
     await clipboard.writeText(code);
-    void showToast(texts.copied);
     return true;
   } catch (error) {
     logMessage(`code not copied: ${String(error)}`);
-    void showToast(texts.failed);
     return false;
   }
 }
@@ -57,11 +50,7 @@ function ScanCodeContent({ code, radius }: { readonly code: string; readonly rad
     'facilityDashboard.scanCode',
     'facilityDashboard.ptsVariants.scanCode',
   );
-  const copy = () =>
-    void copyCodeToClipboard(clipboard, code, {
-      copied: t('facilityDashboard.codeCopied'),
-      failed: t('facilityDashboard.codeNotCopied'),
-    });
+  const copy = () => void copyCodeToClipboard(clipboard, code);
   return (
     <div
       className="scan-code-sheet-body"
@@ -96,6 +85,9 @@ function ScanCodeContent({ code, radius }: { readonly code: string; readonly rad
   );
 }
 
+/** Open at its full height or closed: a drag down past the middle closes it. */
+const SHEET_BREAKPOINTS = [0, 1];
+
 export interface ScanCodeSheetProps {
   /** The code shown; null: the sheet is closed. */
   readonly code: string | null;
@@ -103,13 +95,19 @@ export interface ScanCodeSheetProps {
   readonly onClosed: () => void;
 }
 
-/** The sheet itself: it closes by a tap beside it, Escape or the back road. */
+/**
+ * The sheet itself, as tall as its content: it closes when dragged down, by a tap beside it, Escape or
+ * the back road. It draws its own handle.
+ */
 export function ScanCodeSheet({ code, radius, onClosed }: ScanCodeSheetProps) {
   const { t } = useTranslation();
   return (
     <IonModal
       isOpen={code !== null}
       className="scan-code-sheet"
+      breakpoints={SHEET_BREAKPOINTS}
+      initialBreakpoint={1}
+      handle={false}
       onDidDismiss={onClosed}
       htmlAttributes={{ 'aria-label': t('facilityDashboard.showCode') }}
     >

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { parseHexColor } from '../../../core/config/colors';
 import type { Section } from '../../../core/config/configModules';
 import { useNavigator } from '../../../navigation/AppNavStack';
+import { MATERIAL_GLYPHS } from '../../../navigation/materialGlyphs';
 import { materialGlyphView } from '../../../navigation/registry';
 import { AppCard } from '../../../ui/layout/AppCard';
 import { useElementSize } from '../../../ui/lifecycle/useElementSize';
@@ -14,8 +15,6 @@ import { basicColor, toCssColor } from '../../../ui/theme/colors';
 import { DashboardElementView } from './DashboardElementView';
 import { moduleLanguageOf, openDashboardItemThenRefresh } from './dashboardLinks';
 import { sectionBoxHeight, splitSectionName, wrappedElementHeight } from './sectionLayout';
-
-export const MATERIAL_KEYBOARD_ARROW_RIGHT = 0xe355;
 
 export interface SectionViewProps {
   readonly section: Section;
@@ -56,7 +55,7 @@ function SectionHeader({ section, refresh }: Pick<SectionViewProps, 'section' | 
             void openDashboardItemThenRefresh(navigator, section, moduleLanguageOf(i18n.language), refresh)
           }
         >
-          {materialGlyphView(MATERIAL_KEYBOARD_ARROW_RIGHT, 24, toCssColor(basicColor()))}
+          {materialGlyphView(MATERIAL_GLYPHS.keyboardArrowRight, 24, toCssColor(basicColor()))}
         </button>
       )}
     </div>

@@ -7,6 +7,7 @@ import { configProvider } from '../../../core/config/currentConfiguration';
 import { AccessItemType } from '../../../models/enums';
 import { RewardListItem } from '../../../models/rewards';
 import { useNavigator } from '../../../navigation/AppNavStack';
+import { MATERIAL_GLYPHS } from '../../../navigation/materialGlyphs';
 import { materialGlyphView } from '../../../navigation/registry';
 import { DashboardSectionFrame } from '../../../ui/layout/DashboardSectionFrame';
 import { GrayscaleWhenDisabled } from '../../../ui/media/GrayscaleWhenDisabled';
@@ -23,8 +24,6 @@ import { RewardDetailsRoute } from '../../rewards/rewardRoutes';
 import { type DashboardPage, moduleLanguageOf, openDashboardLink, openThenRefresh } from './dashboardLinks';
 import { elementParameterOrDefault } from './elementParameter';
 import { Gap, type TileProps, TileText, TwoBlocks, tileTextColor } from './tileParts';
-
-export const MATERIAL_ARROW_UPWARD = 0xe0a0;
 
 function moduleTitleIn(module: Module, language: string): string {
   return module.lang?.find((l) => l.lang === language)?.translate ?? module.name ?? '';
@@ -88,7 +87,7 @@ export function ScrollToTopSection({
             justifyContent: 'center',
           }}
         >
-          {materialGlyphView(MATERIAL_ARROW_UPWARD, 32, toCssColor(basicColor()))}
+          {materialGlyphView(MATERIAL_GLYPHS.arrowUpward, 32, toCssColor(basicColor()))}
         </button>
       </div>
     </DashboardSectionFrame>
