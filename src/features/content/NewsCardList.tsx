@@ -65,7 +65,7 @@ function NewsCard({ item, onOpen }: { readonly item: NewsListItem; readonly onOp
               text={lead}
               styleMap={{}}
               compactParagraphs
-              align="start"
+              textAlign="start"
               fontSize={16}
               color={darkerBasicColor()}
             />

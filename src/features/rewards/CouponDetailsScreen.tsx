@@ -177,7 +177,7 @@ function CouponDetailsView({
           <hr style={{ border: 0, borderTop: '1px solid #E6E6E6', margin: '0 8px' }} />
         </div>
         <div style={{ padding: 16 }}>
-          <LinkifiedHtmlText text={details.desc ?? ''} fontSize={16} align="start" styleMap={{}} />
+          <LinkifiedHtmlText text={details.desc ?? ''} fontSize={16} textAlign="start" styleMap={{}} />
         </div>
       </div>
       <div key={shownCode === null ? 'order' : 'claimed'} className="rewards-fade-in">

@@ -292,7 +292,7 @@ function RewardDetailsView({
           <hr style={{ border: 0, borderTop: '1px solid #E6E6E6', margin: 0 }} />
         </div>
         <div style={{ padding: 16 }}>
-          <LinkifiedHtmlText text={details.description ?? ''} fontSize={16} align="start" styleMap={{}} />
+          <LinkifiedHtmlText text={details.description ?? ''} fontSize={16} textAlign="start" styleMap={{}} />
         </div>
       </div>
       {isOrdered ? (

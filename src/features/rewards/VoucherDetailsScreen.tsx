@@ -149,7 +149,7 @@ function VoucherDetailsView({
         </h1>
         <hr style={{ border: 0, borderTop: '1px solid #E6E6E6', margin: '0 16px' }} />
         <div style={{ padding: 16 }}>
-          <LinkifiedHtmlText text={details.description ?? ''} fontSize={16} align="start" styleMap={{}} />
+          <LinkifiedHtmlText text={details.description ?? ''} fontSize={16} textAlign="start" styleMap={{}} />
         </div>
       </RefreshableArea>
       {hasCode ? (

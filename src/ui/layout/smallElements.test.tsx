@@ -7,6 +7,9 @@ import { FadingIndexedStack } from '../media/FadingIndexedStack';
 import { GrayscaleWhenDisabled } from '../media/GrayscaleWhenDisabled';
 import { renderKit } from '../testing/renderKit';
 import { PriceTag } from '../text/PriceTag';
+import { TextPill } from '../text/TextPill';
+import { textStyle } from '../text/textStyles';
+import { basicColor } from '../theme/colors';
 import { dashCount } from './DashedLine';
 
 describe('dashed line', () => {
@@ -35,6 +38,13 @@ describe('password strength bar', () => {
       'aria-valuenow',
       String(Math.round(strength * 100)),
     );
+  });
+});
+
+describe('text pill', () => {
+  it.each([undefined, 10, 20])('draws 14 pt text when given %s', (fontSize) => {
+    renderKit(<TextPill text="Limit: 2" inset={8} fontSize={fontSize} />);
+    expect(screen.getByText('Limit: 2')).toHaveStyle({ fontSize: textStyle(14, 500, basicColor()).fontSize });
   });
 });
 

@@ -18,7 +18,9 @@ export interface LinkifiedHtmlTextProps {
   readonly styleMap?: Readonly<Record<string, HtmlStyle>>;
   /** Removes the margins and paddings of "p" and "br"; the caller decides. */
   readonly compactParagraphs?: boolean;
-  readonly align?: TextAlign;
+  /** Taken as the callers give it, but server text is drawn at weight 300 whatever is given. */
+  readonly fontWeight?: number;
+  readonly textAlign?: TextAlign;
   readonly fontSize?: number;
   readonly color?: ColorValue;
 }
@@ -40,7 +42,7 @@ export function LinkifiedHtmlText({
   text,
   styleMap = {},
   compactParagraphs = false,
-  align = 'start',
+  textAlign = 'start',
   fontSize = 16,
   color,
 }: LinkifiedHtmlTextProps) {
@@ -73,7 +75,7 @@ export function LinkifiedHtmlText({
           color: colour,
           margin: 0,
           fontWeight: 300,
-          textAlign: align,
+          textAlign,
           fontSize: scaledSize(fontSize),
         }}
         onClick={onClick}

@@ -10,11 +10,13 @@ export interface TextPillProps {
   readonly text: string;
   /** Space inside the pill on every side, and below it. */
   readonly inset: number;
-  /** Text size; 14 unless told otherwise. */
+  /** Taken as the callers give it; the pill always draws 14 pt, so that every pill matches. */
   readonly fontSize?: number;
 }
 
-export function TextPill({ text, inset, fontSize = 14 }: TextPillProps) {
+const PILL_TEXT_SIZE = 14;
+
+export function TextPill({ text, inset }: TextPillProps) {
   const info = useAtomValue(configProvider);
   return (
     <div style={{ paddingBottom: inset, display: 'inline-block' }}>
@@ -24,7 +26,9 @@ export function TextPill({ text, inset, fontSize = 14 }: TextPillProps) {
         border="1px solid #E6E6E6"
         color="transparent"
       >
-        <div style={{ padding: inset, ...textStyle(fontSize, 500, basicColor()), whiteSpace: 'nowrap' }}>
+        <div
+          style={{ padding: inset, ...textStyle(PILL_TEXT_SIZE, 500, basicColor()), whiteSpace: 'nowrap' }}
+        >
           {text}
         </div>
       </AppCard>

@@ -152,7 +152,13 @@ describe('LinkifiedHtmlText styles', () => {
     withConfig({ colorBasic: '#102030' });
     const view = renderKit(
       <>
-        <LinkifiedHtmlText text="<p>Akapit</p>" compactParagraphs fontSize={14} align="justify" />
+        <LinkifiedHtmlText
+          text="<p>Akapit</p>"
+          compactParagraphs
+          fontSize={14}
+          textAlign="justify"
+          fontWeight={700}
+        />
         <LinkifiedHtmlText text="<p>Drugi</p>" styleMap={{ h1: { fontSize: '20px' } }} />
       </>,
     );

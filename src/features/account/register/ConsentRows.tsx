@@ -154,7 +154,7 @@ export function ChannelConsents({
       </CheckRow>
       {conditions && (
         <div className="account-gdpr">
-          <LinkifiedHtmlText text={conditions} compactParagraphs fontSize={12} align="justify" />
+          <LinkifiedHtmlText text={conditions} compactParagraphs fontSize={12} textAlign="justify" />
         </div>
       )}
     </>

@@ -48,7 +48,7 @@ function OfferDetailsPage({
             text={offer.description ?? ''}
             color={basicColor()}
             fontSize={16}
-            align="start"
+            textAlign="start"
           />
         </section>,
       ]}

@@ -70,6 +70,18 @@ describe('time windows', () => {
     expect(isVenueOpenAt(sunday, at(5, 2, 30))).toBe(true);
   });
 
+  it.each([
+    ['23:59 Monday', at(5, 23, 59), true],
+    ['09:59 Monday', at(5, 9, 59), false],
+    ['00:00 Tuesday', at(6, 0, 0), false],
+  ])('a close of 24:00 is open until midnight: %s', (_, moment, want) => {
+    const late = venue([
+      { day: 1, open: '10:00', close: '24:00', shop_orders_open: '10:00', shop_orders_close: '24:00' },
+    ]);
+    expect(isWithinOpeningHours(late, moment)).toBe(want);
+    expect(isVenueOpenAt(late, moment)).toBe(want);
+  });
+
   it('no hours at all is closed', () => {
     expect(isVenueOpenAt(FacilityListItem.fromJson({}), at(5, 12, 0))).toBe(false);
     expect(isWithinOpeningHours(venue([]), at(5, 12, 0))).toBe(false);

@@ -1,6 +1,7 @@
 // Venue hours and pickup times. A venue's week-day entry gives its opening hours ("open"/"close") and its
 // shop ordering hours ("shop_orders_open"/"shop_orders_close") as "HH:mm" texts. A window whose close is
-// earlier than its open runs past midnight into the next day; equal times mean closed.
+// earlier than its open runs past midnight into the next day; equal times mean closed. A close of "24:00"
+// is the end of the day: open until midnight.
 import type { FacilityListItem, WeekDayItem } from '../../../models/configVenues';
 import { type DeliveryMethod, isPickup, TimeOfDay } from '../../../models/shopCart';
 
@@ -19,6 +20,13 @@ export function parseTimeOfDay(text: string | null | undefined): TimeOfDay | nul
 
 const minutesOf = (t: TimeOfDay) => t.hour * 60 + t.minute;
 
+/** A window's closing minute: "24:00" is midnight at the end of the day, other texts as `parseTimeOfDay`. */
+function closingMinute(text: string | null | undefined): number | null {
+  if (text === '24:00') return MINUTES_PER_DAY;
+  const time = parseTimeOfDay(text);
+  return time ? minutesOf(time) : null;
+}
+
 /** 1 Monday to 7 Sunday. */
 export function isoWeekDay(moment: Date): number {
   return moment.getDay() === 0 ? 7 : moment.getDay();
@@ -35,9 +43,9 @@ function windowOf(
   const entry: WeekDayItem | undefined = venue.weekDayItems?.find((d) => d.day === day);
   if (!entry) return null;
   const open = parseTimeOfDay(entry[openKey]);
-  const close = parseTimeOfDay(entry[closeKey]);
-  if (!open || !close) return null;
-  return { open: minutesOf(open), close: minutesOf(close) };
+  const close = closingMinute(entry[closeKey]);
+  if (!open || close === null) return null;
+  return { open: minutesOf(open), close };
 }
 
 function isInWindow(venue: FacilityListItem, moment: Date, openKey: WindowKeys, closeKey: WindowKeys) {

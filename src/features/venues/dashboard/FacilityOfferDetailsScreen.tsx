@@ -60,7 +60,7 @@ function OfferDetailsView({ offer }: { readonly offer: FacilityOfferDetails }) {
         </p>
       )}
       <div className="facility-details-text">
-        <LinkifiedHtmlText text={offer.description} compactParagraphs align="start" fontSize={16} />
+        <LinkifiedHtmlText text={offer.description} compactParagraphs textAlign="start" fontSize={16} />
       </div>
       <ThinDivider inset={0} thickness={1} />
       {products.length > 0 && (

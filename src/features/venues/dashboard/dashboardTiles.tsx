@@ -395,7 +395,7 @@ export function FacilityNewsTile({
                 text={news.lead}
                 compactParagraphs
                 fontSize={12}
-                align="start"
+                textAlign="start"
                 color={darkerBasicColor()}
               />
             </div>

@@ -57,7 +57,7 @@ export function HtmlTextSection(tile: TileProps) {
   return (
     <DashboardSectionFrame {...tile}>
       <div className="dashboard-tile-centre" style={{ overflow: 'hidden' }}>
-        <LinkifiedHtmlText text={p.textValue ?? ''} align="center" fontSize={16} color={color} />
+        <LinkifiedHtmlText text={p.textValue ?? ''} textAlign="center" fontSize={16} color={color} />
       </div>
     </DashboardSectionFrame>
   );
