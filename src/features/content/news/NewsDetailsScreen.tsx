@@ -48,7 +48,12 @@ function NewsDetailsPage({
         >
           <ThinDivider inset={0} thickness={1} />
           <div style={{ height: 16 }} />
-          <LinkifiedHtmlText text={item.description ?? ''} color={basicColor()} fontSize={16} textAlign="start" />
+          <LinkifiedHtmlText
+            text={item.description ?? ''}
+            color={basicColor()}
+            fontSize={16}
+            textAlign="start"
+          />
         </section>,
       ]}
     />

@@ -83,7 +83,12 @@ export function ExtraPointsDetailsScreen({ offer }: { readonly offer: FacilityDa
         </h1>
         <ThinDivider inset={0} thickness={1} />
         <div className="facility-details-text">
-          <LinkifiedHtmlText text={offer.description ?? ''} compactParagraphs textAlign="start" fontSize={16} />
+          <LinkifiedHtmlText
+            text={offer.description ?? ''}
+            compactParagraphs
+            textAlign="start"
+            fontSize={16}
+          />
         </div>
         <ThinDivider inset={0} thickness={1} />
         <CollapsibleSection title={t(`${KEYS}.offerConditions.title`)} titleWeight={600}>
