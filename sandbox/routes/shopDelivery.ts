@@ -47,8 +47,21 @@ interface Venue {
 
 export interface ProductDetails {
   readonly product_price_brutto?: string;
+  readonly product_discount_price_brutto?: string | null;
   readonly product_price_points?: number | null;
   readonly attributes_groups?: readonly { id: number; options: readonly { value: number }[] }[] | null;
+}
+
+/**
+ * What a unit of the product sells for, as the shop shows it: the discount price when it is a price
+ * above zero and below the regular one ("0.00", absent or not lower: none), else the regular price.
+ */
+export function salePrice(product: ProductDetails): number {
+  const regular = Number(product.product_price_brutto ?? 0);
+  const text = product.product_discount_price_brutto;
+  const discount = typeof text === 'string' && text.trim() !== '' ? Number(text) : Number.NaN;
+  const regularPrice = Number.isFinite(regular) ? regular : 0;
+  return Number.isFinite(discount) && discount > 0 && discount < regularPrice ? discount : regularPrice;
 }
 
 /** The address's zip code and city: "<street ...> 31-000 Kraków". */
@@ -102,7 +115,7 @@ export function priceLines(lines: unknown, products: Readonly<Record<string, Pro
       }
     }
     units += quantity;
-    value += quantity * Number(product.product_price_brutto ?? 0);
+    value += quantity * salePrice(product);
     points += quantity * (product.product_price_points ?? 0);
   }
   return { units, value, points };

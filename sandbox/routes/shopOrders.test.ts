@@ -50,6 +50,12 @@ describe('POST /api/shop/orders/create', () => {
     expect(await points()).toBe(1250);
   });
 
+  it('prices a discounted product at its discount price, as the shop shows it', async () => {
+    // 2 × 27.20 (regular 34.00) + 9.00
+    const order = { ...pickup, products: [line(102, 2), line(201, 1)] };
+    expect((await create(order)).body).toMatchObject({ order_sum: 63.4 });
+  });
+
   it('takes the products and the courier points of a points order', async () => {
     // 3 × 160 points; the courier asks 20 points a unit.
     const order = { ...courier, payment_type: 2, products: [line(301, 3)], point_cost: '480' };

@@ -14,7 +14,7 @@ import { ok, type Reply, type Router, refuse } from '../http';
 import type { SandboxState } from '../state';
 import { memberOnly } from './auth';
 import { badRequest, exactBody } from './shop';
-import { type DeliveryFixture, type ProductDetails, priceLines } from './shopDelivery';
+import { type DeliveryFixture, type ProductDetails, priceLines, salePrice } from './shopDelivery';
 
 type Json = Record<string, unknown>;
 
@@ -191,7 +191,6 @@ function serverDate(date: Date): string {
 interface FixtureProduct extends ProductDetails {
   readonly product_title?: string;
   readonly product_price_netto?: string;
-  readonly product_discount_price_brutto?: string;
   readonly product_currency?: string;
   readonly product_vat_value?: string;
   readonly attributes_groups?:
@@ -216,8 +215,7 @@ function orderLines(state: SandboxState, order: StoredOrder) {
 
 /** The price a line was sold at: the promotion's when there is one. */
 function unitPrice(product: FixtureProduct): string {
-  const promo = Number(product.product_discount_price_brutto ?? 0);
-  return promo > 0 ? promo.toFixed(2) : (product.product_price_brutto ?? '0.00');
+  return salePrice(product).toFixed(2);
 }
 
 function listItem(state: SandboxState, order: StoredOrder): Json {

@@ -56,16 +56,19 @@ describe('price tag', () => {
       productCurrency: 'zł',
     });
 
-  it('shows one bold price when the discount price is "0.00"', () => {
-    const { container } = renderKit(<PriceTag product={product('0.00')} />);
-    expect(container.querySelector('s')).toBeNull();
-    expect(container.querySelector('b')?.textContent).toBe('29.00 zł');
-  });
+  it.each([['0.00'], ['0'], ['0.0'], [''], [null], ['n/a'], ['29.00'], ['35.00']])(
+    'with discount price %j shows the regular price alone',
+    (discount) => {
+      const { container } = renderKit(<PriceTag product={product(discount)} />);
+      expect(container.querySelector('s')).toBeNull();
+      expect(container.querySelector('b')?.textContent).toBe('29.00 zł');
+    },
+  );
 
-  it.each([['19.99'], [null]])('with discount price %s strikes the regular price', (discount) => {
-    const { container } = renderKit(<PriceTag product={product(discount)} />);
+  it('with a lower discount price strikes the regular price', () => {
+    const { container } = renderKit(<PriceTag product={product('19.99')} />);
     expect(container.querySelector('s')?.textContent).toBe('29.00');
-    expect(container.querySelector('b')?.textContent).toBe(` ${discount ?? ''} zł`);
+    expect(container.querySelector('b')?.textContent).toBe(' 19.99 zł');
   });
 });
 

@@ -1,7 +1,8 @@
 // A product's price on a label in the theme's primary colour: the discounted price beside the struck
-// regular one when there is a discount ("0.00" means none), otherwise the regular price.
+// regular one when there is a discount (a real, lower price: models/prices), otherwise the regular price.
 
 import { currentAppInfo } from '../../core/config/currentConfiguration';
+import { discountGrosze } from '../../models/prices';
 import type { ShopProductDetails } from '../../models/shopCatalogue';
 import { applicationColor, PRIMARY_COLOR, toCssColor } from '../theme/colors';
 import { cornerRadiusFromConfig } from '../theme/configuredShape';
@@ -13,7 +14,7 @@ type PriceFields = Pick<
 >;
 
 export function hasDiscount(product: PriceFields): boolean {
-  return product.productDiscountPriceBrutto !== '0.00';
+  return discountGrosze(product.productDiscountPriceBrutto, product.productPriceBrutto) !== null;
 }
 
 export function PriceTag({ product }: { readonly product: PriceFields }) {

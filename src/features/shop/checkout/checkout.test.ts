@@ -24,14 +24,13 @@ import {
   formatPointsNumber,
   isOrderComplete,
   isUserDataComplete,
-  parseGrosze,
 } from './orderTotals';
 import { buildOrderFor, readOrderError } from './placeOrder';
 
 const product = (
   id: number,
   price: string,
-  discount = '0.00',
+  discount: string | null = '0.00',
   points: number | null = null,
   option?: number,
 ) =>
@@ -81,6 +80,13 @@ describe('cart totals', () => {
       '27.49 zł',
     ],
     ['three at 0.10', times(3, product(1, '0.10')), PaymentMethod.cash, '0.30 zł'],
+    [
+      'discount texts that are no discount count the regular price',
+      ['', '0', '0.0', 'abc', '34.00', '40.00'].map((d, i) => product(i + 1, '34.00', d)),
+      null,
+      '204.00 zł',
+    ],
+    ['a product without a discount text', [product(1, '34.00', null)], null, '34.00 zł'],
     ['a price that is no number counts 0', [product(1, 'abc'), product(2, '1.5')], null, '1.50 zł'],
     ['three at 50 points', times(3, product(1, '10.00', '0.00', 50)), PaymentMethod.points, '150.0'],
     [
@@ -92,16 +98,6 @@ describe('cart totals', () => {
   ])('%s', (_, units, payment, shown) => {
     const total = cartTotal(foldCartProducts(units), payment);
     expect(payment === PaymentMethod.points ? formatPointsNumber(total) : formatMoney(total)).toBe(shown);
-  });
-
-  it('reads decimal texts as whole grosze', () => {
-    expect([
-      parseGrosze('12.90'),
-      parseGrosze('7.5'),
-      parseGrosze('3'),
-      parseGrosze('0.105'),
-      parseGrosze('x'),
-    ]).toEqual([1290, 750, 300, 11, null]);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 // The cart's arithmetic and its completeness rules. Money is counted in whole grosze: the prices come as
 // decimal texts, and adding them as floats drifts (3 × 0.10 is not 0.30 in binary).
 import { PaymentMethod, SelfPickupType } from '../../../models/enums';
+import { parseGrosze, salePriceGrosze } from '../../../models/prices';
 import type { UserInfoResponse } from '../../../models/session';
 import {
   isCourierDelivery,
@@ -11,17 +12,6 @@ import {
 } from '../../../models/shopCart';
 import type { CartProduct } from '../../../models/shopCatalogue';
 import type { DeliveryCourier } from '../../../models/shopDelivery';
-
-const DECIMAL = /^\s*(-?)(\d+)(?:[.,](\d*))?\s*$/;
-
-/** A decimal text ("10.00", "7.5", "12,90") as whole grosze, half a grosz rounded up; null when it is none. */
-export function parseGrosze(text: string | null | undefined): number | null {
-  const m = DECIMAL.exec(text ?? '');
-  if (!m) return null;
-  const fraction = `${m[3] ?? ''}000`;
-  const grosze = Number(m[2]) * 100 + Number(fraction.slice(0, 2)) + (Number(fraction[2]) >= 5 ? 1 : 0);
-  return m[1] === '-' ? -grosze : grosze;
-}
 
 /** Grosze as "27.49 zł". */
 export function formatMoney(grosze: number): string {
@@ -35,10 +25,9 @@ export function formatPointsNumber(points: number): string {
   return Number.isInteger(points) ? points.toFixed(1) : String(points);
 }
 
-/** The unit price in grosze: the discounted price unless it is "0.00"; a price that is no number counts 0. */
+/** The unit price in grosze: the discount price when it is one (models/prices), else the regular one. */
 export function cartUnitPrice(product: CartProduct): number {
-  const text = product.discountPriceBrutto === '0.00' ? product.priceBrutto : product.discountPriceBrutto;
-  return parseGrosze(text) ?? 0;
+  return salePriceGrosze(product.discountPriceBrutto, product.priceBrutto);
 }
 
 /** Points of one unit; a product without a points price counts 0. */

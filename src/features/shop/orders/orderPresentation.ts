@@ -3,9 +3,9 @@
 // buttons an order offers.
 import type { TFunction } from 'i18next';
 import type { Color } from '../../../core/config/colors';
+import { parseGrosze } from '../../../models/prices';
 import type { OrderDetails, OrderDetailsProduct } from '../../../models/shopOrders';
 import { applicationColor } from '../../../ui/theme/colors';
-import { parseGrosze } from '../checkout/orderTotals';
 
 /** A pill's text on its colour. */
 export interface StatusLook {

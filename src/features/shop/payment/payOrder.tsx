@@ -3,10 +3,11 @@
 // the platform says so; nothing ends silently.
 import { currentAppInfo } from '../../../core/config/currentConfiguration';
 import { PaymentSystem } from '../../../models/enums';
+import { parseGrosze } from '../../../models/prices';
 import type { OrderResponse } from '../../../models/shopOrder';
 import type { OrderDetails } from '../../../models/shopOrders';
 import { userSessionProvider } from '../../account/session/userSession';
-import { deliveryCharge, parseGrosze } from '../checkout/orderTotals';
+import { deliveryCharge } from '../checkout/orderTotals';
 import { clearCartProducts, invalidateOrderState, orderStateControllerProvider } from '../orderState';
 import { payerName, type TpayPaymentInput, tpayAmount } from '../tpay/tpayPaymentLink';
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseGrosze } from '../checkout/orderTotals';
+import { parseGrosze } from '../../../models/prices';
 import {
   appendUrlParam,
   buildTpayPaymentUrl,
