@@ -1,6 +1,7 @@
 // A member orders for pickup from the order start page: only the open pickup venues, nearest first; the
 // shop greets the order with the pickup dialog at now + 30 minutes; a time too early is refused, a later
-// one starts the order; back keeps the dialog; leaving the flow empties the order.
+// one starts the order and shows in the shop's bar; back keeps the dialog; leaving the flow empties the
+// order.
 import type { Page } from '@playwright/test';
 import { openOrderStart } from './support/orderStart';
 import { expect, test } from './support/sandbox';
@@ -22,6 +23,10 @@ test('pickup: open venues nearest first, the pickup time checked, the order empt
   pageErrors,
 }) => {
   await openOrderStart(page);
+  await expect(visibleButton(page, 'Odbiór osobisty').getByText('Odbiór osobisty')).toHaveCSS(
+    'font-size',
+    '20px',
+  );
   await visibleButton(page, 'Odbiór osobisty').click();
 
   // Powiśle takes pickups but opens at 18:00; Nadodrze takes none; Kazimierz is the nearest.
@@ -55,8 +60,9 @@ test('pickup: open venues nearest first, the pickup time checked, the order empt
   await dialog(page).getByRole('button', { name: 'Zamawiam' }).click();
   await expect(page.locator('ion-modal.kit-alert-dialog')).toHaveCount(0);
 
-  // The venue's shop in order mode: a product into the order.
+  // The venue's shop in order mode, the chosen time in its bar: a product into the order.
   await expect(page.getByText('Zamawiasz z:')).toBeVisible();
+  await expect(visibleButton(page, 'Termin odbioru 13:00')).toHaveText('13:00');
   await visibleButton(page, 'Pizza klasyczna').click();
   await visibleButton(page, 'Pizza Margherita').click();
   await visibleButton(page, 'Dodaj do koszyka').click();

@@ -1,8 +1,7 @@
 // The shop's category grids: module 16's page (the top of the tree, or a given level below it) and the
 // category page pushed for a deeper level or started by an ordering flow. A category with children opens
 // the next level, a leaf with an id its products, anything else nothing.
-import { IonIcon, IonPage } from '@ionic/react';
-import { timeOutline } from 'ionicons/icons';
+import { IonPage } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -11,11 +10,14 @@ import { useScreenViewEvent } from '../../core/telemetry/screenViewEvent';
 import type { FacilityListItem } from '../../models/configVenues';
 import { isPickup } from '../../models/shopCart';
 import type { ShopProductsCategoryListItem } from '../../models/shopCatalogue';
+import { MATERIAL_GLYPHS } from '../../navigation/materialGlyphs';
 import type { NavigationContext } from '../../navigation/pushScreen';
+import { materialGlyphView } from '../../navigation/registry';
 import { useViewContext, type ViewContext } from '../../navigation/viewContext';
 import { buildAsyncValue, LoadingView, queryAsyncValue } from '../../ui/feedback/asyncValue';
 import { ErrorRetryView } from '../../ui/feedback/ErrorRetryView';
 import { AppTopBar } from '../../ui/layout/AppTopBar';
+import { bodyTextStyle } from '../../ui/text/textStyles';
 import {
   applicationColor,
   basicColor,
@@ -31,6 +33,7 @@ import { useCatalogueQuery, useInvalidateCatalogue } from './catalogueQuery';
 import { OrderFlowHeader } from './OrderFlowHeader';
 import { showPickupOptionsDialog } from './ordering/PickupOptionsDialog';
 import { suggestPickup } from './ordering/pickupSchedule';
+import { formatTimeOfDay } from './ordering/timeWindows';
 import { orderStateControllerProvider, type Store } from './orderState';
 import { RefreshableContent } from './RefreshableContent';
 import { shopCategoriesProvider } from './shopCategories';
@@ -51,36 +54,53 @@ export interface ShopCategoriesScreenProps {
   readonly title?: string | null;
   readonly venue?: FacilityListItem | null;
   readonly orderMode?: boolean;
+  /** A level below the order flow's first one: the flow has started, its pickup dialog was shown. */
+  readonly orderFlowStarted?: boolean;
 }
 
 export function openShopCategories(context: NavigationContext, props: ShopCategoriesScreenProps) {
   return context.navigator.push(<ShopCategoriesScreen {...props} />, 'ShopCategoriesScreen');
 }
 
-/** What a category tap does, on either grid. */
-function useCategoryTap(nameOf: (c: ShopProductsCategoryListItem) => string | null) {
+/**
+ * What a category tap does, on either grid. Inside an order flow the next level stays in it: the same
+ * header (the flow's title and venue) and pickup-time action, without starting the flow again.
+ */
+function useCategoryTap(orderFlow: OrderFlow | null) {
   const context = useViewContext();
   return (category: ShopProductsCategoryListItem) => {
     const tap = categoryTap(category);
     if (tap.kind === 'subcategories') {
-      void openShopCategories(context, { children: tap.children, title: nameOf(category) });
+      void openShopCategories(
+        context,
+        orderFlow
+          ? { children: tap.children, ...orderFlow, orderMode: true, orderFlowStarted: true }
+          : { children: tap.children, title: category.name },
+      );
     } else if (tap.kind === 'products') {
       void openCategoryProducts(context, tap.categoryId);
     }
   };
 }
 
+interface OrderFlow {
+  readonly title?: string | null;
+  readonly venue?: FacilityListItem | null;
+}
+
 function CategoryGrid({
   categories,
   nameColor,
   bottomInset,
+  orderFlow = null,
 }: {
   readonly categories: readonly ShopProductsCategoryListItem[];
   readonly nameColor: ColorValue;
   readonly bottomInset?: number;
+  readonly orderFlow?: OrderFlow | null;
 }) {
   const { t } = useTranslation();
-  const onTap = useCategoryTap((c) => c.name);
+  const onTap = useCategoryTap(orderFlow);
   return (
     <ShopGrid
       ratio={CATEGORY_TILE_RATIO}
@@ -174,20 +194,24 @@ function useOrderFlowStart(orderMode: boolean, store: Store, context: ViewContex
   }, [orderMode, store, context]);
 }
 
-/** The order flow's top-bar action that opens the pickup dialog again. */
+/** The order flow's top-bar action: the chosen pickup time; a tap opens the pickup dialog again. */
 function PickupTimeAction({ context }: { readonly context: ViewContext }) {
   const { t } = useTranslation();
   const store = useStore();
   const method = useAtomValue(orderStateControllerProvider).deliveryMethod;
   if (!isPickup(method)) return null;
+  const time = method.pickupTime ? formatTimeOfDay(method.pickupTime) : '';
   return (
     <button
       type="button"
-      className="kit-top-bar-button"
-      aria-label={t('orderModule.orderFlow.dateAlertTitle')}
+      className="kit-top-bar-button shop-pickup-time-action"
+      aria-label={`${t('orderModule.orderFlow.dateAlertTitle')} ${time}`.trim()}
       onClick={() => void showPickupOptionsDialog(store, context)}
     >
-      <IonIcon icon={timeOutline} aria-hidden="true" style={{ color: toCssColor(basicColor()) }} />
+      {materialGlyphView(MATERIAL_GLYPHS.accessTime, 24, toCssColor(basicColor()))}
+      <span style={{ width: 8 }} />
+      <span style={bodyTextStyle()}>{time}</span>
+      <span style={{ width: 4 }} />
     </button>
   );
 }
@@ -199,10 +223,11 @@ export function ShopCategoriesScreen({
   title,
   venue,
   orderMode = false,
+  orderFlowStarted = false,
 }: ShopCategoriesScreenProps) {
   const store = useStore();
   const context = useViewContext();
-  useOrderFlowStart(orderMode, store, context);
+  useOrderFlowStart(orderMode && !orderFlowStarted, store, context);
   return (
     <IonPage>
       <AppTopBar actions={orderMode ? <PickupTimeAction context={context} /> : undefined} />
@@ -217,6 +242,7 @@ export function ShopCategoriesScreen({
               categories={rootCategoryChildren(source, categoryId)}
               nameColor={PRIMARY_COLOR}
               bottomInset={FAB_ROOM}
+              orderFlow={orderMode ? { title, venue } : null}
             />
           </>
         )}

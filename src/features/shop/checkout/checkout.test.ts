@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FacilityListItem } from '../../../models/configVenues';
 import { PaymentMethod } from '../../../models/enums';
 import { UserInfoResponse } from '../../../models/session';
@@ -156,6 +156,12 @@ describe('the order button', () => {
     );
   const build = (s: OrderState, who = member()) => buildOrderFor(s, who, lines(s));
   const fifty = product(1, '5.00', '0.00', 50);
+  // The morning of the pickup day.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2027, 0, 4, 9, 0));
+  });
+  afterEach(() => vi.useRealTimers());
 
   it.each<[string, Partial<Record<keyof OrderState, unknown>>, number, string | null]>([
     ['no method', { products: [fifty] }, 1000, 'cartModule.completeDeliveryMethod'],
@@ -170,6 +176,27 @@ describe('the order button', () => {
       { products: [fifty], deliveryMethod: PickupDelivery.create({}), object: venue() },
       1000,
       'cartModule.completePickupDetails',
+    ],
+    [
+      'pickup at a time already past, before the points',
+      {
+        products: [fifty, fifty],
+        deliveryMethod: pickupAt.copyWith({ pickupDate: new Date(2027, 0, 3, 0, 0) }),
+        object: venue(),
+        paymentMethod: PaymentMethod.points,
+      },
+      99,
+      'orderModule.orderFlow.laterDate',
+    ],
+    [
+      'a past pickup at a venue that takes no pickup date',
+      {
+        products: [fifty],
+        deliveryMethod: pickupAt.copyWith({ pickupDate: new Date(2027, 0, 3, 0, 0) }),
+        object: venue(3),
+      },
+      1000,
+      null,
     ],
     [
       'pickup, 100 points needed, 99 held',

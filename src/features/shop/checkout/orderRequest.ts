@@ -13,7 +13,7 @@ import {
 } from '../../../models/shopCart';
 import { type ProductId, ShopOrder } from '../../../models/shopOrder';
 import { formatDeliveryAddress } from '../deliveryAddressText';
-import { formatTimeOfDay } from '../ordering/timeWindows';
+import { formatTimeOfDay, pickupMoment } from '../ordering/timeWindows';
 import { foldCartProducts } from '../orderState';
 import { deliveryCharge, orderPoints } from './orderTotals';
 
@@ -59,8 +59,27 @@ export const validatePickupDetails: OrderCheck = (state) => {
   return m.pickupDate !== null && m.pickupTime !== null ? null : 'cartModule.completePickupDetails';
 };
 
+/**
+ * A pickup whose time has passed while the cart waited is refused with the pickup dialog's own words: the
+ * member chooses a later time rather than sending an order for the past.
+ */
+export const validatePickupNotPast = (
+  state: OrderState,
+  _member: UserInfoResponse | null,
+  now: Date = new Date(),
+): string | null => {
+  const m = state.deliveryMethod;
+  if (state.object?.selfPickupType === SelfPickupType.noPickupDate || !isPickup(m)) return null;
+  const moment = pickupMoment(m.pickupDate, m.pickupTime);
+  return moment !== null && moment.getTime() < now.getTime() ? 'orderModule.orderFlow.laterDate' : null;
+};
+
 /** The checks of each kind, in the order they run after the points-price check. */
-export const PICKUP_CHECKS: readonly OrderCheck[] = [validatePickupDetails, validateUserPoints];
+export const PICKUP_CHECKS: readonly OrderCheck[] = [
+  validatePickupDetails,
+  validatePickupNotPast,
+  validateUserPoints,
+];
 export const TABLE_CHECKS: readonly OrderCheck[] = [validateTable, validateUserPoints];
 export const COURIER_CHECKS: readonly OrderCheck[] = [
   validateDeliveryAddress,

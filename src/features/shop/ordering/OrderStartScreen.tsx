@@ -7,7 +7,7 @@ import { configProvider } from '../../../core/config/currentConfiguration';
 import { useViewContext } from '../../../navigation/viewContext';
 import { InkTapOverlay } from '../../../ui/buttons/InkTap';
 import { initConfiguredCard } from '../../../ui/layout/AppCard';
-import { headingTextStyle, mediumTextStyle } from '../../../ui/text/textStyles';
+import { headingTextStyle, textStyle } from '../../../ui/text/textStyles';
 import { PRIMARY_COLOR } from '../../../ui/theme/colors';
 import { assetUrl, constantsOf } from '../../../ui/theme/constants';
 import { orderToTableByQr } from '../table/tableOrder';
@@ -29,7 +29,7 @@ export function OrderTypeOption({
       <InkTapOverlay onTap={onTap} label={label}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 16 }}>
           <img src={assetUrl(icon)} alt="" style={{ height: 96, maxWidth: '100%', objectFit: 'contain' }} />
-          <span style={{ ...mediumTextStyle(), color: PRIMARY_COLOR, marginTop: 8 }}>{label}</span>
+          <span style={{ ...textStyle(20, 500, PRIMARY_COLOR), marginTop: 8 }}>{label}</span>
         </div>
       </InkTapOverlay>
     </div>,

@@ -24,18 +24,21 @@ export const NOTICE_RED = '#F44336';
 
 export type PickupNotice = 'laterDate' | 'localClosed' | null;
 
-/** What the dialog says under the inputs for the order's pickup at its venue. */
+/**
+ * What the dialog says under the inputs for the order's pickup at its venue. `venues` is the venue list,
+ * null when it could not be loaded: the order's own copy of its venue is checked then.
+ */
 export function pickupNotice(
   pickup: PickupDelivery,
   orderVenue: FacilityListItem | null,
-  venues: readonly FacilityListItem[],
+  venues: readonly FacilityListItem[] | null,
   now: Date = new Date(),
 ): PickupNotice {
   const moment = pickupMoment(pickup.pickupDate, pickup.pickupTime);
   if (!moment || orderVenue?.id == null) return null;
-  const venue = venues.find((v) => v.id === orderVenue.id);
+  const venue = venues === null ? orderVenue : venues.find((v) => v.id === orderVenue.id);
   if (isPickupTooEarly(pickup, venue ?? orderVenue, now)) return 'laterDate';
-  // A venue missing from the list cannot be checked: it is taken as closed rather than let through.
+  // A venue missing from a loaded list cannot be checked: it is taken as closed rather than let through.
   return venue && isVenueOpenAt(venue, moment) ? null : 'localClosed';
 }
 
@@ -55,7 +58,8 @@ function Notice({ notice }: { readonly notice: PickupNotice }) {
 }
 
 interface PickupOptionsDialogProps {
-  readonly venues: readonly FacilityListItem[];
+  /** Null when the list could not be loaded. */
+  readonly venues: readonly FacilityListItem[] | null;
   readonly context: ViewContext;
 }
 
@@ -121,12 +125,12 @@ export function PickupOptionsDialog({ venues, context }: PickupOptionsDialogProp
 
 /** Shows the dialog over the shop once the venue list is there, while the shop is still shown. */
 export async function showPickupOptionsDialog(store: Store, context: ViewContext): Promise<void> {
-  let venues: readonly FacilityListItem[];
+  let venues: readonly FacilityListItem[] | null;
   try {
     venues = await store.get(localsListProvider);
   } catch (e) {
     logMessage(`pickup dialog without venues: ${e instanceof Error ? e.message : String(e)}`);
-    venues = [];
+    venues = null;
   }
   if (!context.mounted) return;
   await showAppDialog(<PickupOptionsDialog venues={venues} context={context} />, {

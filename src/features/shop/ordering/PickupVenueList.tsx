@@ -15,7 +15,6 @@ import { isoDay } from '../../../ui/fields/calendarDay';
 import { showDatePickerDialog } from '../../../ui/fields/datePicker';
 import { showTimePickerDialog } from '../../../ui/fields/timePicker';
 import { bodyTextStyle, headingTextStyle, scaledSize } from '../../../ui/text/textStyles';
-import { localsListProvider } from '../../venues/localsList';
 import {
   clearPickupSchedule,
   orderStateControllerProvider,
@@ -23,6 +22,7 @@ import {
   selectOrderVenue,
   updatePickupDelivery,
 } from '../orderState';
+import { venuesForOrderStep } from './orderVenues';
 import { PickupDateTimeFields } from './PickupDateTimeFields';
 import { NOTICE_RED } from './PickupOptionsDialog';
 import { pickupDateBounds } from './pickupSchedule';
@@ -170,18 +170,12 @@ export function PickupVenueList({ venues }: { readonly venues: readonly Facility
   );
 }
 
-/** The cart pickup section's edit action: the venue list, then the dialog (a tap beside it closes it). */
+/**
+ * The cart pickup section's edit action: the venue list, then the dialog (a tap beside it closes it). A
+ * list that cannot be loaded is said, with a retry.
+ */
 export async function openPickupDialog(store: Store): Promise<void> {
-  let venues: readonly FacilityListItem[];
-  try {
-    venues = await store.get(localsListProvider);
-  } catch (e) {
-    failedList(e);
-    return;
-  }
+  const venues = await venuesForOrderStep(store, 'pickup venues', () => void openPickupDialog(store));
+  if (venues === null) return;
   await showAppDialog(<PickupVenueList venues={pickupDialogVenues(venues)} />);
-}
-
-function failedList(e: unknown): void {
-  logMessage(`pickup venues not loaded: ${e instanceof Error ? e.message : String(e)}`);
 }

@@ -56,6 +56,12 @@ describe('pickupNotice', () => {
     expect(pickupNotice(pickup, venue, [venue], now)).toBe(want);
   });
 
+  it('checks the order venue itself when the venue list could not be loaded, and a loaded list without it as closed', () => {
+    expect(pickupNotice(at(13, 0), venue, null, now)).toBeNull();
+    expect(pickupNotice(at(21, 45), venue, null, now)).toBe('localClosed');
+    expect(pickupNotice(at(13, 0), venue, [], now)).toBe('localClosed');
+  });
+
   it('says nothing without the order venue', () => {
     expect(pickupNotice(at(12, 10), null, [venue], now)).toBeNull();
   });

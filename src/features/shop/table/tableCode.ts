@@ -24,12 +24,17 @@ export interface TableCode {
   readonly table: number;
 }
 
+/** Tables are numbered from 1: a code naming table 0 or below is as bad as one naming no table. */
+export function isTableNumber(table: number): boolean {
+  return table >= 1;
+}
+
 /** The order-type flow's reading: the venue in the first part, the table in the second; null otherwise. */
 export function parsePositionalTableCode(text: string): TableCode | null {
   const parts = text.split(',');
   const table = wholeNumber(parts[1]?.replaceAll(`${TABLE_KEY}:`, ''));
   const venueId = wholeNumber(parts[0]?.replaceAll(`${VENUE_KEY}:`, ''));
-  return table === null || venueId === null ? null : { venueId, table };
+  return table === null || !isTableNumber(table) || venueId === null ? null : { venueId, table };
 }
 
 /**

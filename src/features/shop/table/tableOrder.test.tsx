@@ -105,6 +105,8 @@ describe('orderToTableByQr', () => {
     ['no keys', 'https://example.com/menu'],
     ['only the venue key', 'qrt_local:12'],
     ['a table that is no number', 'qrt_local:12,qrt_table:five'],
+    ['table 0', 'qrt_local:12,qrt_table:0'],
+    ['a table below 0', 'qrt_local:12,qrt_table:-3'],
     ['an unknown venue', 'qrt_local:99,qrt_table:5'],
   ])('%s puts back the order it found and opens nothing more', async (_name, code) => {
     const store = storeWithVenues();
@@ -134,6 +136,7 @@ describe('rescanTableCode', () => {
     ['back changes nothing', undefined, { table: 1, venue: 13 }],
     ['no keys change nothing', 'hello', { table: 1, venue: 13 }],
     ['a venue that is no number changes nothing', 'qrt_local:x,qrt_table:7', { table: 1, venue: 13 }],
+    ['table 0 changes nothing', 'qrt_local:12,qrt_table:0', { table: 1, venue: 13 }],
   ])('%s (%s)', async (_name, code, want) => {
     const store = cartTableOrder();
     const { navigator, pushed } = fakeNavigator(code);

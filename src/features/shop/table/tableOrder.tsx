@@ -9,6 +9,7 @@ import type { AppNavigator } from '../../../navigation/navigator';
 import { LocalClosedPage } from '../../../ui/feedback/LocalClosedPage';
 import { AppTopBar } from '../../../ui/layout/AppTopBar';
 import { localsListProvider } from '../../venues/localsList';
+import { venuesForOrderStep } from '../ordering/orderVenues';
 import { isWithinOpeningHours } from '../ordering/timeWindows';
 import {
   invalidateOrderState,
@@ -22,6 +23,7 @@ import { openShopCategories } from '../ShopCategoriesScreen';
 import { TABLE_QR_SCAN_ROUTE, TableQrScanScreen } from './TableQrScanScreen';
 import {
   hasTableCodeKeys,
+  isTableNumber,
   parsePositionalTableCode,
   parseTableQrField,
   TABLE_KEY,
@@ -59,11 +61,12 @@ export async function orderToTableByQr(store: Store, navigator: AppNavigator): P
   const putBack = () => store.set(orderStateControllerProvider, found);
   resetOrderState(store);
   setDeliveryMethod(store, TableDelivery.create({}));
-  let venues: readonly FacilityListItem[];
-  try {
-    venues = await store.get(localsListProvider);
-  } catch (error) {
-    logMessage(`table order: no venue list: ${String(error)}`);
+  const venues = await venuesForOrderStep(
+    store,
+    'table order',
+    () => void orderToTableByQr(store, navigator),
+  );
+  if (venues === null) {
     putBack();
     return;
   }
@@ -105,6 +108,7 @@ export async function rescanTableCode(store: Store, navigator: AppNavigator): Pr
   try {
     const venueId = parseTableQrField(text, VENUE_KEY);
     const table = parseTableQrField(text, TABLE_KEY);
+    if (!isTableNumber(table)) throw new Error(`no table ${table}`);
     setDeliveryMethod(store, TableDelivery.create({ table }));
     const venues = await store.get(localsListProvider);
     const venue = venues.find((v) => v.id === venueId);
