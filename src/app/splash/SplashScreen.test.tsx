@@ -3,6 +3,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { callControl, startTestSandbox } from '../../../sandbox/testSandbox';
+import { configTagsProvider } from '../../core/config/configTags';
 import { resetCurrentAppInfoForTests } from '../../core/config/currentConfiguration';
 import { currentIconSet, setCurrentIconSet } from '../../core/config/iconSet';
 import {
@@ -11,7 +12,6 @@ import {
   TelemetryRoot,
 } from '../../core/telemetry/TelemetryRoot';
 import { buildTelemetrySettings } from '../../core/telemetry/telemetrySettings';
-import { configTagsProvider } from '../../features/account/join/configTags';
 import { createPreLoginHarness } from '../../features/account/prelogin/testing/preLoginHarness';
 import { setAuthenticated } from '../../features/account/session/authState';
 import { localsListProvider } from '../../features/venues/localsList';

@@ -10,6 +10,7 @@ import {
   invalidateAppConfigurationNotifier,
 } from '../../core/config/appConfigurationNotifier';
 import type { Module } from '../../core/config/configModules';
+import { configTagsProvider } from '../../core/config/configTags';
 import { configProvider } from '../../core/config/currentConfiguration';
 import { setCurrentIconSet } from '../../core/config/iconSet';
 import { localeProvider } from '../../core/config/locale';
@@ -19,7 +20,6 @@ import { logMessage } from '../../core/log';
 import { storageServiceProvider } from '../../core/storage/storageService';
 import { deviceIdProvider } from '../../core/telemetry/deviceInfo';
 import { type IdentityHolder, IdentitySignUpRequested } from '../../core/telemetry/identityHolder';
-import { configTagsProvider } from '../../features/account/join/configTags';
 import {
   deviceLoginNotifierProvider,
   invalidateDeviceLoginNotifier,

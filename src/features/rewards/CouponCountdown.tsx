@@ -1,5 +1,7 @@
 // The claimed coupon's countdown: hours, minutes and seconds in digit boxes, recomputed from the clock
-// at every tick. When the time is up, 00:00:00 stays for one tick and then the screen closes.
+// at every tick. When the time is up, 00:00:00 stays for one tick and then the screen closes. It never
+// shows more than the code's duration: a clock set back since the claim (or while it runs) would.
+
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { textStyle } from '../../ui/text/textStyles';
@@ -9,23 +11,28 @@ import { secondsLeft, toTimerDuration } from './couponClaims';
 export interface CouponCountdown {
   /** Seconds left, or null while no countdown runs. */
   readonly remaining: number | null;
-  /** Counts down to the deadline (ms since the epoch). */
-  readonly start: (deadline: number) => void;
+  /** Counts down to the deadline (ms since the epoch), never from more than the duration (seconds). */
+  readonly start: (deadline: number, durationSeconds: number) => void;
 }
 
 export function useCouponCountdown(onEnd: () => void, now: () => number = Date.now): CouponCountdown {
   const [deadline, setDeadline] = useState<number | null>(null);
   const [remaining, setRemaining] = useState<number | null>(null);
   const shown = useRef<number | null>(null);
+  const longest = useRef(0);
   const ended = useRef(onEnd);
   ended.current = onEnd;
 
   const start = useCallback(
-    (at: number) => {
-      const left = secondsLeft(at, now());
+    (at: number, durationSeconds: number) => {
+      longest.current = Math.max(0, durationSeconds);
+      // A deadline further off than the code lasts (the clock was set back) counts from the duration.
+      const latest = now() + longest.current * 1000;
+      const target = Math.min(at, latest);
+      const left = secondsLeft(target, now());
       shown.current = left;
       setRemaining(left);
-      setDeadline(at);
+      setDeadline(target);
     },
     [now],
   );
@@ -38,7 +45,7 @@ export function useCouponCountdown(onEnd: () => void, now: () => number = Date.n
         ended.current();
         return;
       }
-      const left = secondsLeft(deadline, now());
+      const left = Math.min(longest.current, secondsLeft(deadline, now()));
       shown.current = left;
       setRemaining(left);
     }, 1000);

@@ -120,7 +120,7 @@ function CouponDetailsView({
     const deadline = claim ? claimDeadline(claim, duration) : null;
     if (!claim || deadline === null) return;
     setShownCode(claim.ean);
-    countdown.start(deadline);
+    countdown.start(deadline, duration);
   }, []);
 
   const onOrdered = (reply: EanResponse) => {
@@ -130,7 +130,7 @@ function CouponDetailsView({
       const duration = parseCouponTimerDuration(currentAppInfo().couponTimerDuration);
       const claim = ClaimedCoupon.create({ coupon: detailsShown.current, claimDate: new Date(), ean });
       appendClaimedCoupon(storage, claim).catch((e: unknown) => logMessage(`claim not stored: ${String(e)}`));
-      countdown.start((claim.claimDate?.getTime() ?? Date.now()) + duration * 1000);
+      countdown.start((claim.claimDate?.getTime() ?? Date.now()) + duration * 1000, duration);
     }
     setShownCode(ean);
     void invalidateUserInfo(store);

@@ -33,7 +33,7 @@ describe('my orders', () => {
     fireEvent.click(tabs[1]);
     expect((await screen.findAllByRole('tab'))[1].getAttribute('aria-selected')).toBe('true');
     const panels = screen.getAllByRole('tabpanel', { hidden: true });
-    expect(panels.map((p) => p.hidden)).toEqual([true, false]);
+    expect(panels.map((p) => p.getAttribute('aria-hidden'))).toEqual(['true', 'false']);
     expect(screen.getAllByRole('button', { name: 'Zaloguj się', hidden: true })).toHaveLength(2);
     // Two whole list screens are built: give a busy machine time.
   }, 15_000);

@@ -1,10 +1,11 @@
 // What the member has ordered for points: one tab each for coupons (only in the coupon verification
 // mode), rewards and vouchers, for the modules the configuration has. The lists of every shown tab are
-// loaded at once and kept while the screen is shown.
+// loaded at once and kept while the screen is shown. The pages lie side by side in a pager that snaps to
+// each: a tap on a tab or a swipe moves between them.
 import { IonContent, IonPage } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { AppInfo } from '../../core/config/appInfo';
 import { configProvider, isModuleEnabled } from '../../core/config/currentConfiguration';
@@ -55,6 +56,28 @@ export function MyOrdersScreen() {
   useQuery({ ...myRewardsProvider(store), enabled: loggedIn && tabs.includes('rewards') });
   useQuery({ ...myVouchersProvider(store), enabled: loggedIn && tabs.includes('vouchers') });
   const current = Math.min(index, Math.max(0, tabs.length - 1));
+  const pager = useRef<HTMLDivElement>(null);
+
+  const scrollToPage = (i: number, behavior: ScrollBehavior) => {
+    const el = pager.current;
+    if (!el) return;
+    const direction = getComputedStyle(el).direction === 'rtl' ? -1 : 1;
+    // (A view without layout, as under test, has no scrolling to do.)
+    el.scrollTo?.({ left: direction * i * el.clientWidth, behavior });
+  };
+  const showTab = (i: number) => {
+    setIndex(i);
+    scrollToPage(i, 'smooth');
+  };
+  // The page a swipe (or a tap's scroll) came to rest on is the chosen tab.
+  const onSettled = () => {
+    const el = pager.current;
+    if (!el || el.clientWidth === 0) return;
+    setIndex(Math.round(Math.abs(el.scrollLeft) / el.clientWidth));
+  };
+  // A tab list that shrinks under the chosen page moves the pager to the page now chosen.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only when the chosen page or the tabs change
+  useEffect(() => scrollToPage(current, 'instant'), [current, tabs.length]);
 
   return (
     <IonPage>
@@ -67,8 +90,10 @@ export function MyOrdersScreen() {
                 key={tab}
                 type="button"
                 role="tab"
+                id={`orders-tab-${tab}`}
                 aria-selected={i === current}
-                onClick={() => setIndex(i)}
+                aria-controls={`orders-page-${tab}`}
+                onClick={() => showTab(i)}
                 style={{
                   flex: 1,
                   padding: 12,
@@ -82,13 +107,15 @@ export function MyOrdersScreen() {
               </button>
             ))}
           </div>
-          <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <div ref={pager} className="rewards-orders-pager" onScrollEnd={onSettled}>
             {tabs.map((tab, i) => (
               <div
                 key={tab}
                 role="tabpanel"
-                hidden={i !== current}
-                style={{ position: 'absolute', inset: 0 }}
+                id={`orders-page-${tab}`}
+                aria-labelledby={`orders-tab-${tab}`}
+                aria-hidden={i !== current}
+                className="rewards-orders-page"
               >
                 {PAGES[tab]()}
               </div>

@@ -96,7 +96,7 @@ describe('the countdown', () => {
     let now = 1_000_000;
     const ended = vi.fn();
     const { result } = renderHook(() => useCouponCountdown(ended, () => now));
-    act(() => result.current.start(now + 300_000));
+    act(() => result.current.start(now + 300_000, 300));
     expect(result.current.remaining).toBe(300);
 
     // A throttled tab: one tick arrives after the clock has moved on 120 s.
@@ -112,12 +112,30 @@ describe('the countdown', () => {
     expect(ended).toHaveBeenCalledTimes(1);
   });
 
+  it('never shows more than the duration, with the clock set back before the start or while it runs', () => {
+    vi.useFakeTimers();
+    let now = 1_000_000;
+    const ended = vi.fn();
+    const { result } = renderHook(() => useCouponCountdown(ended, () => now));
+    // Claimed at `now` for 10 minutes, then the clock went back an hour.
+    now -= 3_600_000;
+    act(() => result.current.start(now + 3_600_000 + 600_000, 600));
+    expect(result.current.remaining).toBe(600);
+    now += 1000;
+    act(() => vi.advanceTimersByTime(1000));
+    expect(result.current.remaining).toBe(599);
+    // Set back again while it runs.
+    now -= 3_600_000;
+    act(() => vi.advanceTimersByTime(1000));
+    expect(result.current.remaining).toBe(600);
+  });
+
   it('with a zero duration closes one tick after it starts', () => {
     vi.useFakeTimers();
     const now = 5_000;
     const ended = vi.fn();
     const { result } = renderHook(() => useCouponCountdown(ended, () => now));
-    act(() => result.current.start(now));
+    act(() => result.current.start(now, 0));
     expect(result.current.remaining).toBe(0);
     act(() => vi.advanceTimersByTime(1000));
     expect(ended).toHaveBeenCalledTimes(1);

@@ -2,9 +2,9 @@
 // when some coupon of the list carries its tag.
 import { atom } from 'jotai';
 import type { Tag } from '../../core/config/configModules';
+import { configTagsProvider } from '../../core/config/configTags';
 import type { CouponListItem } from '../../models/coupons';
 import { allCouponsTag } from '../../ui/tags/tagFilters';
-import { configTagsProvider } from '../account/join/configTags';
 
 export const couponTagsProvider = atom<readonly Tag[]>((get) => [
   allCouponsTag(),

@@ -1,8 +1,8 @@
 // The reward catalogue's chips and filter: tags are equal when both id and name are.
 import { atom } from 'jotai';
+import { configTagsProvider } from '../../core/config/configTags';
 import { type RewardListItem, RewardTag } from '../../models/rewards';
 import { allRewardsTag } from '../../ui/tags/tagFilters';
-import { configTagsProvider } from '../account/join/configTags';
 
 /** "all" first, then the configuration's tags as reward tags, in configuration order. */
 export const rewardTagsProvider = atom<readonly RewardTag[]>((get) => [

@@ -3,9 +3,9 @@
 import { atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 import type { Tag } from '../../core/config/configModules';
+import { configTagsProvider } from '../../core/config/configTags';
 import { type StorageService, storageServiceProvider } from '../../core/storage/storageService';
 import type { FacilityListItem } from '../../models/configVenues';
-import { configTagsProvider } from '../account/join/configTags';
 import { isAuthenticatedProvider } from '../account/session/authState';
 import { userSessionProvider } from '../account/session/userSession';
 import { localsListProvider } from './localsList';

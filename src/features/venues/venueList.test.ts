@@ -2,11 +2,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestSandbox } from '../../../sandbox/testSandbox';
 import { Tag } from '../../core/config/configModules';
+import { configTagsProvider } from '../../core/config/configTags';
 import { localeProvider } from '../../core/config/locale';
 import { storageServiceProvider } from '../../core/storage/storageService';
 import { FacilityListItem } from '../../models/configVenues';
 import { userInfoResponseFromJson } from '../../models/session';
-import { configTagsProvider } from '../account/join/configTags';
 import { setAuthenticated } from '../account/session/authState';
 import { createSessionHarness } from '../account/session/testing/sessionHarness';
 import { setUser } from '../account/session/userSession';

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { Tag } from '../../core/config/configModules';
+import { configTagsProvider } from '../../core/config/configTags';
 import { prepareKitTests, renderKit } from '../testing/renderKit';
 import { CouponTagChip } from './TagChip';
 import { allCouponsTag, couponTagFilterProvider } from './tagFilters';
@@ -26,6 +27,15 @@ describe('CouponTagChip', () => {
     expect(store.get(couponTagFilterProvider)).toBe(allCouponsTag());
     // The all chip tapped while selected stays the choice.
     fireEvent.click(screen.getByRole('button', { name: 'Wszystkie' }));
+    expect(store.get(couponTagFilterProvider)).toBe(allCouponsTag());
+  });
+
+  it('starts again from every coupon when the configured tags change', () => {
+    const store = createStore();
+    store.set(configTagsProvider, [pizza]);
+    store.set(couponTagFilterProvider, pizza);
+    expect(store.get(couponTagFilterProvider)).toBe(pizza);
+    store.set(configTagsProvider, [pizza, Tag.create({ id: 2, name: 'Burgery' })]);
     expect(store.get(couponTagFilterProvider)).toBe(allCouponsTag());
   });
 

@@ -1,8 +1,10 @@
 // The tag filters of the coupon and reward catalogues. Each has an "all" tag (id -1, named by "tags.all"
-// when first used) that selects everything; the choice lives for the app's life in the store.
+// when first used) that selects everything; the choice lives for the app's life in the store. A coupon
+// choice holds only under the configured tags it was made under: new tags start again from "all".
 import i18next from 'i18next';
 import { atom } from 'jotai';
 import { Tag } from '../../core/config/configModules';
+import { configTagsProvider } from '../../core/config/configTags';
 import { RewardTag } from '../../models/rewards';
 
 let allCoupons: Tag | null = null;
@@ -20,12 +22,15 @@ export function allRewardsTag(): RewardTag {
   return allRewards;
 }
 
-const couponTagChoice = atom<Tag | null>(null);
+const couponTagChoice = atom<{ readonly tag: Tag; readonly under: readonly Tag[] } | null>(null);
 
-/** The coupon catalogue's selected tag; the "all" tag until one is chosen. */
+/** The coupon catalogue's selected tag; the "all" tag until one is chosen, and again once the tags change. */
 export const couponTagFilterProvider = atom(
-  (get) => get(couponTagChoice) ?? allCouponsTag(),
-  (_get, set, tag: Tag) => set(couponTagChoice, tag),
+  (get) => {
+    const choice = get(couponTagChoice);
+    return choice !== null && choice.under === get(configTagsProvider) ? choice.tag : allCouponsTag();
+  },
+  (get, set, tag: Tag) => set(couponTagChoice, { tag, under: get(configTagsProvider) }),
 );
 
 const rewardTagChoice = atom<RewardTag | null>(null);

@@ -10,6 +10,7 @@ import { isSocketFailure } from '../../../core/api/apiErrors';
 import { apiRepositoryProvider } from '../../../core/api/apiRepository';
 import { useScreenQuery } from '../../../core/api/screenQuery';
 import type { Tag } from '../../../core/config/configModules';
+import { configTagsProvider } from '../../../core/config/configTags';
 import { deviceUuid } from '../../../core/deviceUuid';
 import { TagsSelectionState, takeFirstUserTags } from '../../../models/screenStates';
 import { useScreenRoute } from '../../../navigation/AppNavStack';
@@ -22,7 +23,6 @@ import { AppTopBar } from '../../../ui/layout/AppTopBar';
 import { textStyle } from '../../../ui/text/textStyles';
 import { basicColor, PRIMARY_COLOR } from '../../../ui/theme/colors';
 import { configuredRadius, configuredShadow } from '../../../ui/theme/configuredShape';
-import { configTagsProvider } from '../../account/join/configTags';
 import {
   flipTag,
   tagSubscriptionProvider,

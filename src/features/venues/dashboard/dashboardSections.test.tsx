@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Tag } from '../../../core/config/configModules';
+import { configTagsProvider } from '../../../core/config/configTags';
 import { FacilityListItem } from '../../../models/configVenues';
 import { RewardTag } from '../../../models/rewards';
 import { registerShell } from '../../../navigation/registry';
@@ -8,7 +9,6 @@ import { recordingNavigator } from '../../../navigation/testing/recordingNavigat
 import { FakeScreenBrightness } from '../../../platform/screenBrightness';
 import { allCouponsTag, couponTagFilterProvider, rewardTagFilterProvider } from '../../../ui/tags/tagFilters';
 import { renderKit } from '../../../ui/testing/renderKit';
-import { configTagsProvider } from '../../account/join/configTags';
 import { createSessionHarness } from '../../account/session/testing/sessionHarness';
 import { setFacilityList } from '../localsList';
 import { DashboardSectionRow, dashboardRowSize } from './DashboardSectionRow';

@@ -1,5 +1,5 @@
 // The configuration's tag list ("tags_list"), set by the start-up once the configuration is applied.
 import { atom } from 'jotai';
-import type { Tag } from '../../../core/config/configModules';
+import type { Tag } from './configModules';
 
 export const configTagsProvider = atom<readonly Tag[]>([]);
