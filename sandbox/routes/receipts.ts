@@ -26,6 +26,8 @@ export interface UploadRecord {
   readonly fileName: string;
   readonly contentType: string;
   readonly size: number;
+  /** Where the photo is served ("/receipts/images/<picture>"). */
+  readonly picture: string;
 }
 
 interface ReceiptsArea {
@@ -129,6 +131,7 @@ function upload(ctx: RequestContext, memberId: number): Reply {
     fileName: part.fileName,
     contentType: part.contentType,
     size: part.data.length,
+    picture,
   });
   // The platform has not read the photo yet: the list shows it without shop, date or price.
   const mine = receiptsOf(ctx.state, memberId);

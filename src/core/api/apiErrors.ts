@@ -18,7 +18,11 @@ export class ApiException extends Error {
 }
 
 export class CommunicationException extends ApiException {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    /** The HTTP status of the reply that failed, when there was one. */
+    readonly statusCode: number | null = null,
+  ) {
     super(message, 'Error During Communication: ');
   }
 }

@@ -46,6 +46,7 @@ export function mapApiResponse(reply: ReplyLike | undefined | null): unknown {
       printConsoleLine(`reply body: ${redactedJson(body)}`);
       throw new CommunicationException(
         `Error occured while Communication with Server with StatusCode : ${status}`,
+        status,
       );
   }
 }

@@ -3,9 +3,11 @@
 // background and opened again when it returns. Without a camera stream the member gives a photo another
 // way (the platform's camera, or the browser's file input) and the same sheet follows.
 import { IonSpinner } from '@ionic/react';
+import i18next from 'i18next';
 import { useStore } from 'jotai';
 import { type ChangeEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { CommunicationException } from '../../../core/api/apiErrors';
 import { currentAppInfo } from '../../../core/config/currentConfiguration';
 import { logMessage } from '../../../core/log';
 import { usePopGuard } from '../../../navigation/popGuard';
@@ -19,6 +21,7 @@ import { ScanOverlay } from '../../../ui/painters/ScanOverlay';
 import { headingTextStyle, lightTextStyle, textStyle, titleTextStyle } from '../../../ui/text/textStyles';
 import { basicColor, color1, PRIMARY_COLOR } from '../../../ui/theme/colors';
 import { ReceiptPage } from '../receiptPages';
+import { preparedReceiptPhoto } from './receiptPhoto';
 import { receiptPhotoName, receiptUploadProvider } from './receiptUpload';
 import './scan.css';
 
@@ -66,6 +69,17 @@ function OkButton({ onPress }: { onPress: () => void }) {
     >
       <span style={titleTextStyle()}>{t('common.ok')}</span>
     </PrimaryButton>
+  );
+}
+
+/** The error dialog of the screen, with its one OK. */
+function showErrorDialog(message: string): Promise<unknown> {
+  return showAppDialog(
+    <MessageAlertDialog
+      title={i18next.t('scanReceiptCameraScreen.error')}
+      message={message}
+      actions={[<OkButton key="ok" onPress={() => {}} />]}
+    />,
   );
 }
 
@@ -166,15 +180,28 @@ export function ScanReceiptCameraScreen({ cameras }: { cameras: readonly CameraD
     }
   };
 
+  // A photo from the device's files or camera app is made a JPEG the platform takes before it is shown.
+  const showPickedPhoto = async (picked: Blob) => {
+    let photo: Blob;
+    try {
+      photo = await preparedReceiptPhoto(picked);
+    } catch (e) {
+      logMessage(`picked photo not usable: ${String(e)}`);
+      if (context.mounted) void showErrorDialog(t('scanReceiptCameraScreen.photoNotRead'));
+      return;
+    }
+    if (context.mounted) showPhoto(photo);
+  };
+
   const takeWithoutPreview = async () => {
     const bytes = await camera.takePhotoWithoutPreview();
-    if (bytes) showPhoto(bytes);
+    if (bytes) await showPickedPhoto(bytes);
   };
 
   const fileChosen = (event: ChangeEvent<HTMLInputElement>) => {
     const file = event.target.files?.[0];
     event.target.value = '';
-    if (file) showPhoto(file);
+    if (file) void showPickedPhoto(file);
   };
 
   const tryAgain = () => {
@@ -220,15 +247,11 @@ export function ScanReceiptCameraScreen({ cameras }: { cameras: readonly CameraD
       logMessage(String(error));
       if (error instanceof Error && error.stack) logMessage(error.stack);
       closeProgress();
-      if (context.mounted) {
-        void showAppDialog(
-          <MessageAlertDialog
-            title={t('scanReceiptCameraScreen.error')}
-            message={t('scanReceiptCameraScreen.sendError')}
-            actions={[<OkButton key="ok" onPress={() => {}} />]}
-          />,
+      const tooLarge = error instanceof CommunicationException && error.statusCode === 413;
+      if (context.mounted)
+        void showErrorDialog(
+          t(tooLarge ? 'scanReceiptCameraScreen.photoTooLarge' : 'scanReceiptCameraScreen.sendError'),
         );
-      }
     } finally {
       // The photo is dropped whatever the outcome.
       if (photoRef.current === sent) keepPhoto(null);
