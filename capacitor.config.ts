@@ -8,6 +8,9 @@ const config: CapacitorConfig = {
   plugins: {
     // API calls go through native HTTP in the shell, so the platform need not answer CORS there.
     CapacitorHttp: { enabled: true },
+    // The notifications the app shows itself; the drawable lives in android/app/src/main/res/drawable
+    // (without one the plug-in falls back to the system's "i").
+    LocalNotifications: { smallIcon: 'ic_stat_notification' },
   },
 };
 

@@ -1,6 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { MANIFEST, manifestProblems } from './android-manifest.mjs';
+import {
+  MANIFEST,
+  manifestProblems,
+  notificationProblems,
+  readNotificationFiles,
+} from './android-manifest.mjs';
 
 const shipped = readFileSync(MANIFEST, 'utf8');
 
@@ -38,5 +43,43 @@ describe('the Android manifest check', () => {
     ],
   ])('reports %s', (_case, [from, to], problem) => {
     expect(manifestProblems(shipped.replace(from, to))).toEqual([problem]);
+  });
+});
+
+describe('the Android notifications check', () => {
+  const files = readNotificationFiles();
+
+  it('finds the shell’s notifications whole', () => {
+    expect(notificationProblems(files)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'no icon in the config',
+      { config: files.config.replace(/smallIcon: '[^']*'/, "iconColor: '#FFFFFF'") },
+      'the config names no small icon for LocalNotifications',
+    ],
+    [
+      'no drawable',
+      { drawables: files.drawables.filter((f) => !f.startsWith('ic_stat_notification')) },
+      'no drawable ic_stat_notification in the shell',
+    ],
+    [
+      'the push notifications on the launcher icon',
+      { manifest: files.manifest.replace('@drawable/ic_stat_notification', '@mipmap/ic_launcher') },
+      'the push notifications have not the same small icon',
+    ],
+    [
+      'the other push plug-in',
+      { settingsGradle: `${files.settingsGradle}\ninclude ':capacitor-push-notifications'\n` },
+      'a second push messaging service (@capacitor/push-notifications) is in the build',
+    ],
+    [
+      'a channel with sound',
+      { mainActivity: files.mainActivity.replace('.setSound(null, null)', '') },
+      'the notification channel is not silent',
+    ],
+  ])('reports %s', (_case, change, problem) => {
+    expect(notificationProblems({ ...files, ...change })).toEqual([problem]);
   });
 });

@@ -19,15 +19,22 @@ export interface LocalNotifications {
   show(notice: LocalNotice): Promise<void>;
 }
 
+/**
+ * The app's channel. The shell's MainActivity creates it first, silent (the plug-in cannot make a channel
+ * without sound: one it creates gets the system's), vibrating and with a badge; Android keeps the settings
+ * of a channel that exists, so the plug-in's createChannel with these values only stands in where the
+ * shell has not made it yet.
+ */
 export const LOCAL_NOTIFICATION_CHANNEL = {
   id: 'loyalty_channel',
   name: 'Powiadomienia aplikacji',
   description: 'Przychodzące powiadomienia push.',
-  // Default importance; no sound is named, so the channel is silent, and it vibrates. Android channels
-  // show a badge unless told otherwise.
   importance: 3,
   vibration: true,
 } as const;
+
+/** The small icon, a drawable of the shell (also the plug-in's default in capacitor.config.ts). */
+export const LOCAL_NOTIFICATION_ICON = 'ic_stat_notification';
 
 /** Every notification uses one id: a new one replaces the one in the tray. */
 export const LOCAL_NOTIFICATION_ID = 0;
@@ -60,6 +67,9 @@ class CapacitorLocalNotifications implements LocalNotifications {
   async show(notice: LocalNotice): Promise<void> {
     const plugin = await this.plugin;
     await this.channel;
+    // The plug-in marks every notification "alert only once", so one replacing a notification still in
+    // the tray would come silently, without vibration: the old one goes first and each message alerts.
+    await plugin.cancel({ notifications: [{ id: LOCAL_NOTIFICATION_ID }] });
     await plugin.schedule({
       notifications: [
         {
@@ -68,7 +78,7 @@ class CapacitorLocalNotifications implements LocalNotifications {
           body: notice.body ?? '',
           extra: { [PAYLOAD_KEY]: notice.payload },
           channelId: LOCAL_NOTIFICATION_CHANNEL.id,
-          smallIcon: 'ic_launcher',
+          smallIcon: LOCAL_NOTIFICATION_ICON,
           autoCancel: true,
           ongoing: false,
         },

@@ -70,6 +70,9 @@ describe('parseAppLink', () => {
     ['https://app.example/module/news', null],
     ['https://app.example/module/6/x/abc', null],
     ['not a link', null],
+    ['https://app.example/module/%zz', null],
+    ['https://app.example/module/6/x/%E0%A4%A', null],
+    ['https://app.example/module/%31%38', { moduleId: 18, detailsId: null }],
   ])('reads %s as %j', (link, parsed) => {
     expect(parseAppLink(link)).toEqual(parsed);
   });

@@ -24,10 +24,16 @@ export function parseAppLink(link: string): ParsedAppLink | null {
   } catch {
     return null;
   }
-  const segments = path
-    .split('/')
-    .filter((s) => s !== '')
-    .map(decodeURIComponent);
+  let segments: string[];
+  try {
+    segments = path
+      .split('/')
+      .filter((s) => s !== '')
+      .map(decodeURIComponent);
+  } catch {
+    // A broken %-escape ("/module/%zz") is no link of ours.
+    return null;
+  }
   if (segments[0] !== 'module' || segments.length < 2 || !INTEGER.test(segments[1])) return null;
   const moduleId = Number(segments[1]);
   if (segments.length !== 4) return { moduleId, detailsId: null };

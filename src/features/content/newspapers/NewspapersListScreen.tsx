@@ -3,7 +3,6 @@
 import { IonContent } from '@ionic/react';
 import { type UseQueryOptions, useQueryClient } from '@tanstack/react-query';
 import { useAtom, useAtomValue } from 'jotai';
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { apiRepositoryProvider } from '../../../core/api/apiRepository';
 import { useScreenQuery } from '../../../core/api/screenQuery';
@@ -142,11 +141,9 @@ export function NewspapersListScreen() {
   const client = useQueryClient();
   const repository = useAtomValue(apiRepositoryProvider);
   const cache = useAtomValue(offlineListCacheProvider);
-  const [filter, setFilter] = useAtom(newspaperFilterProvider);
+  const filter = useAtomValue(newspaperFilterProvider);
   const venueId = useAtomValue(userSelectedFacilityIdProvider);
   useScreenViewEvent(NEWSPAPERS_SCREEN_VIEW, useAtomValue(currentUserIdProvider));
-  // Each opening starts with all newspapers.
-  useEffect(() => setFilter(NewsletterFilter.all), [setFilter]);
   const all = newspapersProvider(client, repository, cache) as ListOptions;
   const venue = venueId !== null && /^\d+$/.test(venueId) ? Number(venueId) : null;
   const filtered = isModuleEnabled(currentAppInfo(), VENUE_DASHBOARD_MODULE) && venue !== null;

@@ -102,8 +102,12 @@ export function newspaperPagesProvider(repository: ApiRepository, id: number) {
   });
 }
 
-/** The list's filter; the screen sets it back to `all` each time it opens. */
+/**
+ * The list's filter. It goes back to `all` as the last screen watching it goes, so a screen that opens
+ * again starts on `all` from its first render and never asks for the venue's list it no longer shows.
+ */
 export const newspaperFilterProvider = atom<NewsletterFilter>(NewsletterFilter.all);
+newspaperFilterProvider.onMount = (set) => () => set(NewsletterFilter.all);
 
 /** The page counter: the page being reached (the position taken upwards), "/", the page count. */
 export function pageCounterText(position: number, count: number): string {

@@ -147,6 +147,18 @@ describe('local notifications', () => {
       { title: 'Nowość', body: 'a & b', payload: '{"id_module":"6","id_details":"12"}' },
     ]);
     r.notifications.tap();
+    await settle();
+    expect(r.opened).toEqual([{ details: [6, 12, false] }]);
+  });
+
+  it('a tap that starts the app (the notification outlived it) routes once the shell is shown', async () => {
+    const r = await rig({ shell: false });
+    await r.service.initLocalNotifications();
+    r.notifications.tap('{"id_module":"6","id_details":"12"}');
+    await settle();
+    expect(r.opened).toEqual([]);
+    r.publishShell();
+    await settle();
     expect(r.opened).toEqual([{ details: [6, 12, false] }]);
   });
 
@@ -172,6 +184,7 @@ describe('local notifications', () => {
     const r = await rig();
     await r.service.initLocalNotifications();
     r.notifications.tap(payload);
+    await settle();
     expect(r.opened).toEqual([]);
   });
 });

@@ -119,14 +119,17 @@ export class PushNotificationService {
     });
   }
 
-  /** A tap on a notification shown while the app was open: the shell is there, so it routes at once. */
+  /**
+   * A tap on a notification the app showed. The app may have been closed since: the tap then starts it,
+   * and the route waits for the home shell like an opened message (with the shell there, it goes at once).
+   */
   onLocalNotificationTap(payload: string | null): void {
     const data = decodePayload(payload);
-    if (data) this.routePushMessage(data);
+    if (data) void this.routeWhenShellReady({ data });
   }
 
   /** An opened or initial message waits for the home shell, then routes. */
-  async routeWhenShellReady(message: PushMessage): Promise<void> {
+  async routeWhenShellReady(message: Pick<PushMessage, 'data'>): Promise<void> {
     await this.keyHolder.first();
     this.routePushMessage(message.data);
   }
