@@ -85,3 +85,43 @@ test('a member edits name and consent, a wrong repetition sends nothing, a taken
   expect(JSON.stringify(info)).toContain('"channel_sms_agree":1');
   expect(pageErrors).toEqual([]);
 });
+
+test('a stored phone the library calls invalid stays shown and stops the save; a chosen gender stays; a token that ran out saves at once', async ({
+  page,
+  pageErrors,
+}) => {
+  await sandboxControl('accounts/member', { email: DEMO_EMAIL, info: { phone: '12345', prefix: '48' } });
+  // The login's token lives 4 s: it runs out while the form is filled in.
+  await sandboxControl('auth/tokenLifetime', { seconds: 4 });
+  await logInFromCardTab(page, DEMO_EMAIL, DEMO_PASSWORD, 'Anna');
+  await sandboxControl('auth/tokenLifetime', { seconds: 600 });
+  await openProfilePage(page);
+  await expect(page.getByRole('button', { name: 'Autorzy aplikacji' })).toBeVisible();
+  await openAccountMenuRow(page, 'Twoje dane');
+
+  const phone = page.getByRole('textbox', { name: 'Numer telefonu' });
+  await expect(phone).toHaveValue('+48 12 345');
+  const female = page.getByRole('radio', { name: 'Kobieta' });
+  await expect(female).toBeChecked();
+  await female.click();
+  await expect(female).toBeChecked();
+
+  const sent = await requestCount(EDIT_PATH);
+  await page.getByRole('button', { name: 'Zapisz zmiany' }).click();
+  await expect(page.locator('ion-toast')).toContainText('Wpisz poprawny numer telefonu');
+  expect(await requestCount(EDIT_PATH)).toBe(sent);
+
+  await phone.fill('+48 501 234 567');
+  await page.waitForTimeout(4500);
+  await page.getByRole('button', { name: 'Zapisz zmiany' }).click();
+  await expect(appDialog(page)).toContainText('Dane zostały zapisane');
+  const [edit] = (
+    (await sandboxControl('requests', { path: EDIT_PATH })) as {
+      body: Record<string, unknown>;
+      headers: Record<string, unknown>;
+    }[]
+  ).slice(-1);
+  expect(edit.headers.authorization).toBe(`Bearer ${edit.body.token}`);
+  expect(edit.body).toMatchObject({ gender: 'F', phone: '501234567', prefix: '48' });
+  expect(pageErrors).toEqual([]);
+});
