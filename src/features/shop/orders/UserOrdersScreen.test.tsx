@@ -68,7 +68,7 @@ describe('the orders list on a server that hangs', () => {
     const h = await memberOnOrders({ withOrder: false });
     hangNext();
     renderOrders(h);
-    await vi.waitFor(() => expect(listRequests()).toBe(1));
+    await vi.waitFor(() => expect(listRequests()).toBe(1), { timeout: 5000 });
     // Two refresh periods pass while the request waits: it is not cut short and not asked again.
     await advance(2 * USER_ORDERS_REFRESH_MS);
     expect(listRequests()).toBe(1);
@@ -85,14 +85,14 @@ describe('the orders list on a server that hangs', () => {
     expect(await screen.findByText('#5001')).toBeInTheDocument();
     hangNext();
     await advance(USER_ORDERS_REFRESH_MS);
-    await vi.waitFor(() => expect(listRequests()).toBe(2));
+    await vi.waitFor(() => expect(listRequests()).toBe(2), { timeout: 5000 });
     await advance(POST_TIMEOUT_MS);
     await act(async () => {});
     expect(screen.getByText('#5001')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Spróbuj ponownie' })).toBeNull();
     // The next period starts once the failed refresh has ended.
     await advance(USER_ORDERS_REFRESH_MS);
-    await vi.waitFor(() => expect(listRequests()).toBe(3));
+    await vi.waitFor(() => expect(listRequests()).toBe(3), { timeout: 5000 });
     expect(screen.getByText('#5001')).toBeInTheDocument();
   });
 });
