@@ -15,6 +15,7 @@ import {
 } from 'react';
 import { QueryClientGate } from '../core/api/queryClientScope';
 import { ScreenActivity } from '../core/api/screenActivity';
+import { commandGuard } from '../core/commandGuard';
 import type { AppNavigator, PageRoute, RouteObserver } from './navigator';
 import { PopGuardContext, PopGuardRegistry } from './popGuard';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
@@ -62,6 +63,35 @@ export function routeNameOf(page: ReactElement): string {
   if (typeof type === 'string') return type;
   return type.displayName || type.name || 'Page';
 }
+
+/** The guard key of a page opened by a tap, held from the push until the page has slid in. */
+export const TAP_PUSH_COMMAND = 'navigation:tap-push';
+
+const TAP_EVENTS = new Set([
+  'click',
+  'pointerdown',
+  'pointerup',
+  'mousedown',
+  'mouseup',
+  'touchstart',
+  'touchend',
+  'keydown',
+  'keyup',
+  'submit',
+]);
+
+/**
+ * Whether the push happens in the handler of a tap (or key press). Pushes after an await, from a timer,
+ * a reply or a push message are the app's own and never refused.
+ */
+function pushedByTap(): boolean {
+  const current = typeof window === 'undefined' ? undefined : window.event;
+  return current !== undefined && TAP_EVENTS.has(current.type);
+}
+
+/** A transition that never reports its end (a stack torn down meanwhile) frees the taps after this. */
+const TAP_PUSH_BOUND_MS = 2000;
+const transitionBound = () => new Promise((resolve) => setTimeout(resolve, TAP_PUSH_BOUND_MS));
 
 interface Entry {
   readonly route: ScreenRoute;
@@ -116,6 +146,10 @@ class IonNavNavigator implements AppNavigator {
   push<T>(page: ReactElement, routeName?: string): Promise<T | undefined> {
     const nav = this.element();
     if (!nav) return Promise.reject(new Error('navigation stack is not mounted'));
+    // One page per tap: a second tap (or a tap on another control) while a tapped page is still sliding
+    // in opens nothing; its caller hears of a page closed without a result.
+    const byTap = pushedByTap();
+    if (byTap && commandGuard.isRunning(TAP_PUSH_COMMAND)) return Promise.resolve(undefined);
     const name = routeName ?? routeNameOf(page);
     const previous = this.topRoute();
     return new Promise<T | undefined>((resolve) => {
@@ -129,7 +163,9 @@ class IonNavNavigator implements AppNavigator {
       };
       const entry: Entry = { route, resolve: resolve as (v: unknown) => void, guards };
       this.entries.push(entry);
-      void nav.push(this.frame(page, entry));
+      const shown = nav.push(this.frame(page, entry));
+      if (byTap) commandGuard.hold(TAP_PUSH_COMMAND, Promise.race([shown, transitionBound()]));
+      else void shown;
       this.changed();
       for (const o of this.observers) o.didPush(route, previous);
     });
