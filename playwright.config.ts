@@ -74,6 +74,7 @@ export default defineConfig({
         VITE_PUSH_STANDIN_URL: SANDBOX,
         // The sandbox's fake Tpay page and its test merchant's id (the signer alone holds its code).
         VITE_TPAY_PAYMENT_URL: `http://127.0.0.1:${GATEWAY_PORT}`,
+        VITE_TPAY_SIGN_URL: `${SANDBOX}/tpay/sign`,
         VITE_TPAY_ID: '1010',
       },
     },

@@ -69,6 +69,11 @@ export default defineConfig(({ mode }) => ({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.{ts,mjs}'],
     setupFiles: ['src/test/setup.ts'],
+    // The code under test is built as the sandbox's build is: with its fake Tpay page and signer.
+    env: {
+      VITE_TPAY_PAYMENT_URL: 'http://127.0.0.1:4011',
+      VITE_TPAY_SIGN_URL: 'http://127.0.0.1:4010/tpay/sign',
+    },
     server: { deps: { inline: [/@ionic\//, /ionicons/, /@stencil\//, /@lit\//] } },
     restoreMocks: true,
     // Console lines go straight to the worker's output. Relayed to the runner, a line still on its way

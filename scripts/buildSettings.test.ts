@@ -1,6 +1,10 @@
+import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, inlineScriptHashes } from './buildSettings';
+import { contentSecurityPolicy, inlineScriptHashes, settingsRefusal } from './buildSettings';
 
 const directive = (policy: string, name: string) =>
   policy
@@ -11,7 +15,14 @@ const directive = (policy: string, name: string) =>
 
 describe("the page's security policy for online payment", () => {
   it.each([
-    [{}, 'http://127.0.0.1:4011', 'http://127.0.0.1:4010'],
+    [
+      {
+        VITE_TPAY_PAYMENT_URL: 'http://127.0.0.1:4011',
+        VITE_TPAY_SIGN_URL: 'http://127.0.0.1:4010/tpay/sign',
+      },
+      'http://127.0.0.1:4011',
+      'http://127.0.0.1:4010',
+    ],
     [
       {
         VITE_API_BASE_URL: 'https://api.example.com',
@@ -28,6 +39,52 @@ describe("the page's security policy for online payment", () => {
     // The app's own return page is framed as 'self'; scripts stay the app's own.
     expect(directive(policy, 'frame-src')).toContain("'self'");
     expect(directive(policy, 'script-src')).not.toContain(gateway);
+  });
+
+  it('names no payment page or signer for a build without Tpay', () => {
+    const policy = contentSecurityPolicy({ VITE_API_BASE_URL: 'https://api.example.com' });
+    expect(directive(policy, 'frame-src').join(' ')).not.toContain('127.0.0.1');
+    expect(directive(policy, 'connect-src')).toEqual(["'self'", 'data:', 'https://api.example.com']);
+  });
+});
+
+describe('the build of the Tpay settings', () => {
+  const page = 'https://secure.tpay.com';
+  const signer = 'https://sign.example.com/tpay';
+  it.each([
+    ['no Tpay at all', {}, null],
+    ['all three', { VITE_TPAY_ID: '1010', VITE_TPAY_PAYMENT_URL: page, VITE_TPAY_SIGN_URL: signer }, null],
+    ['both addresses, no merchant id', { VITE_TPAY_PAYMENT_URL: page, VITE_TPAY_SIGN_URL: signer }, null],
+    ['no signer', { VITE_TPAY_ID: '1010', VITE_TPAY_PAYMENT_URL: page }, ['VITE_TPAY_SIGN_URL is not set']],
+    ['no payment page', { VITE_TPAY_SIGN_URL: signer }, ['VITE_TPAY_PAYMENT_URL is not set']],
+    [
+      'only the merchant id',
+      { VITE_TPAY_ID: '1010', VITE_TPAY_SIGN_URL: ' ' },
+      ['VITE_TPAY_SIGN_URL and VITE_TPAY_PAYMENT_URL are not set', '(VITE_TPAY_ID given)'],
+    ],
+    ['the security code', { VITE_TPAY_SECURITY_CODE: 'x' }, ['VITE_TPAY_SECURITY_CODE must not be given']],
+  ])('%s', (_, env, refusal) => {
+    const text = settingsRefusal(env);
+    if (refusal === null) expect(text).toBeNull();
+    else for (const part of refusal) expect(text).toContain(part);
+  });
+
+  it('fails `vite build` before anything is built, naming the setting', () => {
+    const out = mkdtempSync(join(tmpdir(), 'tpay-build-'));
+    try {
+      // The unit tests' own build settings (the sandbox's Tpay addresses) are not the build's.
+      const env: NodeJS.ProcessEnv = { ...process.env, VITE_TPAY_ID: '1010', VITE_TPAY_PAYMENT_URL: page };
+      delete env.VITE_TPAY_SIGN_URL;
+      const run = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', out], {
+        env,
+        encoding: 'utf8',
+        timeout: 120_000,
+      });
+      expect(run.status).not.toBe(0);
+      expect(`${run.stdout}${run.stderr}`).toContain('VITE_TPAY_SIGN_URL is not set');
+    } finally {
+      rmSync(out, { recursive: true, force: true });
+    }
   });
 });
 

@@ -1,22 +1,57 @@
 // Build rules over the brand's build settings: a build given the Tpay security code fails (the code
-// belongs to the signer, never to the app), and every built page gets a Content-Security-Policy made
-// from the hosts the settings name, so a test build pointing at http://127.0.0.1:<port> works as a
-// brand's https build does.
+// belongs to the signer, never to the app); so does a build whose settings make Tpay possible but lack
+// the payment page or the signer (it would offer a payment that can never be made); and every built page
+// gets a Content-Security-Policy made from the hosts the settings name, so a test build pointing at
+// http://127.0.0.1:<port> works as a brand's https build does.
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 
 /** Settings that must never reach the app's build; a build given one fails. */
 export const REFUSED_SETTINGS = ['VITE_TPAY_SECURITY_CODE'] as const;
 
-/** The build defaults of the flavour (src/core/config: appConfig, telemetrySettings, tpaySettings). */
+/** The build defaults of the flavour (src/core/config: appConfig, telemetrySettings). */
 export const DEFAULT_API_BASE_URL = 'http://127.0.0.1:4010';
-export const DEFAULT_TPAY_PAYMENT_URL = 'http://127.0.0.1:4011';
 export const DEFAULT_MAP_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 
 export type BuildEnv = Readonly<Record<string, string | undefined>>;
 
 export function refusedSettingsIn(env: BuildEnv): string[] {
   return REFUSED_SETTINGS.filter((name) => (env[name] ?? '') !== '');
+}
+
+/** The settings of a Tpay payment: any one given makes the build one that offers Tpay. */
+export const TPAY_SETTINGS = ['VITE_TPAY_ID', 'VITE_TPAY_PAYMENT_URL', 'VITE_TPAY_SIGN_URL'] as const;
+/** What a build that offers Tpay cannot do without: the payment page and the signer of its checksum. */
+export const TPAY_ADDRESSES = ['VITE_TPAY_SIGN_URL', 'VITE_TPAY_PAYMENT_URL'] as const;
+
+const isSet = (env: BuildEnv, name: string) => (env[name] ?? '').trim() !== '';
+
+/** The Tpay addresses the build lacks although its settings make Tpay possible; none for a build without Tpay. */
+export function missingTpaySettings(env: BuildEnv): string[] {
+  if (!TPAY_SETTINGS.some((name) => isSet(env, name))) return [];
+  return TPAY_ADDRESSES.filter((name) => !isSet(env, name));
+}
+
+/** The build's refusal of its settings, or null when they may be built. */
+export function settingsRefusal(env: BuildEnv): string | null {
+  const refused = refusedSettingsIn(env);
+  if (refused.length > 0) {
+    return (
+      `${refused.join(', ')} must not be given to the app's build: the Tpay checksum is made by the ` +
+      'signer (VITE_TPAY_SIGN_URL), which alone holds the security code.'
+    );
+  }
+  const missing = missingTpaySettings(env);
+  if (missing.length > 0) {
+    return (
+      `${missing.join(' and ')} ${missing.length > 1 ? 'are' : 'is'} not set, but this build offers Tpay ` +
+      `payment (${TPAY_SETTINGS.filter((name) => isSet(env, name)).join(', ')} given): its payment page ` +
+      '(VITE_TPAY_PAYMENT_URL) and the signer of its checksum (VITE_TPAY_SIGN_URL) must both be set. ' +
+      'A build without online Tpay payment sets none of ' +
+      `${TPAY_SETTINGS.join(', ')}.`
+    );
+  }
+  return null;
 }
 
 /**
@@ -55,8 +90,9 @@ export function contentSecurityPolicy(env: BuildEnv, scriptHashes: readonly stri
   const apiSource = sourceOf(api);
   const identity = env.VITE_TELEMETRY_IDENTITY_URL || `${api}/identitytoolkit`;
   const collector = env.VITE_TELEMETRY_COLLECTOR_URL || `${api}/collector`;
-  const signer = env.VITE_TPAY_SIGN_URL || `${api}/tpay/sign`;
-  const gateway = env.VITE_TPAY_PAYMENT_URL || DEFAULT_TPAY_PAYMENT_URL;
+  // Without them the build offers no Tpay payment, and the page reaches neither.
+  const signer = env.VITE_TPAY_SIGN_URL;
+  const gateway = env.VITE_TPAY_PAYMENT_URL;
   // Empty means no map tiles at all.
   const tiles = env.VITE_MAP_TILE_URL === undefined ? DEFAULT_MAP_TILE_URL : env.VITE_MAP_TILE_URL;
   // A plain-http API (the sandbox of a test build) also serves the pictures and pages of its replies.
@@ -97,18 +133,14 @@ export function contentSecurityPolicy(env: BuildEnv, scriptHashes: readonly stri
   return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
 }
 
-/** Fails a build given a refused setting and writes the policy into every built page. */
+/** Fails a build given a refused setting or part of the Tpay settings, and writes the policy into every built page. */
 export function buildSettings(env: BuildEnv): Plugin {
   return {
     name: 'build-settings',
     apply: 'build',
     configResolved() {
-      const refused = refusedSettingsIn(env);
-      if (refused.length > 0)
-        throw new Error(
-          `${refused.join(', ')} must not be given to the app's build: the Tpay checksum is made by the ` +
-            'signer (VITE_TPAY_SIGN_URL), which alone holds the security code.',
-        );
+      const refusal = settingsRefusal(env);
+      if (refusal !== null) throw new Error(refusal);
     },
     transformIndexHtml: {
       order: 'pre',

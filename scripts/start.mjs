@@ -9,15 +9,20 @@ const require = createRequire(import.meta.url);
 // Vite's own script, run by this node: no npx in between that would outlive a stop.
 const viteBin = join(dirname(require.resolve('vite/package.json')), 'bin', 'vite.js');
 
+const api = process.env.VITE_API_BASE_URL ?? 'http://127.0.0.1:4010';
+
 const children = [
   spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], { stdio: 'inherit', env: process.env }),
   spawn(process.execPath, [viteBin], {
     stdio: 'inherit',
     env: {
       ...process.env,
-      VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? 'http://127.0.0.1:4010',
-      // The sandbox's test merchant, whose payments its fake Tpay page (port 4011) takes.
+      VITE_API_BASE_URL: api,
+      // The sandbox's test merchant, whose payments its fake Tpay page (port 4011) takes, and the
+      // sandbox's signer of the page's checksum.
       VITE_TPAY_ID: process.env.VITE_TPAY_ID ?? '1010',
+      VITE_TPAY_PAYMENT_URL: process.env.VITE_TPAY_PAYMENT_URL ?? 'http://127.0.0.1:4011',
+      VITE_TPAY_SIGN_URL: process.env.VITE_TPAY_SIGN_URL ?? `${api}/tpay/sign`,
     },
   }),
 ];

@@ -48,6 +48,7 @@ const stages = [
       VITE_PUSH_STANDIN_URL: `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '4010'}`,
       // The sandbox's fake Tpay page and its test merchant's id (the signer alone holds its code).
       VITE_TPAY_PAYMENT_URL: `http://127.0.0.1:${process.env.E2E_GATEWAY_PORT ?? '4011'}`,
+      VITE_TPAY_SIGN_URL: `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '4010'}/tpay/sign`,
       VITE_TPAY_ID: '1010',
       ...secrets,
     },

@@ -52,6 +52,8 @@ export function parseP24Result(reply: unknown): P24TransactionResult {
 export interface Przelewy24Kit {
   /** Whether the phone carries the kit, so that an order can be paid through it. */
   readonly isAvailable: boolean;
+  /** Whether this is the phone app itself (the Android shell): a kit missing here is missing for good. */
+  readonly isPhoneApp: boolean;
   /** The kit's version text; null where the app carries no kit. */
   getP24SdkVersion(): Promise<string | null>;
   /** Runs the transaction; a kit that is missing or fails throws. */
@@ -65,6 +67,7 @@ interface P24SdkPlugin {
 
 class CapacitorPrzelewy24Kit implements Przelewy24Kit {
   private readonly plugin = registerPlugin<P24SdkPlugin>('P24Sdk');
+  readonly isPhoneApp = true;
 
   get isAvailable(): boolean {
     return Capacitor.isPluginAvailable('P24Sdk');
@@ -89,6 +92,7 @@ class CapacitorPrzelewy24Kit implements Przelewy24Kit {
 
 class WebPrzelewy24Kit implements Przelewy24Kit {
   readonly isAvailable = false;
+  readonly isPhoneApp = false;
 
   async getP24SdkVersion(): Promise<string | null> {
     return null;
@@ -109,6 +113,7 @@ export class FakePrzelewy24Kit implements Przelewy24Kit {
     /** The kit's reply map to a transaction; an Error makes the call fail. */
     private readonly transactionReply: unknown = { status: 'success' },
     readonly isAvailable = true,
+    readonly isPhoneApp = false,
   ) {}
 
   async getP24SdkVersion(): Promise<string | null> {

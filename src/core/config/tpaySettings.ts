@@ -1,7 +1,7 @@
 // Where the Tpay payment happens: the gateway's payment page and the signer that makes the page
-// request's checksum. The merchant's security code lives only with the signer, never in this app.
-import { appConfig } from './appConfig';
-
+// request's checksum. The merchant's security code lives only with the signer, never in this app. Both
+// addresses are the brand's build settings and have no defaults: a build without either offers no Tpay
+// payment at all (the build itself refuses to be made with only part of them, see scripts/buildSettings).
 export interface TpayEnv {
   /** The payment page's address (its path is "/" on the gateway's host). */
   readonly VITE_TPAY_PAYMENT_URL?: string;
@@ -15,23 +15,17 @@ export interface TpaySettings {
   readonly signUrl: string;
 }
 
-/** The sandbox's fake payment page; a brand's build names Tpay's own. */
-export const DEFAULT_TPAY_PAYMENT_URL = 'http://127.0.0.1:4011';
-
 const withoutTrailingSlash = (url: string) => url.replace(/\/+$/, '');
 
-/** By default the signer is the sandbox's, beside the API. */
-export function buildTpaySettings(env: TpayEnv, apiBaseUrl: string): TpaySettings {
-  return {
-    paymentUrl: withoutTrailingSlash(env.VITE_TPAY_PAYMENT_URL || DEFAULT_TPAY_PAYMENT_URL),
-    signUrl: env.VITE_TPAY_SIGN_URL || `${apiBaseUrl}/tpay/sign`,
-  };
+/** The build's Tpay addresses; null unless both are given (then Tpay is not offered). */
+export function buildTpaySettings(env: TpayEnv): TpaySettings | null {
+  const paymentUrl = env.VITE_TPAY_PAYMENT_URL?.trim() ?? '';
+  const signUrl = env.VITE_TPAY_SIGN_URL?.trim() ?? '';
+  if (paymentUrl === '' || signUrl === '') return null;
+  return { paymentUrl: withoutTrailingSlash(paymentUrl), signUrl };
 }
 
-export const tpaySettings: TpaySettings = buildTpaySettings(
-  {
-    VITE_TPAY_PAYMENT_URL: import.meta.env.VITE_TPAY_PAYMENT_URL,
-    VITE_TPAY_SIGN_URL: import.meta.env.VITE_TPAY_SIGN_URL,
-  },
-  appConfig.baseUrl,
-);
+export const tpaySettings: TpaySettings | null = buildTpaySettings({
+  VITE_TPAY_PAYMENT_URL: import.meta.env.VITE_TPAY_PAYMENT_URL,
+  VITE_TPAY_SIGN_URL: import.meta.env.VITE_TPAY_SIGN_URL,
+});

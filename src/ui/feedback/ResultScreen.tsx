@@ -14,7 +14,12 @@ export enum ResultStatus {
   success = 'success',
   error = 'error',
   warning = 'warning',
+  /** Not known yet (a payment the platform has still to confirm): the warning picture, not in red. */
+  pending = 'pending',
 }
+
+/** The colour of the pending outcome: the app's warning orange, which tells of no failure. */
+export const PENDING_RESULT_COLOR = '#F87125';
 
 export interface ResultIconStyle {
   readonly picture: string;
@@ -27,6 +32,8 @@ export function resultIconStyle(status: ResultStatus, assets: RootConstants): Re
       return { picture: assets.cartOrderSuccess, color: '#20B05D' };
     case ResultStatus.error:
       return { picture: assets.cartOrderError, color: '#E8012F' };
+    case ResultStatus.pending:
+      return { picture: assets.warningResult, color: PENDING_RESULT_COLOR };
     default:
       return { picture: assets.warningResult, color: '#E8012F' };
   }
@@ -40,10 +47,12 @@ export interface ResultScreenProps {
   readonly details?: string | null;
   /** What "close" does instead of closing the page (the reward order flow goes on from here). */
   readonly onClose?: (context: ViewContext) => void;
+  /** A step on from the outcome, above close (the order a pending payment belongs to). */
+  readonly action?: { readonly label: string; readonly onPress: (context: ViewContext) => unknown };
 }
 
 /** The full-page outcome of an order: picture, title and description in the status colour, and close. */
-export function ResultScreen({ status, title, description, details, onClose }: ResultScreenProps) {
+export function ResultScreen({ status, title, description, details, onClose, action }: ResultScreenProps) {
   const { t } = useTranslation();
   const { assets } = constantsOf();
   const context = useViewContext();
@@ -71,6 +80,11 @@ export function ResultScreen({ status, title, description, details, onClose }: R
               </p>
             ) : null}
           </div>
+          {action ? (
+            <div style={{ width: 'calc(100% - 40px)', height: 50, marginBottom: 12 }}>
+              <PrimaryColorButton text={action.label} onPress={() => action.onPress(context)} />
+            </div>
+          ) : null}
           <div style={{ width: 'calc(100% - 40px)', height: 50 }}>
             <PrimaryColorButton
               text={t('common.close')}

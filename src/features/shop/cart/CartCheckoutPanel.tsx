@@ -1,5 +1,5 @@
 // The panel under the cart: the totals and the order button, which checks the order, sends it and
-// shows the outcome. It is disabled while an order is being sent.
+// shows the outcome. It is busy, and takes no second press, while an order is being sent or paid.
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -20,7 +20,7 @@ import {
   isOrderComplete,
   isUserDataComplete,
 } from '../checkout/orderTotals';
-import { onOrderButton } from '../checkout/placeOrder';
+import { onOrderButton, SHOP_ORDER_COMMAND } from '../checkout/placeOrder';
 import { cartProductsProvider, orderStateControllerProvider } from '../orderState';
 
 function SummaryRow({
@@ -54,7 +54,6 @@ export function CartCheckoutPanel() {
   const order = useAtomValue(orderStateControllerProvider);
   const lines = useAtomValue(cartProductsProvider);
   const member = useAtomValue(userSessionProvider);
-  const [busy, setBusy] = useState(false);
   const [checking, setChecking] = useState(false);
 
   const points = order.paymentMethod === PaymentMethod.points;
@@ -63,11 +62,7 @@ export function CartCheckoutPanel() {
   const show = (amount: number) =>
     points ? t('cartModule.pts', { points: formatPointsNumber(amount) }) : formatMoney(amount);
   const canOrder =
-    lines.length > 0 &&
-    isOrderComplete(order) &&
-    isUserDataComplete(member) &&
-    !busy &&
-    order.paymentMethod !== null;
+    lines.length > 0 && isOrderComplete(order) && isUserDataComplete(member) && order.paymentMethod !== null;
 
   return (
     <AppCard radius={0} shadow={configuredShadow()}>
@@ -93,7 +88,8 @@ export function CartCheckoutPanel() {
           height={48}
           color={PRIMARY_COLOR}
           enabled={canOrder}
-          onPress={() => void onOrderButton({ store, context, t, setBusy, setChecking })}
+          command={SHOP_ORDER_COMMAND}
+          onPress={() => onOrderButton({ store, context, t, setChecking })}
         >
           <span style={titleTextStyle()}>{t('cartModule.order')}</span>
         </PrimaryButton>

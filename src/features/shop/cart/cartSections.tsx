@@ -47,7 +47,7 @@ import {
   setDeliveryMethod,
   setPaymentMethod,
 } from '../orderState';
-import { isPrzelewy24WithoutKit } from '../payment/onlineAvailability';
+import { onlinePaymentBlocker } from '../payment/onlineAvailability';
 import { rescanTableCode } from '../table/tableOrder';
 
 const GREY = '#808080';
@@ -234,10 +234,11 @@ export function DeliveryKindPicker() {
 
 /**
  * The payment methods whose "status" is the text "1", with the configured type as their key. Online
- * payment is left out where it cannot run (Przelewy24 without the phone's kit).
+ * payment is left out where it cannot run (Przelewy24 without the phone's kit, Tpay without the build's
+ * addresses).
  */
 export function offeredPaymentMethods(
-  onlineRuns: boolean = !isPrzelewy24WithoutKit(),
+  onlineRuns: boolean = onlinePaymentBlocker() === null,
 ): readonly { readonly key: string; readonly method: PaymentMethod }[] {
   return (currentAppInfo().deliveryPaymentTypes ?? [])
     .filter((p) => p.status === '1')
@@ -245,20 +246,19 @@ export function offeredPaymentMethods(
     .filter(({ method }) => onlineRuns || method !== PaymentMethod.online);
 }
 
-/** Whether the configuration offers online payment that this phone cannot run. */
-function onlinePaymentLeftOut(): boolean {
-  return (
-    isPrzelewy24WithoutKit() &&
-    (currentAppInfo().deliveryPaymentTypes ?? []).some(
-      (p) => p.status === '1' && paymentMethodFromTypeId(p.type) === PaymentMethod.online,
-    )
+/** Why the configuration's online payment is left out here (its text key); null when it is not. */
+function onlinePaymentLeftOut(): string | null {
+  const offered = (currentAppInfo().deliveryPaymentTypes ?? []).some(
+    (p) => p.status === '1' && paymentMethodFromTypeId(p.type) === PaymentMethod.online,
   );
+  return offered ? onlinePaymentBlocker() : null;
 }
 
 export function PaymentMethodPicker() {
   const { t } = useTranslation();
   const store = useStore();
   const chosen = useAtomValue(orderStateControllerProvider).paymentMethod;
+  const leftOut = onlinePaymentLeftOut();
   return (
     <section>
       <CartSectionHeading text={t('cartModule.paymentMethod')} />
@@ -272,9 +272,7 @@ export function PaymentMethodPicker() {
           />
         ))}
       </div>
-      {onlinePaymentLeftOut() && (
-        <p style={{ ...bodyTextStyle(), margin: '4px 4px 0' }}>{t('cartModule.onlinePaymentAppOnly')}</p>
-      )}
+      {leftOut !== null && <p style={{ ...bodyTextStyle(), margin: '4px 4px 0' }}>{t(leftOut)}</p>}
     </section>
   );
 }

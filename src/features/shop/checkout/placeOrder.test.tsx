@@ -19,6 +19,7 @@ import {
 } from '../orderState';
 import { recordingNavigator } from '../testing/recordingNavigator';
 import { createShopOrder } from './createShopOrder';
+import { unansweredOrderProvider } from './unansweredOrder';
 
 const created = vi.hoisted(() => ({ createOrder: vi.fn() }));
 vi.mock('./createShopOrder', async (importOriginal) => ({
@@ -48,6 +49,12 @@ vi.mock('../payment/payOrder', async (importOriginal) => ({
   payCreatedOrderOnline: payment.online,
 }));
 
+const lookUp = vi.hoisted(() => ({ found: vi.fn() }));
+vi.mock('./unansweredOrder', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./unansweredOrder')>()),
+  lookUpCreatedOrder: lookUp.found,
+}));
+
 const { onOrderButton } = await import('./placeOrder');
 
 const t = ((key: string) => key) as TFunction;
@@ -69,17 +76,12 @@ function panel() {
   );
   setPaymentMethod(store, PaymentMethod.online);
   const { navigator, pushed } = recordingNavigator();
-  const busy: boolean[] = [];
-  return {
-    store,
-    pushed,
-    busy,
-    panel: { store, context: { navigator, mounted: true }, t, setBusy: (b: boolean) => busy.push(b) },
-  };
+  return { store, pushed, panel: { store, context: { navigator, mounted: true }, t } };
 }
 
 beforeEach(() => {
   created.createOrder.mockReset();
+  lookUp.found.mockReset();
   payment.online.mockClear();
   payment.paid = false;
   dialogs.shown = 0;
@@ -87,14 +89,13 @@ beforeEach(() => {
 
 describe('placing an order', () => {
   it('does not create an order equal to the one already created; its payment starts again', async () => {
-    const { store, panel: p, busy } = panel();
+    const { store, panel: p } = panel();
     created.createOrder.mockResolvedValue(reply);
     await onOrderButton(p);
     await onOrderButton(p);
     expect(created.createOrder).toHaveBeenCalledTimes(1);
     expect(payment.online.mock.calls.map((c: unknown[]) => c[1])).toEqual([reply, reply]);
     expect(store.get(orderStateControllerProvider).orderResponse?.orderId).toBe('5001');
-    expect(busy).toEqual([true, false, true, false]);
     // A changed order is a new one.
     setPaymentMethod(store, PaymentMethod.cash);
     await onOrderButton(p);
@@ -131,9 +132,9 @@ describe('placing an order', () => {
       0,
     ],
     ['a refusal that is no JSON object opens the alert', new ServerReplyException('Internal'), 0, 1],
-    ['no connection opens the alert', new SocketException(), 0, 1],
-  ])('%s; nothing is stored and busy is cleared', async (_, failure, screens, alerts) => {
-    const { store, panel: p, pushed, busy } = panel();
+    ['no answer opens the "may have been placed" alert', new SocketException(), 0, 1],
+  ])('%s; nothing is stored', async (_, failure, screens, alerts) => {
+    const { store, panel: p, pushed } = panel();
     created.createOrder.mockRejectedValue(failure);
     await onOrderButton(p);
     expect(pushed).toHaveLength(screens);
@@ -145,7 +146,61 @@ describe('placing an order', () => {
     }
     expect(dialogs.shown).toBe(alerts);
     expect(store.get(orderStateControllerProvider).shopOrder).toBeNull();
-    expect(busy).toEqual([true, false]);
+  });
+});
+
+describe('an order create that got no answer', () => {
+  const unanswered = (store: ReturnType<typeof panel>['store']) => store.get(unansweredOrderProvider);
+
+  it('is checked against the newest orders before the cart goes again: one found goes on to payment', async () => {
+    const { store, panel: p } = panel();
+    created.createOrder.mockRejectedValueOnce(new SocketException());
+    await onOrderButton(p);
+    expect(unanswered(store)?.sumGrosze).toBe(0);
+    lookUp.found.mockResolvedValueOnce(reply);
+    await onOrderButton(p);
+    expect(created.createOrder).toHaveBeenCalledTimes(1);
+    expect(payment.online.mock.calls.map((c: unknown[]) => c[1])).toEqual([reply]);
+    expect(store.get(orderStateControllerProvider).shopOrder).not.toBeNull();
+    expect(unanswered(store)).toBeNull();
+    // The order is the created one now: a third press pays it again, it creates nothing.
+    await onOrderButton(p);
+    expect(created.createOrder).toHaveBeenCalledTimes(1);
+    expect(lookUp.found).toHaveBeenCalledTimes(1);
+  });
+
+  it("sends the cart once more only when no order was made, with the first attempt's time", async () => {
+    const { store, panel: p } = panel();
+    created.createOrder.mockRejectedValueOnce(new SocketException()).mockResolvedValueOnce(reply);
+    await onOrderButton(p);
+    const first = unanswered(store)?.attemptedAt;
+    lookUp.found.mockResolvedValueOnce(null);
+    await onOrderButton(p);
+    expect(created.createOrder).toHaveBeenCalledTimes(2);
+    expect(lookUp.found.mock.calls[0][1].attemptedAt).toBe(first);
+    expect(payment.online.mock.calls.map((c: unknown[]) => c[1])).toEqual([reply]);
+    expect(unanswered(store)).toBeNull();
+  });
+
+  it('sends nothing while the orders cannot be asked, and says so', async () => {
+    const { store, panel: p } = panel();
+    created.createOrder.mockRejectedValueOnce(new SocketException());
+    await onOrderButton(p);
+    lookUp.found.mockRejectedValueOnce(new SocketException());
+    await onOrderButton(p);
+    expect(created.createOrder).toHaveBeenCalledTimes(1);
+    expect(dialogs.shown).toBe(2);
+    expect(unanswered(store)).not.toBeNull();
+  });
+
+  it('a changed cart is a new order and is sent without asking', async () => {
+    const { store, panel: p } = panel();
+    created.createOrder.mockRejectedValueOnce(new SocketException()).mockResolvedValueOnce(reply);
+    await onOrderButton(p);
+    setPaymentMethod(store, PaymentMethod.cash);
+    await onOrderButton(p);
+    expect(lookUp.found).not.toHaveBeenCalled();
+    expect(created.createOrder).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -2,8 +2,9 @@
 // payment. A body equal to the one the platform already created is not sent again.
 import type { TFunction } from 'i18next';
 import { ServerReplyException } from '../../../core/api/apiErrors';
+import { currentAppInfo } from '../../../core/config/currentConfiguration';
 import { logMessage } from '../../../core/log';
-import { PaymentMethod } from '../../../models/enums';
+import { PaymentMethod, PaymentSystem } from '../../../models/enums';
 import type { UserInfoResponse } from '../../../models/session';
 import { isCourierDelivery, isPickup, isTableDelivery, type OrderState } from '../../../models/shopCart';
 import { OrderError, type OrderResponse, type ShopOrder } from '../../../models/shopOrder';
@@ -25,6 +26,7 @@ import {
   ORDER_CONFIRMATION_SCREEN,
   type PaymentHost,
   showPaidOnline,
+  showPaymentNotCompleted,
 } from '../payment/onlinePayment';
 import { payCreatedOrderOnline } from '../payment/payOrder';
 import { orderCreateProvider } from './createShopOrder';
@@ -40,13 +42,21 @@ import {
   tableOrder,
   validateCartProductsForPoints,
 } from './orderRequest';
+import {
+  forgetUnansweredOrder,
+  lookUpCreatedOrder,
+  mayHaveCreatedOrder,
+  rememberUnansweredOrder,
+  unansweredCreateOf,
+} from './unansweredOrder';
 
 export { ORDER_CONFIRMATION_SCREEN };
 
 /** What the order flow needs of the checkout panel that started it. */
-export interface CheckoutPanel extends PaymentHost {
-  readonly setBusy: (busy: boolean) => void;
-}
+export type CheckoutPanel = PaymentHost;
+
+/** The cart's order command: its creation and payment run once at a time, whichever control starts it. */
+export const SHOP_ORDER_COMMAND = 'shop:order';
 
 function notify(t: TFunction, key: string): void {
   showSnackBar({ message: t(key), durationMs: SNACK_BAR_DURATION_MS });
@@ -102,21 +112,34 @@ export async function submitOrder(panel: CheckoutPanel, order: ShopOrder): Promi
   const navigator = context.navigator;
   const state = store.get(orderStateControllerProvider);
   if (state.shopOrder?.equals(order)) {
-    if (state.orderResponse) {
-      panel.setBusy(true);
-      try {
-        await payStoredOrder(panel, state.orderResponse);
-      } finally {
-        panel.setBusy(false);
-      }
-    }
+    if (state.orderResponse) await payStoredOrder(panel, state.orderResponse);
     return;
   }
-  panel.setBusy(true);
+  const memberId = store.get(userSessionProvider)?.userId ?? null;
+  const unanswered = unansweredCreateOf(store, order, memberId);
+  if (unanswered) {
+    // The same cart whose create got no answer: the order may be there already.
+    let created: OrderResponse | null;
+    try {
+      created = await lookUpCreatedOrder(store, unanswered, needsPrzelewy24Token(state));
+    } catch (error) {
+      logMessage(`orders not checked: ${error instanceof Error ? error.name : 'error'}`);
+      if (context.mounted) void showUnansweredOrderAlert(t, 'cartModule.orderCheckFailedDesc');
+      return;
+    }
+    if (created) {
+      logMessage(`order found after an unanswered create: ${created.orderId ?? ''}`);
+      forgetUnansweredOrder(store);
+      storeShopOrder(store, order);
+      await payCreatedOrder(panel, created);
+      return;
+    }
+  }
+  forgetUnansweredOrder(store);
+  const attemptedAt = unanswered?.attemptedAt ?? Date.now();
+  let reply: OrderResponse;
   try {
-    const reply = await store.get(orderCreateProvider).createOrder(order);
-    storeShopOrder(store, order);
-    await payForOrder(panel, reply);
+    reply = await store.get(orderCreateProvider).createOrder(order);
   } catch (error) {
     const refusal = error instanceof ServerReplyException ? readOrderError(error.message) : null;
     if (refusal) {
@@ -129,13 +152,47 @@ export async function submitOrder(panel: CheckoutPanel, order: ShopOrder): Promi
         />,
         ORDER_CONFIRMATION_SCREEN,
       );
+    } else if (mayHaveCreatedOrder(error)) {
+      logMessage(`order unanswered: ${String(error)}`);
+      rememberUnansweredOrder(store, order, store.get(cartProductsProvider), memberId, attemptedAt);
+      if (context.mounted) void showUnansweredOrderAlert(t, 'cartModule.orderUnansweredDesc');
     } else {
       logMessage(`order failed: ${String(error)}`);
       if (context.mounted) void showOrderErrorAlert(t);
     }
-  } finally {
-    panel.setBusy(false);
+    return;
   }
+  storeShopOrder(store, order);
+  await payCreatedOrder(panel, reply);
+}
+
+/** The Przelewy24 kit pays with the order's token, which only the order's details carry after the fact. */
+function needsPrzelewy24Token(state: OrderState): boolean {
+  return (
+    state.paymentMethod === PaymentMethod.online &&
+    currentAppInfo().paymentSystem === PaymentSystem.przelewy24
+  );
+}
+
+/** The payment of a created order; a failure of it leaves the order created, to be paid again. */
+async function payCreatedOrder(panel: CheckoutPanel, reply: OrderResponse): Promise<void> {
+  try {
+    await payForOrder(panel, reply);
+  } catch (error) {
+    logMessage(`payment failed: ${String(error)}`);
+    showPaymentNotCompleted(panel.t);
+  }
+}
+
+/** The order may have been placed: no retry is invited, the next press checks the member's orders first. */
+function showUnansweredOrderAlert(t: TFunction, messageKey: string): Promise<unknown> {
+  return showAppDialog(
+    <MessageAlertDialog
+      title={t('cartModule.orderUnansweredTitle')}
+      message={t(messageKey)}
+      actions={[<DialogOkButton key="ok" />]}
+    />,
+  );
 }
 
 /** A refusal's body as `OrderError`; null when it is no JSON object (then the alert tells of it). */

@@ -27,7 +27,7 @@ import { lightTextStyle, textStyle, titleTextStyle } from '../../../ui/text/text
 import { basicColor, PRIMARY_COLOR } from '../../../ui/theme/colors';
 import { isAuthenticatedProvider } from '../../account/session/authState';
 import { localsListLoadableProvider } from '../../venues/localsList';
-import { isPrzelewy24WithoutKit } from '../payment/onlineAvailability';
+import { onlinePaymentBlocker } from '../payment/onlineAvailability';
 import { OrderStatusBadge } from './OrderStatusBadge';
 import { type OrderConfirmationNotifier, orderConfirmationProvider } from './orderConfirmation';
 import {
@@ -266,6 +266,7 @@ function PaymentStatusCard({ order, orderId, maps }: OrderCardProps) {
   const notifier = useAtomValue(orderConfirmationProvider);
   const context = useViewContext();
   const pay = payOrderAgainAction();
+  const blocker = canPayAgain(order) ? onlinePaymentBlocker() : null;
   return (
     <Card label={t('orderDetailsScreen.paymentStatus')}>
       <span style={headingStyle()}>{t('orderDetailsScreen.paymentStatus')}</span>
@@ -274,16 +275,18 @@ function PaymentStatusCard({ order, orderId, maps }: OrderCardProps) {
         <AppButton
           label={t('orderDetailsScreen.confirmDelivery')}
           color={PRIMARY_COLOR}
+          command={`shop:confirm-delivery:${orderId}`}
           onPress={() => confirmOrderDeliveryTap({ order, orderId, notifier, client, t })}
         />
       ) : null}
-      {canPayAgain(order) && isPrzelewy24WithoutKit() ? (
-        <p style={{ margin: 0 }}>{t('cartModule.onlinePaymentAppOnly')}</p>
+      {blocker !== null ? (
+        <p style={{ margin: 0 }}>{t(blocker)}</p>
       ) : pay && canPayAgain(order) ? (
         <PrimaryButton
           color={PRIMARY_COLOR}
+          command={`shop:pay:${orderId}`}
           onPress={() =>
-            void pay({ order, orderId, context, reload: () => invalidateOrderDetails(client, orderId) })
+            pay({ order, orderId, context, reload: () => invalidateOrderDetails(client, orderId) })
           }
         >
           <span style={titleTextStyle()}>{t('orderDetailsScreen.payButton')}</span>

@@ -1,7 +1,8 @@
 // Paying an order online and hearing that it is paid. A payment page or kit that says "success" is
 // not payment: only the platform's order details ("payment_status" 1) are, so every success is checked
-// there before the member is told the order is paid. Whatever does not end paid leaves the order as it
-// was, with the one message "payment not completed".
+// there before the member is told the order is paid. A success the platform has not confirmed within
+// the wait is "being confirmed", never "not completed": the member has paid. Whatever the gateway did
+// not take leaves the order as it was, with the one message "payment not completed".
 import type { TFunction } from 'i18next';
 import { apiClientProvider } from '../../../core/api/apiClient';
 import { apiRepositoryProvider } from '../../../core/api/apiRepository';
@@ -15,7 +16,7 @@ import {
   platformPrzelewy24Kit,
   SdkStatus,
 } from '../../../platform/przelewy24';
-import { ResultStatus } from '../../../ui/feedback/ResultScreen';
+import { ResultScreen, ResultStatus } from '../../../ui/feedback/ResultScreen';
 import { SNACK_BAR_DURATION_MS, showSnackBar } from '../../../ui/feedback/snackBar';
 import { OrderConfirmationScreen, returnToFirstScreen } from '../checkout/OrderConfirmationScreen';
 import type { Store } from '../orderState';
@@ -32,6 +33,7 @@ import { requestTpaySignature, TpaySignatureRequest } from '../tpay/tpaySignatur
 
 export const ORDER_CONFIRMATION_SCREEN = 'OrderConfirmationScreen';
 export const PAYMENT_NOT_COMPLETED = 'cartModule.paymentNotCompleted';
+export const PAYMENT_PENDING_SCREEN = 'PaymentPendingScreen';
 
 /** What a payment needs of the screen that started it. */
 export interface PaymentHost {
@@ -55,6 +57,30 @@ export function showPaidOnline(context: ViewContext): void {
 }
 
 /**
+ * The gateway took the payment but the platform has not confirmed it within the wait: not "not
+ * completed" (the member has paid), but being confirmed, with the way to the order, which shows it paid
+ * once the platform has it.
+ */
+export function showPaymentPending(context: ViewContext, t: TFunction, orderId: string): void {
+  void context.navigator.push(
+    <ResultScreen
+      status={ResultStatus.pending}
+      title={t('cartModule.paymentPendingTitle')}
+      description={t('cartModule.paymentPendingDesc')}
+      action={{
+        label: t('cartModule.paymentPendingOrder'),
+        onPress: async (screen) => {
+          const { OrderDetailsScreen } = await import('../orders/OrderDetailsScreen');
+          return screen.navigator.push(<OrderDetailsScreen orderId={orderId} />, 'OrderDetailsScreen');
+        },
+      }}
+      onClose={returnToFirstScreen}
+    />,
+    PAYMENT_PENDING_SCREEN,
+  );
+}
+
+/**
  * Opens the Tpay page for the order and waits for it. True only for the page's `success`; a signer that
  * refuses or cannot be reached opens no page and gives false.
  */
@@ -62,14 +88,22 @@ export async function payWithTpay(
   store: Store,
   context: ViewContext,
   input: TpayPaymentInput,
-  settings: TpayPageSettings = currentTpayPageSettings(),
+  settings: TpayPageSettings | null = currentTpayPageSettings(),
 ): Promise<boolean> {
+  if (!settings) {
+    logMessage('Tpay is not set up in this build');
+    return false;
+  }
   let link: Awaited<ReturnType<typeof buildTpayPaymentUrl>>;
   try {
     link = await buildTpayPaymentUrl(
       input,
       (amount, orderId) =>
-        requestTpaySignature(store.get(apiClientProvider), TpaySignatureRequest.create({ amount, orderId })),
+        requestTpaySignature(
+          store.get(apiClientProvider),
+          TpaySignatureRequest.create({ amount, orderId }),
+          settings.signUrl,
+        ),
       settings,
     );
   } catch (error) {

@@ -7,6 +7,7 @@ import { CartProduct } from '../../../models/shopCatalogue';
 import { DeliveryCourier } from '../../../models/shopDelivery';
 import { OrderResponse } from '../../../models/shopOrder';
 import { OrderDetails } from '../../../models/shopOrders';
+import { ResultStatus } from '../../../ui/feedback/ResultScreen';
 import {
   addProductToCart,
   cartStateProvider,
@@ -109,12 +110,6 @@ describe('paying a created order online', () => {
 
   it.each<[string, unknown, Record<string, unknown>, Partial<typeof gateway>]>([
     ['the Tpay page not ending in success', PaymentSystem.tpay, { order_sum: 40 }, { tpayOk: false }],
-    [
-      'a Tpay success the platform does not confirm',
-      PaymentSystem.tpay,
-      { order_sum: 40 },
-      { confirmed: false },
-    ],
     ['a Przelewy24 reply without token', PaymentSystem.przelewy24, { order_sum: 40 }, {}],
     [
       'a Przelewy24 transaction not ending in success',
@@ -135,6 +130,24 @@ describe('paying a created order online', () => {
     expect(store.get(orderStateControllerProvider).orderResponse).toBe(reply);
     expect(store.get(orderStateControllerProvider).products).toHaveLength(1);
   });
+
+  it.each([
+    ['Tpay', PaymentSystem.tpay],
+    ['Przelewy24', PaymentSystem.przelewy24],
+  ])(
+    '%s success the platform has not confirmed within the wait: "being confirmed", the cart done',
+    async (_, system) => {
+      config.paymentSystem = system;
+      gateway.confirmed = false;
+      const { store, pushed, host: h } = host();
+      await payCreatedOrderOnline(h, created({ order_sum: 40, token: 'p24-5001' }));
+      expect(snacks.shown).toEqual([]);
+      expect(pushed.map((p) => (p as { status?: unknown }).status)).toEqual([ResultStatus.pending]);
+      // Not offered for payment again from the cart: the gateway has the member's money.
+      expect(store.get(orderStateControllerProvider).products).toEqual([]);
+      expect(store.get(orderStateControllerProvider).orderResponse).toBeNull();
+    },
+  );
 
   it('Przelewy24: the reply token goes to the kit, and a confirmed success ends paid', async () => {
     config.paymentSystem = PaymentSystem.przelewy24;
@@ -175,7 +188,7 @@ describe('paying an order again from its details', () => {
 
   it.each<[string, unknown, Record<string, unknown>, Partial<typeof gateway>]>([
     ['no product to name the transaction', PaymentSystem.tpay, { products: [] }, {}],
-    ['an unconfirmed Tpay success', PaymentSystem.tpay, {}, { confirmed: false }],
+    ['the Tpay page not ending in success', PaymentSystem.tpay, {}, { tpayOk: false }],
     ['no Przelewy24 token', PaymentSystem.przelewy24, { p24_token: null }, {}],
     ['no payment system', null, {}, {}],
   ])('%s: "payment not completed"', async (_name, system, json, outcome) => {
@@ -185,6 +198,14 @@ describe('paying an order again from its details', () => {
     await payOrderAgain(h, '5001', details(json));
     expect(snacks.shown).toEqual(['cartModule.paymentNotCompleted']);
     expect(pushed).toEqual([]);
+  });
+
+  it('an unconfirmed success from the details is "being confirmed", not "not completed"', async () => {
+    gateway.confirmed = false;
+    const { pushed, host: h } = host();
+    await payOrderAgain(h, '5001', details({}));
+    expect(snacks.shown).toEqual([]);
+    expect(pushed.map((p) => (p as { status?: unknown }).status)).toEqual([ResultStatus.pending]);
   });
 
   it('Przelewy24: the order\'s "p24_token"', async () => {

@@ -17,6 +17,7 @@ import {
   payWithTpay,
   showPaidOnline,
   showPaymentNotCompleted,
+  showPaymentPending,
 } from './onlinePayment';
 
 /** Grosze of a sum that may be absent; the order's own sum comes as a number of złoty. */
@@ -27,16 +28,19 @@ type PaymentStep = () => Promise<boolean>;
 
 /**
  * Runs the payment step (none: nothing could start) and, on its success, waits for the platform's word.
- * Paid: `onPaid`, then the paid result; anything else: "payment not completed", nothing changed.
+ * A step that did not succeed: "payment not completed", nothing changed. A success: `onPaid` (the
+ * gateway has taken the money, so the order is not offered for payment again), then the paid result, or
+ * "being confirmed" when the platform has not confirmed it within the wait.
  */
 async function settle(host: PaymentHost, orderId: string, step: PaymentStep | null, onPaid: () => void) {
-  const paid = step !== null && (await step()) && (await confirmPayment(host, orderId));
-  if (!paid) {
+  if (step === null || !(await step())) {
     showPaymentNotCompleted(host.t);
     return;
   }
+  const confirmed = await confirmPayment(host, orderId);
   onPaid();
-  showPaidOnline(host.context);
+  if (confirmed) showPaidOnline(host.context);
+  else showPaymentPending(host.context, host.t, orderId);
 }
 
 /** The configured system's step: Tpay with the input, Przelewy24 with the token; null when neither can run. */
@@ -49,8 +53,9 @@ function paymentStep(host: PaymentHost, tpay: TpayPaymentInput | null, p24Token:
 
 /**
  * The online step of a created order: Tpay with the reply's sum plus the courier's cost, or the
- * Przelewy24 kit with the reply's token. A confirmed payment empties the order and shows the paid
- * result; anything else shows "payment not completed" and keeps the order to be paid again.
+ * Przelewy24 kit with the reply's token. A payment the gateway took empties the order and shows the paid
+ * (or "being confirmed") result; anything else shows "payment not completed" and keeps the order to be
+ * paid again.
  */
 export async function payCreatedOrderOnline(host: PaymentHost, reply: OrderResponse): Promise<void> {
   const { store } = host;

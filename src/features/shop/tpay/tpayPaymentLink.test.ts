@@ -3,6 +3,7 @@ import { parseGrosze } from '../../../models/prices';
 import {
   appendUrlParam,
   buildTpayPaymentUrl,
+  currentTpayPageSettings,
   payerName,
   type TpayPageSettings,
   tpayAmount,
@@ -11,6 +12,7 @@ import {
 
 const settings: TpayPageSettings = {
   paymentUrl: 'https://secure.tpay.com',
+  signUrl: 'https://sign.example.com/tpay',
   merchantId: '1010',
   ...tpayReturnUrls('https://app.example.com'),
 };
@@ -23,6 +25,28 @@ function fakeSigner() {
   };
   return { calls, sign };
 }
+
+describe("the build's Tpay settings", () => {
+  it('are both addresses or nothing: a build without either offers no Tpay payment', async () => {
+    const { buildTpaySettings } = await import('../../../core/config/tpaySettings');
+    const both = buildTpaySettings({
+      VITE_TPAY_PAYMENT_URL: 'https://secure.tpay.com/',
+      VITE_TPAY_SIGN_URL: 'https://sign.example.com/tpay',
+    });
+    expect(both).toEqual({ paymentUrl: 'https://secure.tpay.com', signUrl: 'https://sign.example.com/tpay' });
+    expect(currentTpayPageSettings('https://app.example.com', both)?.signUrl).toBe(
+      'https://sign.example.com/tpay',
+    );
+    for (const env of [
+      {},
+      { VITE_TPAY_PAYMENT_URL: 'https://secure.tpay.com' },
+      { VITE_TPAY_SIGN_URL: ' ' },
+    ]) {
+      expect(buildTpaySettings(env)).toBeNull();
+    }
+    expect(currentTpayPageSettings('https://app.example.com', null)).toBeNull();
+  });
+});
 
 describe('the Tpay payment link', () => {
   it('names the parameters in order, and gives the signer exactly the amount and the order id', async () => {

@@ -2,7 +2,7 @@
 // security code never reaches the app); the return addresses are the app's own small page, which the
 // payment frame can read back when the gateway sends the member there.
 import { appConfig } from '../../../core/config/appConfig';
-import { tpaySettings } from '../../../core/config/tpaySettings';
+import { type TpaySettings, tpaySettings } from '../../../core/config/tpaySettings';
 import { defineRecord, f, type Rec } from '../../../models/record';
 
 /** One built payment page address. */
@@ -55,15 +55,25 @@ export interface TpayPaymentInput {
 export interface TpayPageSettings {
   /** The payment page, without a trailing slash. */
   readonly paymentUrl: string;
+  /** The signer of the page request's checksum. */
+  readonly signUrl: string;
   readonly merchantId: string;
   readonly successUrl: string;
   readonly errorUrl: string;
 }
 
-/** This build's payment page and merchant, with the return pages on the app's origin. */
-export function currentTpayPageSettings(appOrigin: string = window.location.origin): TpayPageSettings {
+/**
+ * This build's payment page, signer and merchant, with the return pages on the app's origin; null for a
+ * build without the Tpay addresses, which offers no Tpay payment.
+ */
+export function currentTpayPageSettings(
+  appOrigin: string = window.location.origin,
+  settings: TpaySettings | null = tpaySettings,
+): TpayPageSettings | null {
+  if (!settings) return null;
   return {
-    paymentUrl: tpaySettings.paymentUrl,
+    paymentUrl: settings.paymentUrl,
+    signUrl: settings.signUrl,
     merchantId: appConfig.tpayCredentials.id,
     ...tpayReturnUrls(appOrigin),
   };
@@ -77,7 +87,7 @@ export function currentTpayPageSettings(appOrigin: string = window.location.orig
 export async function buildTpayPaymentUrl(
   input: TpayPaymentInput,
   sign: TpaySigner,
-  settings: TpayPageSettings = currentTpayPageSettings(),
+  settings: TpayPageSettings,
 ): Promise<TpayPaymentLink> {
   const md5sum = await sign(input.amount, input.orderId);
   const url =

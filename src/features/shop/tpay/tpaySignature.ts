@@ -6,7 +6,6 @@ import { POST_TIMEOUT_MS } from '../../../core/api/apiClient';
 import { SocketException } from '../../../core/api/apiErrors';
 import { ClientError } from '../../../core/api/httpClient';
 import { mapApiResponse } from '../../../core/api/mapApiResponse';
-import { tpaySettings } from '../../../core/config/tpaySettings';
 import { defineRecord, f, type Rec } from '../../../models/record';
 
 export const TpaySignatureRequest = defineRecord('TpaySignatureRequest', {
@@ -36,7 +35,7 @@ const MD5_HEX = /^[0-9a-f]{32}$/;
 export async function requestTpaySignature(
   client: ApiClient,
   request: TpaySignatureRequest,
-  signUrl: string = tpaySettings.signUrl,
+  signUrl: string,
   cancelToken?: AbortSignal,
 ): Promise<string> {
   let body: unknown;
