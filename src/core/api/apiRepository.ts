@@ -6,6 +6,7 @@ import { type AppConfig, appConfigProvider } from '../config/appConfig';
 import { canonicalLanguageCode, localeProvider } from '../config/locale';
 import { type StorageService, storageServiceProvider } from '../storage/storageService';
 import { type ApiClient, apiClientProvider, type PostOptions } from './apiClient';
+import { CommunicationException, isSocketFailure } from './apiErrors';
 
 interface JsonWritable {
   toJson(): Record<string, unknown>;
@@ -60,6 +61,17 @@ export class ReplyShapeError extends TypeError {
     super(`${path}: the reply is not ${expected}`);
     this.name = 'ReplyShapeError';
   }
+}
+
+/**
+ * Whether a command that failed with this error may still have been carried out by the server: it got
+ * no answer (a lost connection, a time-out), the server failed, or its reply could not be read. A
+ * refusal, or a failure before the request went out, changed nothing there.
+ */
+export function mayHaveReachedServer(error: unknown): boolean {
+  return (
+    isSocketFailure(error) || error instanceof CommunicationException || error instanceof ReplyShapeError
+  );
 }
 
 export function asJsonMap(path: string, value: unknown): Record<string, unknown> {

@@ -18,6 +18,7 @@ import { CodeBarcodeView } from '../../ui/codes/CodeBarcodeView';
 import { StyledAlertDialog } from '../../ui/dialogs/AlertDialogs';
 import { showAppDialog, useDialogScope } from '../../ui/dialogs/dialogHost';
 import { queryAsyncValue } from '../../ui/feedback/asyncValue';
+import { SNACK_BAR_DURATION_MS, showSnackBar } from '../../ui/feedback/snackBar';
 import { AppCard } from '../../ui/layout/AppCard';
 import { AppTopBar } from '../../ui/layout/AppTopBar';
 import { useScreenProtection } from '../../ui/lifecycle/screenProtection';
@@ -37,12 +38,13 @@ import {
   parseCouponTimerDuration,
   readClaimedCoupons,
 } from './couponClaims';
-import { COUPON_INVALID_KEY, couponOrderErrorKey } from './couponOrder';
+import { couponOrderErrorKey } from './couponOrder';
 import { couponDetailsProvider, orderCoupon } from './couponRequests';
 import { CouponInfoRow } from './couponViews';
 import { AsyncList, useScreenViewOnFirstData } from './listScaffold';
 import { showOrderErrorDialog } from './OrderErrorDialog';
 import { OrderDialogButtons, OrderDialogPoints, OrderDialogTitle } from './orderDialogParts';
+import { pointsOrderCommand, settleFailedPointsOrder } from './pointsOrders';
 import './rewards.css';
 
 const TRANSPARENT = 'rgba(0, 0, 0, 0)';
@@ -123,17 +125,21 @@ function CouponDetailsView({
     countdown.start(deadline, duration);
   }, []);
 
+  // Any accepted order is a claim, also one answered without a code: the points are taken all the same.
   const onOrdered = (reply: EanResponse) => {
-    const ean = reply.ean;
-    if (ean === null) return;
+    const ean = reply.ean || null;
     if (!currentAppInfo().cuponsVerificationMode) {
       const duration = parseCouponTimerDuration(currentAppInfo().couponTimerDuration);
       const claim = ClaimedCoupon.create({ coupon: detailsShown.current, claimDate: new Date(), ean });
       appendClaimedCoupon(storage, claim).catch((e: unknown) => logMessage(`claim not stored: ${String(e)}`));
       countdown.start((claim.claimDate?.getTime() ?? Date.now()) + duration * 1000, duration);
     }
-    setShownCode(ean);
     void invalidateUserInfo(store);
+    if (ean === null) {
+      showSnackBar({ message: t('coupons.orderedWithoutCode'), durationMs: SNACK_BAR_DURATION_MS });
+      return;
+    }
+    setShownCode(ean);
   };
 
   const discount = `${details.discount ?? ''} ${details.discountType ?? ''}`.trim();
@@ -187,6 +193,7 @@ function CouponDetailsView({
               label={t('coupons.orderReward')}
               color={PRIMARY_COLOR}
               labelColor={applicationColor()}
+              blockedBy={[pointsOrderCommand('coupon', details.idCoupon)]}
               onPress={() => showAppDialog(<CouponOrderDialog details={details} onOrdered={onOrdered} />)}
             />
           </div>
@@ -244,7 +251,10 @@ interface CouponOrderDialogProps {
   readonly onOrdered: (reply: EanResponse) => void;
 }
 
-/** Confirms the order; a refusal is shown over it, and it stays so that the member may cancel or retry. */
+/**
+ * Confirms the order; a refusal is shown over it, and it stays so that the member may cancel or retry.
+ * An order that got no answer refreshes the points and the ordered coupons before another can start.
+ */
 export function CouponOrderDialog({ details, onOrdered }: CouponOrderDialogProps) {
   const { t } = useTranslation();
   const store = useStore();
@@ -258,12 +268,8 @@ export function CouponOrderDialog({ details, onOrdered }: CouponOrderDialogProps
       reply = await orderCoupon(store.get(apiRepositoryProvider), details.idCoupon);
     } catch (error) {
       logMessage(`coupon order failed: ${String(error)}`);
+      await settleFailedPointsOrder(store, 'coupon', error);
       await showOrderErrorDialog('coupons.error.title', couponOrderErrorKey(error));
-      return;
-    }
-    // A reply without a code gives the member nothing to show: nothing is claimed.
-    if (!reply.ean) {
-      await showOrderErrorDialog('coupons.error.title', COUPON_INVALID_KEY);
       return;
     }
     close();
@@ -288,7 +294,7 @@ export function CouponOrderDialog({ details, onOrdered }: CouponOrderDialogProps
             </p>
           </div>
           <div style={{ height: 16 }} />
-          <OrderDialogButtons onOrder={order} />
+          <OrderDialogButtons onOrder={order} command={pointsOrderCommand('coupon', details.idCoupon)} />
         </div>
       }
     />

@@ -1,6 +1,8 @@
 // One reward and its order from the first tap to the result: the points test, the confirmation, the
 // order form and the result page. A reward the member has ordered shows that order instead of the
-// order button. Closes with true when an order went through and the member closed its result.
+// order button. Closes with true when an order went through and the member closed its result. An
+// order is answered on this page only while it is shown: a member who has left it meanwhile is told in
+// a snack bar, and no page is opened or closed for it.
 import { IonContent, IonPage } from '@ionic/react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
@@ -9,13 +11,15 @@ import { useTranslation } from 'react-i18next';
 import { configProvider } from '../../core/config/currentConfiguration';
 import { AccessItemType } from '../../models/enums';
 import type { RewardDetails, RewardListItem } from '../../models/rewards';
-import { useNavigator } from '../../navigation/AppNavStack';
+import { useScreenRoute } from '../../navigation/AppNavStack';
+import { useViewContext } from '../../navigation/viewContext';
 import { AppButton } from '../../ui/buttons/AppButton';
 import { PrimaryButton } from '../../ui/buttons/PrimaryButton';
 import { StyledAlertDialog } from '../../ui/dialogs/AlertDialogs';
 import { showAppDialog, useDialogScope } from '../../ui/dialogs/dialogHost';
 import { LoadingView, loadableAsyncValue, queryAsyncValue } from '../../ui/feedback/asyncValue';
 import { ResultScreen, ResultStatus } from '../../ui/feedback/ResultScreen';
+import { SNACK_BAR_DURATION_MS, showSnackBar } from '../../ui/feedback/snackBar';
 import { initConfiguredCard } from '../../ui/layout/AppCard';
 import { AppTopBar } from '../../ui/layout/AppTopBar';
 import { RemoteImage } from '../../ui/media/RemoteImage';
@@ -37,6 +41,7 @@ import { userSessionProvider } from '../account/session/userSession';
 import { localsListLoadableProvider } from '../venues/localsList';
 import { AsyncList, GuestJoinView, useScreenViewOnFirstData } from './listScaffold';
 import { OrderDialogPoints, OrderDialogTitle } from './orderDialogParts';
+import { pointsOrderCommand } from './pointsOrders';
 import { RewardOrderForm } from './RewardOrderForm';
 import { insufficientPointsResult, PICKUP, type ResultChoice, refusedRewardResult } from './rewardOrder';
 import { rewardDetailsProvider } from './rewardRequests';
@@ -167,7 +172,8 @@ function RewardDetailsView({
   const { t } = useTranslation();
   const store = useStore();
   const info = useAtomValue(configProvider);
-  const navigator = useNavigator();
+  const context = useViewContext();
+  const route = useScreenRoute();
   const member = useAtomValue(userSessionProvider);
   const tags = useAtomValue(rewardTagsProvider);
   const venues = loadableAsyncValue(useAtomValue(localsListLoadableProvider));
@@ -188,19 +194,20 @@ function RewardDetailsView({
   );
 
   const showResult = (choice: ResultChoice) => {
-    void navigator.push(
+    if (!context.mounted) {
+      showSnackBar({
+        message: `${t(choice.title)} ${t(choice.description)}`,
+        durationMs: SNACK_BAR_DURATION_MS,
+      });
+      return;
+    }
+    void context.navigator.push(
       <ResultScreen
         status={choice.status}
         title={t(choice.title)}
         description={t(choice.description)}
-        onClose={
-          choice.ordered
-            ? (context) => {
-                context.navigator.pop();
-                context.navigator.pop(true);
-              }
-            : undefined
-        }
+        // Closes this details page (and the result over it) with true, and nothing else.
+        onClose={choice.ordered ? (result) => (route ? route.pop(true) : result.navigator.pop()) : undefined}
       />,
       'ResultScreen',
     );
@@ -209,7 +216,9 @@ function RewardDetailsView({
   const onRefused = (reply: Parameters<typeof refusedRewardResult>[0], failure?: unknown) => {
     const choice = refusedRewardResult(reply, failure);
     if (choice === 'joinVip') {
-      void navigator.push(<JoinVipPanel kind={AccessItemType.coupon} />, 'JoinVipPanel');
+      if (context.mounted)
+        void context.navigator.push(<JoinVipPanel kind={AccessItemType.coupon} />, 'JoinVipPanel');
+      else showSnackBar({ message: t('rewardsModule.joinVipDesc'), durationMs: SNACK_BAR_DURATION_MS });
       return;
     }
     if (choice.ordered) void invalidateUserInfo(store);
@@ -338,6 +347,7 @@ function RewardDetailsView({
             label={t('rewardsModule.details.orderReward')}
             color={PRIMARY_COLOR}
             labelColor={applicationColor()}
+            blockedBy={[pointsOrderCommand('reward', details.idReward)]}
             onPress={quantity >= 1 ? startOrder : undefined}
           />
         </div>
@@ -378,10 +388,10 @@ function RewardOrderConfirmDialog({
             <div style={{ flex: 1 }}>
               <PrimaryButton
                 color={PRIMARY_COLOR}
-                onPress={() => {
-                  // The confirmation closes together with the form, however the form closes.
-                  void onConfirm().finally(() => close());
-                }}
+                blockedBy={[pointsOrderCommand('reward', reward.idReward)]}
+                // Busy while the form is open: one form per confirmation. The confirmation closes
+                // together with the form, however the form closes.
+                onPress={() => onConfirm().finally(() => close())}
               >
                 <span style={titleTextStyle()}>{t('coupons.order')}</span>
               </PrimaryButton>

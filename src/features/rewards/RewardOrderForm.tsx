@@ -1,5 +1,7 @@
 // The dialog in which the member chooses pickup at a venue or delivery, fills in what that needs and
-// sends the reward order. The order goes on after the dialog closes; the details screen hears of it
+// sends the reward order. It stays open, its button busy, until the order is answered, and the reward's
+// order command is held meanwhile, so no other control can order the reward a second time; a dialog
+// closed by the member meanwhile leaves the order going on. The details screen hears of the outcome
 // through the callbacks.
 import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
@@ -22,6 +24,7 @@ import { translationKey } from '../../ui/text/translationKey';
 import { applicationColor, basicColor, PRIMARY_COLOR, toCssColor } from '../../ui/theme/colors';
 import { userSessionProvider } from '../account/session/userSession';
 import { localsListLoadableProvider } from '../venues/localsList';
+import { pointsOrderCommand, settleFailedPointsOrder } from './pointsOrders';
 import {
   DELIVERY,
   type DeliveryField,
@@ -94,16 +97,23 @@ export function RewardOrderForm({ reward, onTypeChosen, onOrdered, onRefused }: 
         : member && venue
           ? pickupOrder(reward, member, venue)
           : null;
-    close();
     onTypeChosen(orderType);
-    if (!request) return;
+    if (!request) {
+      close();
+      return;
+    }
+    let reply: RewardsOrderResponse;
     try {
-      onOrdered(await postRewardOrder(store.get(apiRepositoryProvider), request));
+      reply = await postRewardOrder(store.get(apiRepositoryProvider), request);
     } catch (error) {
       logMessage(`reward order failed: ${String(error)}`);
-      const reply = error instanceof ServerReplyException ? refusalResponse(error.message) : null;
-      onRefused(reply, error);
+      await settleFailedPointsOrder(store, 'reward', error);
+      close();
+      onRefused(error instanceof ServerReplyException ? refusalResponse(error.message) : null, error);
+      return;
     }
+    close();
+    onOrdered(reply);
   };
 
   const option = (type: number, label: string) => {
@@ -212,6 +222,7 @@ export function RewardOrderForm({ reward, onTypeChosen, onOrdered, onRefused }: 
             label={t('rewardsModule.details.order')}
             color={PRIMARY_COLOR}
             labelColor={applicationColor()}
+            command={pointsOrderCommand('reward', reward.idReward)}
             onPress={canOrder ? send : undefined}
           />
         </div>

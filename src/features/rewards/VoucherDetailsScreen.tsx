@@ -27,6 +27,7 @@ import { voucherOrderErrorKey } from './couponOrder';
 import { AsyncList, RefreshableArea } from './listScaffold';
 import { showOrderErrorDialog } from './OrderErrorDialog';
 import { OrderDialogButtons, OrderDialogPoints, OrderDialogTitle } from './orderDialogParts';
+import { pointsOrderCommand, settleFailedPointsOrder } from './pointsOrders';
 import { orderVoucher, voucherDetailsProvider } from './voucherRequests';
 
 const TRANSPARENT = 'rgba(0, 0, 0, 0)';
@@ -160,6 +161,7 @@ function VoucherDetailsView({
             label={t('vouchers.orderVoucher')}
             color={PRIMARY_COLOR}
             labelColor={applicationColor()}
+            blockedBy={[pointsOrderCommand('voucher', details.id)]}
             onPress={() => showAppDialog(<VoucherOrderDialog details={details} onOrdered={onOrdered} />)}
           />
         </div>
@@ -218,6 +220,7 @@ function VoucherOrderDialog({
       reply = await orderVoucher(store.get(apiRepositoryProvider), details.id);
     } catch (error) {
       logMessage(`voucher order failed: ${String(error)}`);
+      await settleFailedPointsOrder(store, 'voucher', error);
       await showOrderErrorDialog(
         'vouchers.error.title',
         voucherOrderErrorKey(error, info.cardDisplayPoints === 1),
@@ -241,7 +244,7 @@ function VoucherOrderDialog({
             {points >= 1 && <OrderDialogPoints text={t('vouchers.pointsDisplay', { points })} />}
           </div>
           <div style={{ height: 16 }} />
-          <OrderDialogButtons onOrder={order} />
+          <OrderDialogButtons onOrder={order} command={pointsOrderCommand('voucher', details.id)} />
         </div>
       }
     />

@@ -1,13 +1,21 @@
 // The parts of a points order's dialog: its title with the points note, the points line, and the two
 // buttons, cancel, which closes it, and order, busy while the order runs.
 import { useTranslation } from 'react-i18next';
+import type { CommandKey } from '../../core/commandGuard';
 import { AppButton } from '../../ui/buttons/AppButton';
 import { PrimaryButton } from '../../ui/buttons/PrimaryButton';
 import { useDialogScope } from '../../ui/dialogs/dialogHost';
 import { headingTextStyle, textStyle, titleTextStyle } from '../../ui/text/textStyles';
 import { applicationColor, basicColor, PRIMARY_COLOR } from '../../ui/theme/colors';
 
-export function OrderDialogButtons({ onOrder }: { readonly onOrder: () => Promise<unknown> }) {
+export function OrderDialogButtons({
+  onOrder,
+  command,
+}: {
+  readonly onOrder: () => Promise<unknown>;
+  /** The item's order command, which every control ordering it shares. */
+  readonly command: CommandKey;
+}) {
   const { t } = useTranslation();
   const { close } = useDialogScope();
   return (
@@ -22,6 +30,7 @@ export function OrderDialogButtons({ onOrder }: { readonly onOrder: () => Promis
           label={t('coupons.order')}
           color={PRIMARY_COLOR}
           labelColor={applicationColor()}
+          command={command}
           onPress={onOrder}
         />
       </div>

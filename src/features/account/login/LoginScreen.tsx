@@ -4,6 +4,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useCommand } from '../../../core/commandGuard';
 import { appConfigProvider } from '../../../core/config/appConfig';
 import { configProvider } from '../../../core/config/currentConfiguration';
 import { useScreenRoute } from '../../../navigation/AppNavStack';
@@ -25,6 +26,9 @@ import { checkLoginForm, type LoginScreenHandle, loginWithEmail, loginWithFacebo
 import { loginProvider } from './loginRequests';
 
 const FACEBOOK_BLUE = '#3B5998';
+
+/** A login, by e-mail (button or the keyboard's done) or by Facebook: one at a time. */
+export const LOGIN_COMMAND = 'account:login';
 
 export function LoginScreen() {
   const { t } = useTranslation();
@@ -66,6 +70,7 @@ export function LoginScreen() {
     await loginWithEmail(store, loginNotifier(), { email, password }, handle, t);
   };
 
+  const login = useCommand(LOGIN_COMMAND);
   const basic = basicColor();
   const openRegister = () => void context.navigator.push(<RegisterScreenRoute />, 'RegisterScreen');
   return (
@@ -97,7 +102,7 @@ export function LoginScreen() {
               decoration={formInputDecoration(t('loginFragment.passwordField'))}
               autofillHints={['current-password']}
               inputAction="done"
-              onSubmitted={() => void submitEmailLogin()}
+              onSubmitted={() => void login.run(submitEmailLogin)}
             />
           </div>
           <div className="account-login-links">
@@ -118,9 +123,18 @@ export function LoginScreen() {
               {t('loginFragment.register2')}
             </button>
           </div>
-          <AppButton label={t('common.logIn')} color={PRIMARY_COLOR} onPress={submitEmailLogin} />
+          <AppButton
+            label={t('common.logIn')}
+            color={PRIMARY_COLOR}
+            command={LOGIN_COMMAND}
+            onPress={submitEmailLogin}
+          />
           {info.allowLoginFacebook === 1 && facebookAvailable && (
-            <PrimaryButton color={FACEBOOK_BLUE} onPress={() => void loginWithFacebook(store, handle, t)}>
+            <PrimaryButton
+              color={FACEBOOK_BLUE}
+              command={LOGIN_COMMAND}
+              onPress={() => loginWithFacebook(store, handle, t)}
+            >
               <span style={titleTextStyle()}>{t('loginFragment.loginWithFacebook')}</span>
             </PrimaryButton>
           )}

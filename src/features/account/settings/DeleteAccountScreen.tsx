@@ -27,6 +27,9 @@ import { showMessageDialog } from '../shared/messageDialog';
 import { useScreenNotifier } from '../shared/useScreenNotifier';
 import { accountDeletionRequest, deleteAccountProvider } from './accountDeletion';
 
+/** The deletion request: once at a time, also when its dialog was closed while it runs. */
+const ACCOUNT_DELETION_COMMAND = 'account:delete';
+
 function ConfirmDeletion({ onYes }: { readonly onYes: () => Promise<void> }) {
   const { t } = useTranslation();
   const { close } = useDialogScope();
@@ -34,7 +37,13 @@ function ConfirmDeletion({ onYes }: { readonly onYes: () => Promise<void> }) {
     <MessageAlertDialog
       title={t('deleteAccountScreen.deleteAccountAlertTitle')}
       actions={[
-        <AppButton key="yes" label={t('common.yes')} color={color1()} onPress={onYes} />,
+        <AppButton
+          key="yes"
+          label={t('common.yes')}
+          color={color1()}
+          command={ACCOUNT_DELETION_COMMAND}
+          onPress={onYes}
+        />,
         <PrimaryButton key="no" onPress={() => close()} label={t('common.no')}>
           <span style={titleTextStyle()}>{t('common.no')}</span>
         </PrimaryButton>,
@@ -143,7 +152,8 @@ export function DeleteAccountScreen() {
           <div className="account-spread-gap" />
           <div className="account-side-padding account-bottom-inset">
             <PrimaryButton
-              onPress={() => void confirmAccountDeletion()}
+              blockedBy={[ACCOUNT_DELETION_COMMAND]}
+              onPress={confirmAccountDeletion}
               label={t('deleteAccountScreen.deleteAccount')}
               color={color1()}
               height={44}

@@ -9,6 +9,7 @@ import { useTranslation } from 'react-i18next';
 import { isSocketFailure } from '../../../core/api/apiErrors';
 import { apiRepositoryProvider } from '../../../core/api/apiRepository';
 import { useScreenQuery } from '../../../core/api/screenQuery';
+import { useCommand } from '../../../core/commandGuard';
 import type { Tag } from '../../../core/config/configModules';
 import { configTagsProvider } from '../../../core/config/configTags';
 import { deviceUuid } from '../../../core/deviceUuid';
@@ -90,7 +91,7 @@ export function TagsSelectionScreen() {
               <TagRow
                 tag={tag}
                 selected={tag.id !== null && selection.selectedTagIds.includes(tag.id)}
-                onTap={() => void onTagTap(tag)}
+                onTap={() => onTagTap(tag)}
               />
             </li>
           ))}
@@ -109,7 +110,9 @@ export function TagsSelectionScreen() {
   );
 }
 
-function TagRow({ tag, selected, onTap }: { tag: Tag; selected: boolean; onTap: () => void }) {
+/** A tag's toggle: one request at a time, so a double tap does not switch it on and off again. */
+function TagRow({ tag, selected, onTap }: { tag: Tag; selected: boolean; onTap: () => Promise<void> }) {
+  const toggle = useCommand(`tags:toggle:${tag.id ?? ''}`);
   const colour = selected ? PRIMARY_COLOR : basicColor();
   return (
     <div className="tag-row">
@@ -122,7 +125,8 @@ function TagRow({ tag, selected, onTap }: { tag: Tag; selected: boolean; onTap: 
           type="button"
           className="tag-button"
           aria-pressed={selected}
-          onClick={onTap}
+          aria-busy={toggle.busy || undefined}
+          onClick={() => void toggle.run(onTap)}
           style={textStyle(16, 400, colour)}
         >
           {tag.name ?? ''}

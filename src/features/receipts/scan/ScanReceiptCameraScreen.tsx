@@ -83,6 +83,12 @@ function showErrorDialog(message: string): Promise<unknown> {
   );
 }
 
+/**
+ * The upload of a photo: one at a time, and while it runs the camera takes no new picture (a second tap
+ * on the sheet's send, which closes at once, would land on the shutter under it).
+ */
+export const RECEIPT_UPLOAD_COMMAND = 'receipts:upload';
+
 export function ScanReceiptCameraScreen({ cameras }: { cameras: readonly CameraDescription[] }) {
   const { t } = useTranslation();
   const store = useStore();
@@ -285,7 +291,7 @@ export function ScanReceiptCameraScreen({ cameras }: { cameras: readonly CameraD
               {t('scanReceiptCameraScreen.instruction')}
             </p>
             <div className="scan-camera-shutter">
-              <PrimaryButton color={PRIMARY_COLOR} onPress={() => void shutter()}>
+              <PrimaryButton color={PRIMARY_COLOR} blockedBy={[RECEIPT_UPLOAD_COMMAND]} onPress={shutter}>
                 <span style={titleTextStyle()}>{t('scanReceiptCameraScreen.send')}</span>
               </PrimaryButton>
             </div>
@@ -325,7 +331,11 @@ export function ScanReceiptCameraScreen({ cameras }: { cameras: readonly CameraD
               </label>
             ) : (
               <div style={{ zIndex: 1 }}>
-                <PrimaryButton color={PRIMARY_COLOR} onPress={() => void takeWithoutPreview()}>
+                <PrimaryButton
+                  color={PRIMARY_COLOR}
+                  blockedBy={[RECEIPT_UPLOAD_COMMAND]}
+                  onPress={takeWithoutPreview}
+                >
                   <span style={titleTextStyle()}>{t('scanReceiptCameraScreen.choosePhoto')}</span>
                 </PrimaryButton>
               </div>
@@ -355,7 +365,7 @@ export function ScanReceiptCameraScreen({ cameras }: { cameras: readonly CameraD
                     {t('scanReceiptCameraScreen.tryAgain')}
                   </span>
                 </PrimaryButton>
-                <PrimaryButton color={PRIMARY_COLOR} onPress={() => void send()}>
+                <PrimaryButton color={PRIMARY_COLOR} command={RECEIPT_UPLOAD_COMMAND} onPress={send}>
                   <span style={{ ...titleTextStyle(), padding: '0 8px' }}>
                     {t('scanReceiptCameraScreen.send')}
                   </span>

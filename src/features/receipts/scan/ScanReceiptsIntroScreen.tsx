@@ -26,10 +26,12 @@ function ScanReceiptsIntro() {
   const { assets } = constantsOf();
   const context = useViewContext();
   const openHelp = () => void context.navigator.push(<ScanReceiptsHelpScreen />, 'ScanReceiptsHelpScreen');
+  // The button stays busy until the camera page closes: one camera page per tap, also while the
+  // cameras are being listed.
   const scan = async () => {
     const navigator = context.navigator;
     const cameras = await receiptCamera().listCameras();
-    void navigator.push(<ScanReceiptCameraScreen cameras={cameras} />, 'ScanReceiptCameraScreen');
+    return navigator.push(<ScanReceiptCameraScreen cameras={cameras} />, 'ScanReceiptCameraScreen');
   };
   return (
     <div className="scan-intro">
@@ -58,7 +60,7 @@ function ScanReceiptsIntro() {
       </div>
       <div style={{ height: 8 }} />
       <div style={{ padding: '0 28px 16px' }}>
-        <PrimaryButton color={PRIMARY_COLOR} onPress={() => void scan()}>
+        <PrimaryButton color={PRIMARY_COLOR} onPress={scan}>
           <span style={titleTextStyle()}>{t('scanReceiptsModule.scan')}</span>
         </PrimaryButton>
       </div>

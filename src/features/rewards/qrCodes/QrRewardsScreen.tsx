@@ -6,6 +6,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { type PointerEvent, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { apiRepositoryProvider } from '../../../core/api/apiRepository';
+import { useCommand } from '../../../core/commandGuard';
 import { currentIconSet } from '../../../core/config/iconSet';
 import { logMessage } from '../../../core/log';
 import { openLoginScreen } from '../../../navigation/registry';
@@ -31,7 +32,7 @@ import { refreshUserInfo } from '../../account/session/userInfo';
 import { describeError } from '../../account/shared/consoleLine';
 import { showMessageDialog } from '../../account/shared/messageDialog';
 import { type PointsCodeMessage, pointsCodeProvider } from './pointsCode';
-import { PointsCodeProcessor } from './pointsCodeProcessor';
+import { POINTS_CODE_COMMAND, PointsCodeProcessor } from './pointsCodeProcessor';
 import { qrRewardsIcons } from './qrRewardsIcons';
 import './qrRewards.css';
 
@@ -138,6 +139,7 @@ function PointsCodeView() {
   });
 
   const sendTyped = () => void processor.submitted(codeRef.current);
+  const sending = useCommand(POINTS_CODE_COMMAND).busy;
   const dropFocus = (e: PointerEvent) => {
     if (e.target instanceof HTMLInputElement) return;
     const focused = document.activeElement;
@@ -201,6 +203,8 @@ function PointsCodeView() {
           className="qr-send"
           style={{ background: PRIMARY_COLOR }}
           aria-label={t('qrRewardsModule.send')}
+          aria-busy={sending || undefined}
+          aria-disabled={sending || undefined}
           onClick={sendTyped}
         >
           <IonIcon icon={send} aria-hidden="true" />

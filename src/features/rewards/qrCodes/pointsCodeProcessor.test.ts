@@ -7,6 +7,7 @@ import {
   UnauthorisedException,
 } from '../../../core/api/apiErrors';
 import { ReplyShapeError } from '../../../core/api/apiRepository';
+import { CommandGuard } from '../../../core/commandGuard';
 import { QRCodeRewardsResponse } from '../../../models/rewards';
 import type { PointsCodeMessage } from './pointsCode';
 import { PointsCodeProcessor } from './pointsCodeProcessor';
@@ -25,21 +26,24 @@ function harness(answers: Answer[] = [], options: { mounted?: boolean } = {}) {
       closeDialog = resolve;
     });
   };
-  const processor = new PointsCodeProcessor({
-    submit: async (code) => {
-      sent.push(code);
-      const answer = answers.shift() ?? { status: 0, points: 1 };
-      if (answer instanceof Error) throw answer;
-      return QRCodeRewardsResponse.fromJson(answer);
+  const processor = new PointsCodeProcessor(
+    {
+      submit: async (code) => {
+        sent.push(code);
+        const answer = answers.shift() ?? { status: 0, points: 1 };
+        if (answer instanceof Error) throw answer;
+        return QRCodeRewardsResponse.fromJson(answer);
+      },
+      isMounted: () => options.mounted ?? true,
+      clearField: () => {
+        cleared += 1;
+      },
+      showSuccess: (points) => dialog(`success ${points}`),
+      showError: (message: PointsCodeMessage) =>
+        dialog('key' in message ? message.key : `text ${message.text}`),
     },
-    isMounted: () => options.mounted ?? true,
-    clearField: () => {
-      cleared += 1;
-    },
-    showSuccess: (points) => dialog(`success ${points}`),
-    showError: (message: PointsCodeMessage) =>
-      dialog('key' in message ? message.key : `text ${message.text}`),
-  });
+    new CommandGuard(),
+  );
   const close = async () => {
     await Promise.resolve();
     closeDialog?.();

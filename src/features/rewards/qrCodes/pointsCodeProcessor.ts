@@ -1,8 +1,9 @@
 // The three roads a code takes to the server (the camera, the keyboard's send action, the send button)
-// share one busy flag: while a code is being processed, its dialog included, the camera's results are
-// dropped and the manual roads do nothing, so no code goes out twice at once. After a success the camera
+// share one command of the app's guard: while a code is being processed, its dialog included, the
+// camera's results are dropped and the manual roads do nothing, so no code goes out twice at once. After a success the camera
 // also ignores that same text for the rest of the screen's life: the code is usually still in view when
 // the dialog closes and would only come back as "already used".
+import { type CommandGuard, commandGuard } from '../../../core/commandGuard';
 import type { QRCodeRewardsResponse } from '../../../models/rewards';
 import { type PointsCodeMessage, pointsCodeErrorKey, pointsCodeFailureMessage } from './pointsCode';
 
@@ -17,14 +18,19 @@ export interface PointsCodeScreenPort {
   readonly showError: (message: PointsCodeMessage) => Promise<unknown>;
 }
 
+/** The processing of a points code, whichever road it came by. */
+export const POINTS_CODE_COMMAND = 'points-code';
+
 export class PointsCodeProcessor {
-  private busyFlag = false;
   private readonly redeemed = new Set<string>();
 
-  constructor(private readonly port: PointsCodeScreenPort) {}
+  constructor(
+    private readonly port: PointsCodeScreenPort,
+    private readonly guard: CommandGuard = commandGuard,
+  ) {}
 
   get busy(): boolean {
-    return this.busyFlag;
+    return this.guard.isRunning(POINTS_CODE_COMMAND);
   }
 
   /** A text the camera read ("" for a code without text). */
@@ -39,13 +45,7 @@ export class PointsCodeProcessor {
   }
 
   private async run(text: string): Promise<void> {
-    if (this.busyFlag) return;
-    this.busyFlag = true;
-    try {
-      await this.processPointsCode(text);
-    } finally {
-      this.busyFlag = false;
-    }
+    await this.guard.run(POINTS_CODE_COMMAND, () => this.processPointsCode(text));
   }
 
   /** Trims the code, sends it and shows what came of it; an empty code sends nothing. */

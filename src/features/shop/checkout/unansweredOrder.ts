@@ -4,8 +4,7 @@
 // member's newest orders are asked: an order of the same venue, kind, payment and sum placed since the
 // first attempt is the one the create made, and the flow goes on with it as if the create had answered.
 import { atom } from 'jotai';
-import { CommunicationException, isSocketFailure } from '../../../core/api/apiErrors';
-import { apiRepositoryProvider, ReplyShapeError } from '../../../core/api/apiRepository';
+import { apiRepositoryProvider, mayHaveReachedServer } from '../../../core/api/apiRepository';
 import { queryClientProvider } from '../../../core/api/queryClient';
 import { PaymentMethod } from '../../../models/enums';
 import { parseGrosze } from '../../../models/prices';
@@ -32,15 +31,8 @@ export const unansweredOrderProvider = atom<UnansweredOrder | null>(null);
 /** How far an order's date (the server's clock, to the second) may lie before the device's attempt. */
 export const CLOCK_TOLERANCE_MS = 2 * 60_000;
 
-/**
- * Whether a failed create may have made the order: no answer (a lost connection, a time-out), a server
- * failure, or a reply that could not be read. A refusal or a failure before sending made none.
- */
-export function mayHaveCreatedOrder(error: unknown): boolean {
-  return (
-    isSocketFailure(error) || error instanceof CommunicationException || error instanceof ReplyShapeError
-  );
-}
+/** Whether a failed create may have made the order (see `mayHaveReachedServer`). */
+export const mayHaveCreatedOrder = mayHaveReachedServer;
 
 export function rememberUnansweredOrder(
   store: Store,

@@ -5,6 +5,7 @@ import { useStore } from 'jotai';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useScreenCancelToken } from '../../../core/api/screenRequests';
+import { useCommand } from '../../../core/commandGuard';
 import { currentIconSet } from '../../../core/config/iconSet';
 import { logMessage } from '../../../core/log';
 import { storageServiceProvider } from '../../../core/storage/storageService';
@@ -21,12 +22,11 @@ export function FavouriteButton({ venueId }: { readonly venueId: number }) {
   const [favourite, setFavourite] = useState(
     () => readFavouriteLocal(store.get(storageServiceProvider)) === String(venueId),
   );
-  const [busy, setBusy] = useState(false);
+  // One toggle at a time: a double tap must not subscribe and unsubscribe at once.
+  const toggle = useCommand(`venues:favourite:${venueId}`);
   const glyph = favouriteGlyph(currentIconSet(), favourite);
 
   const onTap = async () => {
-    if (busy) return;
-    setBusy(true);
     try {
       const nowFavourite = await toggleFavouriteFacility(store, venueId, cancelToken);
       setFavourite(nowFavourite);
@@ -34,8 +34,6 @@ export function FavouriteButton({ venueId }: { readonly venueId: number }) {
     } catch (error) {
       logMessage(`venue ${venueId} subscription failed: ${String(error)}`);
       void showToast(t('localDetailsView.errorToast'));
-    } finally {
-      setBusy(false);
     }
   };
 
@@ -45,8 +43,8 @@ export function FavouriteButton({ venueId }: { readonly venueId: number }) {
       className="kit-top-bar-button"
       aria-label={t('localDetailsView.favouriteButton')}
       aria-pressed={favourite}
-      aria-busy={busy}
-      onClick={() => void onTap()}
+      aria-busy={toggle.busy}
+      onClick={() => void toggle.run(onTap)}
     >
       <span
         className="glyph-icon"
