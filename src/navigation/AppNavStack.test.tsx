@@ -177,3 +177,63 @@ describe('route observers', () => {
     expect(second.routeCount).toBe(0);
   });
 });
+
+describe('pages opened by a tap', () => {
+  function Opener({ pushed }: { pushed: string[] }) {
+    const nav = useNavigator();
+    const open = (name: string) => {
+      pushed.push(name);
+      void nav.push(<Picker />, name);
+    };
+    return (
+      <IonPage>
+        <IonContent>
+          <button type="button" onClick={() => open('A')}>
+            open A
+          </button>
+          <button type="button" onClick={() => open('B')}>
+            open B
+          </button>
+          <button type="button" onClick={() => setTimeout(() => open('later'), 0)}>
+            open later
+          </button>
+        </IonContent>
+      </IonPage>
+    );
+  }
+
+  it('open one page per tap while it slides in; pages the app opens itself are never refused', async () => {
+    const pushed: string[] = [];
+    let navigator: AppNavigator | null = null;
+    render(
+      <AppNavStack
+        root={<Opener pushed={pushed} />}
+        onReady={(n) => {
+          navigator = n;
+        }}
+      />,
+    );
+    await screen.findByText('open A');
+    const nav = () => navigator as unknown as AppNavigator & { entries: unknown[] };
+    act(() => {
+      screen.getByText('open A').click();
+      screen.getByText('open A').click();
+      screen.getByText('open B').click();
+    });
+    expect(pushed).toEqual(['A', 'A', 'B']);
+    expect(nav().entries).toHaveLength(1);
+    await screen.findByText('picker');
+    await waitFor(() => expect(nav().entries).toHaveLength(1));
+    act(() => nav().pop());
+    await waitFor(() => expect(nav().canPop()).toBe(false));
+    // Once the page is in, the next tap opens the next one; a push from a timer is not a tap's.
+    await waitFor(() => {
+      act(() => screen.getByText('open B').click());
+      expect(nav().entries).toHaveLength(1);
+    });
+    act(() => {
+      screen.getByText('open later').click();
+    });
+    await waitFor(() => expect(nav().entries).toHaveLength(2));
+  });
+});

@@ -1,6 +1,5 @@
 import { IonSpinner } from '@ionic/react';
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 import { type CommandKey, useCommand } from '../../core/commandGuard';
 import { currentAppInfo } from '../../core/config/currentConfiguration';
 import {
@@ -94,7 +93,6 @@ export function PrimaryButton({
   command,
   blockedBy,
 }: PrimaryButtonProps) {
-  const { t } = useTranslation();
   const { busy, press } = useGuardedPress(enabled ? onPress : undefined, command, blockedBy);
   const configured = configuredShadow();
   const blur = configured === 0 || shadow === 0 ? 0 : (shadow ?? configured);
@@ -117,7 +115,8 @@ export function PrimaryButton({
         <IonSpinner
           name="circular"
           className="kit-button-spinner kit-button-spinner-over"
-          aria-label={t('common.loading')}
+          // The button says it is busy (aria-busy) and keeps its name.
+          aria-hidden="true"
           style={{ color: toCssColor(applicationColor()) }}
         />
       )}

@@ -70,6 +70,83 @@ describe('PrimaryButton and cards follow the configured radius and shadow', () =
   });
 });
 
+describe('both buttons take one press while their action runs', () => {
+  const buttons = [
+    ['AppButton', (onPress: () => Promise<unknown>) => <AppButton label="Zamów" onPress={onPress} />],
+    [
+      'PrimaryButton',
+      (onPress: () => Promise<unknown>) => (
+        <PrimaryButton onPress={onPress}>
+          <span>Zamów</span>
+        </PrimaryButton>
+      ),
+    ],
+  ] as const;
+
+  it.each(buttons)(
+    '%s: three clicks of one task run the action once; busy until it ends',
+    async (_, make) => {
+      let finish: () => void = () => {};
+      const onPress = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+      renderKit(make(onPress));
+      const button = screen.getByRole('button', { name: 'Zamów' });
+      act(() => {
+        button.click();
+        button.click();
+        button.click();
+      });
+      expect(onPress).toHaveBeenCalledTimes(1);
+      expect(button).toHaveAttribute('aria-busy', 'true');
+      expect(button).toHaveAttribute('aria-disabled', 'true');
+      // Still named by its label while the spinner shows.
+      expect(screen.getByRole('button', { name: 'Zamów' })).toBe(button);
+      await act(async () => finish());
+      expect(button).not.toHaveAttribute('aria-busy');
+      await userEvent.click(button);
+      expect(onPress).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it.each(buttons)('%s: free again after a failure', async (_, make) => {
+    const failures: unknown[] = [];
+    const onUnhandled = (reason: unknown) => failures.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      const onPress = vi.fn(() => Promise.reject(new Error('refused')));
+      renderKit(make(onPress));
+      const button = screen.getByRole('button', { name: 'Zamów' });
+      await userEvent.click(button);
+      await new Promise((r) => setTimeout(r, 10));
+      expect(button).not.toHaveAttribute('aria-busy');
+      await userEvent.click(button);
+      expect(onPress).toHaveBeenCalledTimes(2);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+  });
+
+  it('two controls of one command: a press of either while it runs does nothing', async () => {
+    let finish: () => void = () => {};
+    const onPress = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    renderKit(
+      <>
+        <AppButton label="Zaloguj" command="test:login" onPress={onPress} />
+        <PrimaryButton command="test:login" onPress={onPress}>
+          <span>Facebook</span>
+        </PrimaryButton>
+      </>,
+    );
+    act(() => {
+      screen.getByRole('button', { name: 'Zaloguj' }).click();
+      screen.getByRole('button', { name: 'Facebook' }).click();
+    });
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Facebook' })).toHaveAttribute('aria-busy', 'true');
+    await act(async () => finish());
+    expect(screen.getByRole('button', { name: 'Facebook' })).not.toHaveAttribute('aria-busy');
+  });
+});
+
 describe('AppButton', () => {
   it('is busy until the action ends, and a second tap meanwhile does nothing', async () => {
     let finish: () => void = () => {};
