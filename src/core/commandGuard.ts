@@ -21,6 +21,11 @@ export class CommandGuard {
     return this.running.has(key);
   }
 
+  /** The keys running now. */
+  runningKeys(): CommandKey[] {
+    return [...this.running.keys()];
+  }
+
   /** Whether the key or one of the keys it is blocked by runs. */
   isBusy(key: CommandKey, options: CommandOptions = {}): boolean {
     return this.isRunning(key) || (options.blockedBy ?? []).some((k) => this.isRunning(k));

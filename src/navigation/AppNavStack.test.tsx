@@ -178,36 +178,36 @@ describe('route observers', () => {
   });
 });
 
-describe('pages opened by a tap', () => {
-  function Opener({ pushed }: { pushed: string[] }) {
-    const nav = useNavigator();
-    const open = (name: string) => {
-      pushed.push(name);
-      void nav.push(<Picker />, name);
-    };
-    return (
-      <IonPage>
-        <IonContent>
-          <button type="button" onClick={() => open('A')}>
-            open A
-          </button>
-          <button type="button" onClick={() => open('B')}>
-            open B
-          </button>
-          <button type="button" onClick={() => setTimeout(() => open('later'), 0)}>
-            open later
-          </button>
-        </IonContent>
-      </IonPage>
-    );
-  }
+function TapOpener({ pushed }: { pushed: string[] }) {
+  const nav = useNavigator();
+  const open = (name: string) => {
+    pushed.push(name);
+    void nav.push(<Picker />, name);
+  };
+  return (
+    <IonPage>
+      <IonContent>
+        <button type="button" onClick={() => open('A')}>
+          open A
+        </button>
+        <button type="button" onClick={() => open('B')}>
+          open B
+        </button>
+        <button type="button" onClick={() => setTimeout(() => open('later'), 0)}>
+          open later
+        </button>
+      </IonContent>
+    </IonPage>
+  );
+}
 
+describe('pages opened by a tap', () => {
   it('open one page per tap while it slides in; pages the app opens itself are never refused', async () => {
     const pushed: string[] = [];
     let navigator: AppNavigator | null = null;
     render(
       <AppNavStack
-        root={<Opener pushed={pushed} />}
+        root={<TapOpener pushed={pushed} />}
         onReady={(n) => {
           navigator = n;
         }}

@@ -6,8 +6,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { callControl } from '../../../../sandbox/testSandbox';
 import { ScreenActivity } from '../../../core/api/screenActivity';
-import { createTelemetryRepositories, TelemetryRoot } from '../../../core/telemetry/TelemetryRoot';
-import { buildTelemetrySettings } from '../../../core/telemetry/telemetrySettings';
+import { aroundTelemetry } from '../../../core/telemetry/testing/aroundTelemetry';
 import { UserStatus } from '../../../models/configVenues';
 import { useNavigator } from '../../../navigation/AppNavStack';
 import type { AppNavigator } from '../../../navigation/navigator';
@@ -28,8 +27,6 @@ const STATUSES = [
   UserStatus.create({ statusId: 2, color: '#D4AF37', points: 500, statusName: 'Złoty' }),
   UserStatus.create({ statusId: 3, color: '#5B5B5B', points: 1500, statusName: 'Platynowy' }),
 ];
-
-const telemetry = createTelemetryRepositories(buildTelemetrySettings({}, 'http://127.0.0.1:9'));
 
 let brightness: FakeScreenBrightness;
 let lifecycle: FakeAppLifecycle;
@@ -72,11 +69,7 @@ function renderCard(h: SessionHarness) {
   const view = renderKit(<Tab handles={handles} />, {
     store: h.store,
     inStack: true,
-    around: (content) => (
-      <TelemetryRoot {...telemetry} onIdentityError={() => {}}>
-        {content}
-      </TelemetryRoot>
-    ),
+    around: aroundTelemetry(),
   });
   return { ...view, handles };
 }
