@@ -86,6 +86,15 @@ describe('sandbox faults', () => {
     expect((await post(path)).status).toBe(200);
   });
 
+  it('carries a request out but loses its reply', async () => {
+    await control('reset');
+    await control('faults', { path: '/api/test/echo', kind: 'lostReply', ms: 0, times: 1 });
+    await expect(post(path, { hello: 'x' })).rejects.toThrow();
+    const seen = await (await control('requests', { path: '/api/test/echo' })).json();
+    expect(seen).toHaveLength(1);
+    expect((await post(path)).status).toBe(200);
+  });
+
   it('delays a reply', async () => {
     await control('faults', { path: '/api/test/echo', kind: 'delay', ms: 150, times: 1 });
     const t = Date.now();

@@ -213,6 +213,11 @@ export async function createSandbox(options: {
         body,
         state,
       });
+      if (fault?.kind === 'lostReply') {
+        // The command was carried out; its reply never reaches the client (cut after `ms`, or never).
+        if (fault.ms !== undefined) setTimeout(() => req.socket.destroy(), fault.ms);
+        return;
+      }
       send(res, reply, cors);
     } catch (e) {
       send(

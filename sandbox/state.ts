@@ -9,15 +9,17 @@ const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 /**
  * drop: the connection is cut; delay: the reply comes after `ms`; status: the given status and body;
  * malformed: a 200 whose body is not JSON; empty: a 200 with no body at all; large: a 200 whose JSON body
- * is `bytes` long (8 MB by default); hang: the request is never answered (until the client gives up).
+ * is `bytes` long (8 MB by default); hang: the request is never answered (until the client gives up);
+ * lostReply: the request is carried out (an order made, points taken) but its reply is lost: the
+ * connection is cut after `ms`, or, without `ms`, never answered.
  */
-export type FaultKind = 'drop' | 'delay' | 'status' | 'malformed' | 'empty' | 'large' | 'hang';
+export type FaultKind = 'drop' | 'delay' | 'status' | 'malformed' | 'empty' | 'large' | 'hang' | 'lostReply';
 
 export interface Fault {
   /** The API path without its suffix ("/api/user/info"), a configuration path prefix, or "*" for every call. */
   readonly path: string;
   readonly kind: FaultKind;
-  /** For delay: milliseconds before the reply. */
+  /** For delay: milliseconds before the reply; for lostReply: before the connection is cut. */
   readonly ms?: number;
   /** For status: the HTTP status and optional body. */
   readonly status?: number;

@@ -63,7 +63,11 @@ export function ResultScreen({ status, title, description, details, onClose, act
       <AppTopBar />
       <IonContent>
         <div className="kit-column" style={{ alignItems: 'center', height: '100%' }}>
-          <div className="kit-column" style={{ flex: 1, justifyContent: 'center', alignItems: 'center' }}>
+          {/* The picture and texts fill what the buttons leave; the buttons stay on screen. */}
+          <div
+            className="kit-column"
+            style={{ flex: 1, minHeight: 'auto', justifyContent: 'center', alignItems: 'center' }}
+          >
             <div style={{ width: 120, height: 120 }}>
               <TintedPicture path={icon.picture} color={icon.color} style={{ maskPosition: 'center' }} />
             </div>

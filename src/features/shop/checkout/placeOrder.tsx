@@ -46,6 +46,7 @@ import {
   forgetUnansweredOrder,
   lookUpCreatedOrder,
   mayHaveCreatedOrder,
+  rememberAnsweredOrder,
   rememberUnansweredOrder,
   unansweredCreateOf,
 } from './unansweredOrder';
@@ -130,6 +131,7 @@ export async function submitOrder(panel: CheckoutPanel, order: ShopOrder): Promi
     if (created) {
       logMessage(`order found after an unanswered create: ${created.orderId ?? ''}`);
       forgetUnansweredOrder(store);
+      rememberAnsweredOrder(store, created.orderId);
       storeShopOrder(store, order);
       await payCreatedOrder(panel, created);
       return;
@@ -162,6 +164,7 @@ export async function submitOrder(panel: CheckoutPanel, order: ShopOrder): Promi
     }
     return;
   }
+  rememberAnsweredOrder(store, reply.orderId);
   storeShopOrder(store, order);
   await payCreatedOrder(panel, reply);
 }

@@ -1,8 +1,10 @@
 // An order create that got no answer may still have made the order: the request went out and the
 // connection dropped, the reply never came within the time-out, the server failed after storing it, or
 // its reply could not be read. Such a create is remembered, and before the same cart is sent again the
-// member's newest orders are asked: an order of the same venue, kind, payment and sum placed since the
-// first attempt is the one the create made, and the flow goes on with it as if the create had answered.
+// member's newest orders are asked: a newest order of the same venue, kind, payment and sum, still new
+// and placed after the orders this app knew, is the one the create made, and the flow goes on with it as
+// if the create had answered. The phone's clock is no judge here: it may be in another time zone than
+// the server's dates, or simply wrong.
 import { atom } from 'jotai';
 import { apiRepositoryProvider, mayHaveReachedServer } from '../../../core/api/apiRepository';
 import { queryClientProvider } from '../../../core/api/queryClient';
@@ -23,13 +25,31 @@ export interface UnansweredOrder {
   readonly attemptedAt: number;
   /** The products' money sum in grosze, as the order list gives an order's sum. */
   readonly sumGrosze: number;
+  /** Orders this app saw created (answered) before the attempt: none of them is the one looked for. */
+  readonly earlierOrderIds: readonly string[];
 }
 
 /** The create of this cart that got no answer; null once answered, found or given up for another cart. */
 export const unansweredOrderProvider = atom<UnansweredOrder | null>(null);
 
-/** How far an order's date (the server's clock, to the second) may lie before the device's attempt. */
-export const CLOCK_TOLERANCE_MS = 2 * 60_000;
+/** The orders whose create this app has seen answered, so that an equal order placed earlier is told apart. */
+export const answeredOrderIdsProvider = atom<readonly string[]>([]);
+
+/**
+ * How far an order's date may lie before the attempt and still be the one it made. The date is the
+ * server's local time and the attempt's the phone's: they may be in any two time zones, and their
+ * clocks a few minutes apart. Only an order older than that is surely another one.
+ */
+export const CLOCK_SPREAD_MS = (14 * 60 + 5) * 60_000;
+
+/** The status of an order the venue has not taken up yet, as a created order is. */
+export const NEW_ORDER_STATUS = 1;
+
+/** Remembers an order whose create was answered. */
+export function rememberAnsweredOrder(store: Store, orderId: string | null | undefined): void {
+  if (!orderId) return;
+  store.set(answeredOrderIdsProvider, [...store.get(answeredOrderIdsProvider), orderId]);
+}
 
 /** Whether a failed create may have made the order (see `mayHaveReachedServer`). */
 export const mayHaveCreatedOrder = mayHaveReachedServer;
@@ -46,6 +66,7 @@ export function rememberUnansweredOrder(
     memberId,
     attemptedAt,
     sumGrosze: cartTotal(lines, PaymentMethod.cash),
+    earlierOrderIds: store.get(answeredOrderIdsProvider),
   });
 }
 
@@ -72,28 +93,37 @@ export function parseOrderDate(text: string | null | undefined): number | null {
   return Number.isNaN(date.getTime()) ? null : date.getTime();
 }
 
+/** The id an order of the list goes by: its transaction id, else its number. */
+export function listedOrderId(item: OrderListItem): string | null {
+  return item.transactionsId ?? (item.id === null ? null : String(item.id));
+}
+
 /**
- * Of the newest orders, the one the unanswered create made: same venue, delivery kind and payment, the
- * same sum (a points order may list no money sum), dated since the attempt. An order whose date cannot
- * be read is never taken for it: only a missing order sends the cart again, an old one must not stand
- * in for a new one.
+ * The order the unanswered create made, if any: the member's newest order, when it is still new and
+ * has this order's venue, delivery kind, payment and sum (a points order may list no money sum), is no
+ * order this app saw created before the attempt, and is not surely older than it. Only the newest is
+ * looked at: an equal order placed earlier must not stand in for a new one.
  */
 export function findCreatedOrder(
   orders: readonly OrderListItem[],
   unanswered: UnansweredOrder,
 ): OrderListItem | null {
   const { order } = unanswered;
-  const inPoints = order.paymentType === PaymentMethod.points.index;
-  return (
-    orders.find((item) => {
-      if (item.objectId !== order.objectId || item.deliveryType !== order.deliveryType) return false;
-      if (item.paymentType !== order.paymentType) return false;
-      const sum = parseGrosze(item.sumBrutto);
-      if (sum !== unanswered.sumGrosze && !(inPoints && sum === 0)) return false;
-      const placed = parseOrderDate(item.orderDate);
-      return placed !== null && placed >= unanswered.attemptedAt - CLOCK_TOLERANCE_MS;
-    }) ?? null
+  const newest = orders.reduce<OrderListItem | null>(
+    (best, item) => (best === null || (item.id ?? 0) > (best.id ?? 0) ? item : best),
+    null,
   );
+  if (!newest) return null;
+  if (unanswered.earlierOrderIds.includes(listedOrderId(newest) ?? '')) return null;
+  if (newest.status !== null && newest.status !== NEW_ORDER_STATUS) return null;
+  if (newest.objectId !== order.objectId || newest.deliveryType !== order.deliveryType) return null;
+  if (newest.paymentType !== order.paymentType) return null;
+  const sum = parseGrosze(newest.sumBrutto);
+  const inPoints = order.paymentType === PaymentMethod.points.index;
+  if (sum !== unanswered.sumGrosze && !(inPoints && sum === 0)) return null;
+  const placed = parseOrderDate(newest.orderDate);
+  if (placed !== null && placed < unanswered.attemptedAt - CLOCK_SPREAD_MS) return null;
+  return newest;
 }
 
 /**
@@ -112,7 +142,7 @@ export async function lookUpCreatedOrder(
     .fetchQuery({ ...userOrdersProvider(repository, 0), staleTime: 0 });
   const found = findCreatedOrder(page.orders ?? [], unanswered);
   if (!found) return null;
-  const orderId = found.transactionsId ?? (found.id === null ? null : String(found.id));
+  const orderId = listedOrderId(found);
   if (orderId === null) return null;
   // The list carries no Przelewy24 token; the order's details do.
   const token = needsToken ? (await fetchOrderDetails(repository, orderId)).przelewy24Token : null;
