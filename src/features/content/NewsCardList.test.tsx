@@ -21,9 +21,8 @@ describe('NewsCardList', () => {
     expect(cards[0].querySelector('.kit-html')?.textContent).toBe('Wstęp');
     expect(cards[1].querySelector('.news-card-picture')).toBeNull();
     expect(cards[1].querySelector('.kit-html')).toBeNull();
-    // A configured margin of 0: no outer padding, no gap between the cards.
-    expect(screen.getByRole('list', { name: 'Aktualności' }).style.padding).toBe('0px');
-    expect(cards[0].style.marginBottom).toBe('0px');
+    // A configured margin of 0: no outer padding.
+    expect(screen.getByRole('list', { name: 'Aktualności' }).parentElement?.style.padding).toBe('0px');
     // The news picture takes the configured radius itself.
     expect((cards[0].querySelector('.news-card-picture > div') as HTMLElement).style.borderRadius).toBe(
       '16px',

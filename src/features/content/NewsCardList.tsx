@@ -14,6 +14,7 @@ import { useNavigator } from '../../navigation/AppNavStack';
 import type { AppNavigator } from '../../navigation/navigator';
 import { detailsScreenTable } from '../../navigation/registry';
 import { AppCard } from '../../ui/layout/AppCard';
+import { VirtualList } from '../../ui/layout/VirtualList';
 import { RemoteImage } from '../../ui/media/RemoteImage';
 import { LinkifiedHtmlText } from '../../ui/text/LinkifiedHtmlText';
 import { textStyle } from '../../ui/text/textStyles';
@@ -22,6 +23,8 @@ import { configuredShadow } from '../../ui/theme/configuredShape';
 import './contentTiles.css';
 
 const NEWS_MODULE_ID = 6;
+/** A card's usual height below its picture (title, lead and date), before it is measured. */
+const NEWS_CARD_TEXT_HEIGHT = 160;
 
 /** Pushes the news item's details screen, as registered for module 6; a log line until one is. */
 export function openNewsDetails(navigator: AppNavigator, id: number): void {
@@ -94,17 +97,15 @@ export function NewsCardList({ items, onOpen, label }: NewsCardListProps) {
   const navigator = useNavigator();
   const open = onOpen ?? ((id: number) => openNewsDetails(navigator, id));
   return (
-    <ul
+    <VirtualList
       className="news-card-list"
-      aria-label={label}
-      style={{ padding: margin, margin: 0, listStyle: 'none' }}
-    >
-      {items.map((item, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: ids may be absent or repeated; the order is given
-        <li key={i} style={{ marginBottom: margin }}>
-          <NewsCard item={item} onOpen={() => open(item.id ?? 0)} />
-        </li>
-      ))}
-    </ul>
+      label={label}
+      items={items}
+      padding={margin}
+      paddingBottom={2 * margin}
+      gap={margin}
+      estimateRowHeight={(width) => width / 2 + NEWS_CARD_TEXT_HEIGHT}
+      renderItem={(item) => <NewsCard item={item} onOpen={() => open(item.id ?? 0)} />}
+    />
   );
 }

@@ -7,6 +7,7 @@ import { configProvider } from '../../core/config/currentConfiguration';
 import type { BoxReceiptDetails, BoxReceiptListItem } from '../../models/receipts';
 import { useViewContext } from '../../navigation/viewContext';
 import { EmptyCollectionView } from '../../ui/feedback/EmptyCollectionView';
+import { VirtualList } from '../../ui/layout/VirtualList';
 import { isAuthenticatedProvider } from '../account/session/authState';
 import { SizeGroup } from './fitSizeGroup';
 import {
@@ -16,6 +17,7 @@ import {
   PositionRow,
   PrintoutFrame,
   ReceiptListCard,
+  receiptCardHeight,
   SeparatorRow,
 } from './printout';
 import {
@@ -63,26 +65,28 @@ function BoxReceiptsList() {
             style={{ paddingTop: receiptListTopPadding(config.margin, config.shadow) }}
             data-testid="box-receipts"
           >
-            {items.map((item, index) => (
-              <ReceiptListCard
-                // biome-ignore lint/suspicious/noArrayIndexKey: rows may lack their id
-                key={index}
-                placeholder={isBoxReceiptPlaceholder(item)}
-                sizeGroup={sizeGroup}
-                texts={{
-                  title: item.shopName ?? '',
-                  number: String(item.id ?? ''),
-                  amount: `${item.sumBrutto ?? ''} zł`,
-                  date: item.generateDate ?? '',
-                }}
-                onTap={() =>
-                  void context.navigator.push(
-                    <BoxReceiptDetailsScreen id={String(item.id ?? '')} />,
-                    'BoxReceiptDetailsScreen',
-                  )
-                }
-              />
-            ))}
+            <VirtualList
+              items={items}
+              estimateRowHeight={() => receiptCardHeight(config.margin)}
+              renderItem={(item) => (
+                <ReceiptListCard
+                  placeholder={isBoxReceiptPlaceholder(item)}
+                  sizeGroup={sizeGroup}
+                  texts={{
+                    title: item.shopName ?? '',
+                    number: String(item.id ?? ''),
+                    amount: `${item.sumBrutto ?? ''} zł`,
+                    date: item.generateDate ?? '',
+                  }}
+                  onTap={() =>
+                    void context.navigator.push(
+                      <BoxReceiptDetailsScreen id={String(item.id ?? '')} />,
+                      'BoxReceiptDetailsScreen',
+                    )
+                  }
+                />
+              )}
+            />
           </div>
         )
       }

@@ -9,6 +9,7 @@ import { useViewContext } from '../../navigation/viewContext';
 import { InkTapOverlay } from '../../ui/buttons/InkTap';
 import { EmptyCollectionView } from '../../ui/feedback/EmptyCollectionView';
 import { initConfiguredCard } from '../../ui/layout/AppCard';
+import { VirtualList } from '../../ui/layout/VirtualList';
 import { textStyle } from '../../ui/text/textStyles';
 import { PRIMARY_COLOR } from '../../ui/theme/colors';
 import {
@@ -18,6 +19,7 @@ import {
   PositionList,
   PositionRow,
   PrintoutFrame,
+  receiptCardHeight,
   Separator,
   SeparatorRow,
 } from './printout';
@@ -58,9 +60,12 @@ export function ClientReceiptsScreen() {
             </div>
           ) : (
             <div style={{ padding: `${clientListPadding(config.margin, config.shadow)}px 0` }}>
-              {items.map((item) => (
-                <ClientReceiptCard key={item.id} item={item} />
-              ))}
+              <VirtualList
+                items={items}
+                itemKey={(item) => item.id}
+                estimateRowHeight={() => receiptCardHeight(config.margin)}
+                renderItem={(item) => <ClientReceiptCard item={item} />}
+              />
             </div>
           )
         }

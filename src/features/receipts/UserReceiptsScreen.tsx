@@ -9,6 +9,7 @@ import type { ReceiptDetails, ReceiptListItem } from '../../models/receipts';
 import { useViewContext } from '../../navigation/viewContext';
 import { PrimaryButton } from '../../ui/buttons/PrimaryButton';
 import { EmptyCollectionView } from '../../ui/feedback/EmptyCollectionView';
+import { VirtualList } from '../../ui/layout/VirtualList';
 import { titleTextStyle } from '../../ui/text/textStyles';
 import { PRIMARY_COLOR } from '../../ui/theme/colors';
 import { SizeGroup } from './fitSizeGroup';
@@ -19,6 +20,7 @@ import {
   PositionRow,
   PrintoutFrame,
   ReceiptListCard,
+  receiptCardHeight,
   SeparatorRow,
 } from './printout';
 import {
@@ -105,10 +107,11 @@ export function UserReceiptsListView({
 }) {
   return (
     <div className="receipt-list" style={{ paddingTop: topPadding }} data-testid="user-receipts">
-      {items.map((item, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows may lack their id
-        <UserReceiptListTile key={index} item={item} margin={margin} />
-      ))}
+      <VirtualList
+        items={items}
+        estimateRowHeight={() => receiptCardHeight(margin)}
+        renderItem={(item) => <UserReceiptListTile item={item} margin={margin} />}
+      />
     </div>
   );
 }

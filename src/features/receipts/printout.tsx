@@ -135,6 +135,11 @@ function PlaceholderText({ group }: { group: SizeGroup }) {
 }
 
 /** A row of the box or user receipts list; a placeholder card when the row lacks what the card shows. */
+/** A receipt card's usual height with the space under it, before it is measured. */
+export function receiptCardHeight(margin: number): number {
+  return 110 + margin;
+}
+
 export function ReceiptListCard({
   texts,
   placeholder,

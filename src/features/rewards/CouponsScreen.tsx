@@ -29,7 +29,6 @@ import { couponTagsProvider, filteredCoupons, visibleCouponTags } from './coupon
 import { CouponInfoRow } from './couponViews';
 import {
   AsyncList,
-  GridCell,
   ItemGrid,
   MembersOnlyList,
   RefreshableArea,
@@ -39,7 +38,7 @@ import { hasRequiredLoyaltyStatus } from './loyaltyStatus';
 import './rewards.css';
 
 const COUPONS_VIEW: ScreenView = { moduleName: 'Kupony', moduleId: 10 };
-const CELL_RATIO = '163 / 270';
+const CELL_RATIO = 163 / 270;
 
 export interface CouponsScreenProps {
   /** The member's ordered coupons instead of the catalogue. */
@@ -105,13 +104,13 @@ function CouponGrid({ coupons }: { readonly coupons: readonly CouponListItem[] }
   const { t } = useTranslation();
   return (
     <div className="rewards-fade-in">
-      <ItemGrid label={t('coupons.listLabel')}>
-        {coupons.map((coupon, i) => (
-          <GridCell key={coupon.idCoupon ?? `n${i}`} aspectRatio={CELL_RATIO}>
-            <CouponCard coupon={coupon} />
-          </GridCell>
-        ))}
-      </ItemGrid>
+      <ItemGrid
+        label={t('coupons.listLabel')}
+        items={coupons}
+        itemKey={(coupon, i) => coupon.idCoupon ?? `n${i}`}
+        cellRatio={CELL_RATIO}
+        renderItem={(coupon) => <CouponCard coupon={coupon} />}
+      />
     </div>
   );
 }

@@ -16,7 +16,6 @@ import { JoinVipPanel } from '../account/join/JoinVipPanel';
 import { userSessionProvider } from '../account/session/userSession';
 import {
   AsyncList,
-  GridCell,
   ItemGrid,
   MembersOnlyList,
   RefreshableArea,
@@ -29,7 +28,7 @@ import { filteredRewards, rewardTagsProvider, visibleRewardTags } from './reward
 import './rewards.css';
 
 const REWARDS_VIEW: ScreenView = { moduleName: 'Nagrody', moduleId: 33 };
-const CELL_RATIO = '163 / 270';
+const CELL_RATIO = 163 / 270;
 
 export interface RewardsScreenProps {
   readonly showOrdered: boolean;
@@ -103,20 +102,22 @@ function RewardGrid({
   const member = useAtomValue(userSessionProvider);
   return (
     <div className="rewards-fade-in">
-      <ItemGrid label={t('rewardsModule.listLabel')}>
-        {rewards.map((reward, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: items without an id have nothing else to go by
-          <GridCell key={`${reward.id ?? 'n'}-${i}`} aspectRatio={CELL_RATIO}>
-            <OpeningRewardTile
-              reward={reward}
-              tags={tags}
-              hideAvailability={showOrdered}
-              maxTags={3}
-              accessible={hasRequiredLoyaltyStatus(reward.status, member?.status ?? null)}
-            />
-          </GridCell>
-        ))}
-      </ItemGrid>
+      <ItemGrid
+        label={t('rewardsModule.listLabel')}
+        items={rewards}
+        itemKey={(reward, i) => `${reward.id ?? 'n'}-${i}`}
+        cellRatio={CELL_RATIO}
+        renderVersion={member?.status}
+        renderItem={(reward) => (
+          <OpeningRewardTile
+            reward={reward}
+            tags={tags}
+            hideAvailability={showOrdered}
+            maxTags={3}
+            accessible={hasRequiredLoyaltyStatus(reward.status, member?.status ?? null)}
+          />
+        )}
+      />
     </div>
   );
 }

@@ -16,13 +16,13 @@ import { TextPill } from '../../ui/text/TextPill';
 import { voucherAmountText } from '../../ui/text/voucherAmount';
 import { JoinVipPanel } from '../account/join/JoinVipPanel';
 import { USER_INFO_QUERY_KEY, userInfoProvider } from '../account/session/userInfo';
-import { AsyncList, GridCell, ItemGrid, MembersOnlyList, RefreshableArea } from './listScaffold';
+import { AsyncList, ItemGrid, MembersOnlyList, RefreshableArea } from './listScaffold';
 import { hasRequiredLoyaltyStatus } from './loyaltyStatus';
 import { VoucherDetailsScreen } from './VoucherDetailsScreen';
 import { myVouchersProvider, vouchersProvider } from './voucherRequests';
 import './rewards.css';
 
-const CELL_RATIO = '8 / 13';
+const CELL_RATIO = 8 / 13;
 
 export interface VouchersScreenProps {
   readonly myVouchers: boolean;
@@ -72,14 +72,16 @@ function VoucherList({
           {vouchers.length === 0 ? (
             <EmptyCollectionView />
           ) : (
-            <ItemGrid key={vouchers.length} label={t('vouchers.listLabel')}>
-              {vouchers.map((voucher, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: items without an id have nothing else to go by
-                <GridCell key={`${voucher.id ?? 'n'}-${i}`} aspectRatio={CELL_RATIO}>
-                  <VoucherCell voucher={voucher} myVouchers={myVouchers} memberStatus={memberStatus} />
-                </GridCell>
-              ))}
-            </ItemGrid>
+            <ItemGrid
+              key={vouchers.length}
+              label={t('vouchers.listLabel')}
+              items={vouchers}
+              itemKey={(voucher, i) => `${voucher.id ?? 'n'}-${i}`}
+              cellRatio={CELL_RATIO}
+              renderItem={(voucher) => (
+                <VoucherCell voucher={voucher} myVouchers={myVouchers} memberStatus={memberStatus} />
+              )}
+            />
           )}
         </RefreshableArea>
       )}

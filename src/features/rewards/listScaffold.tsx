@@ -3,7 +3,7 @@
 // once, at the first data shown.
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useAtomValue } from 'jotai';
-import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { type CSSProperties, type Key, type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { configProvider } from '../../core/config/currentConfiguration';
 import { buildScreenViewEvent, type ScreenView, sendCollectorEvent } from '../../core/telemetry/screenEvents';
 import { useDataCollectorHolder } from '../../core/telemetry/TelemetryRoot';
@@ -12,6 +12,7 @@ import { useViewContext } from '../../navigation/viewContext';
 import { type AsyncValue, LoadingView } from '../../ui/feedback/asyncValue';
 import { ErrorRetryView } from '../../ui/feedback/ErrorRetryView';
 import { JoinUsView } from '../../ui/feedback/JoinUsView';
+import { VirtualList } from '../../ui/layout/VirtualList';
 import { applicationColor, toCssColor } from '../../ui/theme/colors';
 import { isAuthenticatedProvider } from '../account/session/authState';
 import { currentUserIdProvider } from '../account/session/userSession';
@@ -96,49 +97,57 @@ export function RefreshableArea({
 }
 
 /** Two columns in the configured "margin" (outer padding and both spacings), cells of a fixed shape. */
-export function ItemGrid({ label, children }: { readonly label: string; readonly children: ReactNode }) {
+export function ItemGrid<T>({
+  label,
+  items,
+  itemKey,
+  cellRatio,
+  renderItem,
+  renderVersion,
+}: {
+  readonly label: string;
+  readonly items: readonly T[];
+  readonly itemKey: (item: T, index: number) => Key;
+  /** A cell's width to its height. */
+  readonly cellRatio: number;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  /** What the cells show besides their item; a change draws them again. */
+  readonly renderVersion?: unknown;
+}) {
   const margin = useAtomValue(configProvider).margin;
+  const cellStyle = useMemo(() => ({ aspectRatio: String(cellRatio), minWidth: 0 }), [cellRatio]);
   return (
-    <ul
-      aria-label={label}
+    <VirtualList
+      items={items}
+      itemKey={itemKey}
+      columns={2}
+      gap={margin}
+      padding={margin}
+      label={label}
       className="rewards-grid"
-      style={{
-        listStyle: 'none',
-        margin: 0,
-        padding: margin,
-        display: 'grid',
-        gridTemplateColumns: '1fr 1fr',
-        gap: margin,
-      }}
-    >
-      {children}
-    </ul>
+      cellStyle={cellStyle}
+      renderVersion={renderVersion}
+      estimateRowHeight={(width) => (width - margin) / 2 / cellRatio}
+      renderItem={(item, i) => <GridCard>{renderItem(item, i)}</GridCard>}
+    />
   );
 }
 
-/** One grid cell: the configured card with the configured padding around the content. */
-export function GridCell({
-  aspectRatio,
-  children,
-}: {
-  readonly aspectRatio: string;
-  readonly children: ReactNode;
-}) {
+/** One grid cell's frame: the configured card with the configured padding around the content. */
+function GridCard({ children }: { readonly children: ReactNode }) {
   const info = useAtomValue(configProvider);
   return (
-    <li style={{ aspectRatio, minWidth: 0 }}>
-      <div
-        style={{
-          height: '100%',
-          boxSizing: 'border-box',
-          borderRadius: info.radius,
-          boxShadow: info.shadow === 0 ? 'none' : `0 0 ${info.shadow}px rgba(0, 0, 0, 0.25)`,
-          background: toCssColor(applicationColor()),
-          overflow: 'hidden',
-        }}
-      >
-        <div style={{ padding: info.padding, height: '100%', boxSizing: 'border-box' }}>{children}</div>
-      </div>
-    </li>
+    <div
+      style={{
+        height: '100%',
+        boxSizing: 'border-box',
+        borderRadius: info.radius,
+        boxShadow: info.shadow === 0 ? 'none' : `0 0 ${info.shadow}px rgba(0, 0, 0, 0.25)`,
+        background: toCssColor(applicationColor()),
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ padding: info.padding, height: '100%', boxSizing: 'border-box' }}>{children}</div>
+    </div>
   );
 }

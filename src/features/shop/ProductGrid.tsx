@@ -18,16 +18,20 @@ export function ProductGrid({
   const { t } = useTranslation();
   const context = useViewContext();
   return (
-    <ShopGrid ratio={ratio} bottomInset={bottomInset} label={t('shopProductsModule.products')}>
-      {products.map((item, i) => (
+    <ShopGrid
+      ratio={ratio}
+      bottomInset={bottomInset}
+      label={t('shopProductsModule.products')}
+      items={products}
+      itemKey={(item, i) => item.productId ?? `product-${i}`}
+      renderItem={(item) => (
         <ProductTile
-          key={item.productId ?? `product-${i}`}
           item={item}
           onTap={() => {
             if (item.productId !== null) void openProductDetails(context, String(item.productId));
           }}
         />
-      ))}
-    </ShopGrid>
+      )}
+    />
   );
 }

@@ -106,16 +106,12 @@ function CategoryGrid({
       ratio={CATEGORY_TILE_RATIO}
       bottomInset={bottomInset}
       label={t('shopProductsModule.categories')}
-    >
-      {categories.map((category, i) => (
-        <CategoryTile
-          key={category.categoryId ?? `category-${i}`}
-          category={category}
-          nameColor={nameColor}
-          onTap={() => onTap(category)}
-        />
-      ))}
-    </ShopGrid>
+      items={categories}
+      itemKey={(category, i) => category.categoryId ?? `category-${i}`}
+      renderItem={(category) => (
+        <CategoryTile category={category} nameColor={nameColor} onTap={() => onTap(category)} />
+      )}
+    />
   );
 }
 

@@ -1,11 +1,12 @@
 // The shop's tiles: a category card (picture over its name), a product card (picture with the price
 // label and the discount badge over the title, the validity line and the unit), and the grids of both.
 import { useAtomValue } from 'jotai';
-import type { CSSProperties, ReactNode } from 'react';
+import { type Key, type ReactNode, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { configProvider } from '../../core/config/currentConfiguration';
 import type { ShopProductsCategoryListItem, ShopProductsListItem } from '../../models/shopCatalogue';
 import { AppCard } from '../../ui/layout/AppCard';
+import { VirtualList } from '../../ui/layout/VirtualList';
 import { RemoteImage } from '../../ui/media/RemoteImage';
 import { PriceTag } from '../../ui/text/PriceTag';
 import { scaledSize, textStyle } from '../../ui/text/textStyles';
@@ -22,40 +23,40 @@ function useShape() {
   return { margin: info.margin, padding: info.padding, radius: info.radius, shadow: info.shadow };
 }
 
-export function ShopGrid({
+/** A two-column grid of tiles of one shape, in the configured margin. */
+export function ShopGrid<T>({
   ratio,
   bottomInset,
   label,
-  children,
+  items,
+  itemKey,
+  renderItem,
 }: {
   /** Tile width to height. */
   readonly ratio: number;
   readonly bottomInset?: number;
   readonly label?: string;
-  readonly children: ReactNode;
+  readonly items: readonly T[];
+  readonly itemKey: (item: T, index: number) => Key;
+  readonly renderItem: (item: T, index: number) => ReactNode;
 }) {
   const { margin } = useShape();
+  const cellStyle = useMemo(() => ({ aspectRatio: String(ratio), minWidth: 0 }), [ratio]);
   return (
-    <ul
+    <VirtualList
       className="shop-grid"
-      aria-label={label}
-      style={
-        {
-          gap: margin,
-          padding: `${margin}px ${margin}px ${bottomInset ?? margin}px`,
-          margin: 0,
-          listStyle: 'none',
-          '--shop-tile-ratio': String(ratio),
-        } as CSSProperties
-      }
-    >
-      {children}
-    </ul>
+      label={label}
+      items={items}
+      itemKey={itemKey}
+      columns={2}
+      gap={margin}
+      padding={margin}
+      paddingBottom={bottomInset ?? margin}
+      cellStyle={cellStyle}
+      estimateRowHeight={(width) => (width - margin) / 2 / ratio}
+      renderItem={renderItem}
+    />
   );
-}
-
-function GridCell({ children }: { readonly children: ReactNode }) {
-  return <li style={{ aspectRatio: 'var(--shop-tile-ratio)', minWidth: 0 }}>{children}</li>;
 }
 
 /** A category's card; its name is in the primary colour on the order flow's list. */
@@ -70,23 +71,21 @@ export function CategoryTile({
 }) {
   const { padding, radius, shadow } = useShape();
   return (
-    <GridCell>
-      <button type="button" className="shop-tile" onClick={onTap}>
-        <AppCard radius={radius} shadow={shadow}>
-          <div className="shop-tile-content" style={{ padding }}>
-            <div className="shop-tile-picture" style={{ borderRadius: Math.max(0, radius - padding) }}>
-              <RemoteImage address={category.image} fit="cover" />
-            </div>
-            <span
-              className="shop-clamp-3"
-              style={{ ...textStyle(16, 600, nameColor), padding: 8, textAlign: 'center' }}
-            >
-              {category.name ?? ''}
-            </span>
+    <button type="button" className="shop-tile" onClick={onTap}>
+      <AppCard radius={radius} shadow={shadow}>
+        <div className="shop-tile-content" style={{ padding }}>
+          <div className="shop-tile-picture" style={{ borderRadius: Math.max(0, radius - padding) }}>
+            <RemoteImage address={category.image} fit="cover" />
           </div>
-        </AppCard>
-      </button>
-    </GridCell>
+          <span
+            className="shop-clamp-3"
+            style={{ ...textStyle(16, 600, nameColor), padding: 8, textAlign: 'center' }}
+          >
+            {category.name ?? ''}
+          </span>
+        </div>
+      </AppCard>
+    </button>
   );
 }
 
@@ -133,52 +132,50 @@ export function ProductTile({
   const dates = promoDates(item);
   const unit = unitLine(item.productUnit);
   return (
-    <GridCell>
-      <button type="button" className="shop-tile" onClick={onTap} aria-label={item.productTitle ?? ''}>
-        <AppCard radius={radius} shadow={shadow}>
-          <div className="shop-tile-content" style={{ padding }}>
-            <div
-              className="shop-tile-picture"
-              style={{ flex: '3 1 0', borderRadius: Math.max(0, radius - padding) }}
-            >
-              <RemoteImage address={item.productImg} fit="cover" />
-              <div style={{ position: 'absolute', left: 0, right: 0, bottom: 4, textAlign: 'center' }}>
-                <PriceTag product={item} />
-              </div>
-              <div style={{ position: 'absolute', top: 8, right: 8 }}>
-                <DiscountBadge
-                  value={item.productDiscountValue}
-                  width={45}
-                  height={55}
-                  labelSize={7}
-                  bottomInset={4}
-                />
-              </div>
+    <button type="button" className="shop-tile" onClick={onTap} aria-label={item.productTitle ?? ''}>
+      <AppCard radius={radius} shadow={shadow}>
+        <div className="shop-tile-content" style={{ padding }}>
+          <div
+            className="shop-tile-picture"
+            style={{ flex: '3 1 0', borderRadius: Math.max(0, radius - padding) }}
+          >
+            <RemoteImage address={item.productImg} fit="cover" />
+            <div style={{ position: 'absolute', left: 0, right: 0, bottom: 4, textAlign: 'center' }}>
+              <PriceTag product={item} />
             </div>
-            <div
-              style={{
-                flex: '2 1 0',
-                minHeight: 0,
-                display: 'flex',
-                flexDirection: 'column',
-                justifyContent: 'space-around',
-                textAlign: 'center',
-              }}
-            >
-              <p className="shop-clamp-3" style={textStyle(16, 600, darkerBasicColor())}>
-                {item.productTitle ?? ''}
-              </p>
-              {dates && (
-                <span style={textStyle(12, 300, darkerBasicColor())}>
-                  {t('shopProductsModule.validFromTo', { from: dates[0], to: dates[1] })}
-                </span>
-              )}
-              <span style={{ flex: 1 }} />
-              {unit && <span style={textStyle(12, 300, darkerBasicColor())}>{unit}</span>}
+            <div style={{ position: 'absolute', top: 8, right: 8 }}>
+              <DiscountBadge
+                value={item.productDiscountValue}
+                width={45}
+                height={55}
+                labelSize={7}
+                bottomInset={4}
+              />
             </div>
           </div>
-        </AppCard>
-      </button>
-    </GridCell>
+          <div
+            style={{
+              flex: '2 1 0',
+              minHeight: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'space-around',
+              textAlign: 'center',
+            }}
+          >
+            <p className="shop-clamp-3" style={textStyle(16, 600, darkerBasicColor())}>
+              {item.productTitle ?? ''}
+            </p>
+            {dates && (
+              <span style={textStyle(12, 300, darkerBasicColor())}>
+                {t('shopProductsModule.validFromTo', { from: dates[0], to: dates[1] })}
+              </span>
+            )}
+            <span style={{ flex: 1 }} />
+            {unit && <span style={textStyle(12, 300, darkerBasicColor())}>{unit}</span>}
+          </div>
+        </div>
+      </AppCard>
+    </button>
   );
 }

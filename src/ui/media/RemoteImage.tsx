@@ -1,5 +1,6 @@
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import '../kit.css';
+import { markWhileOnScreen } from './onScreen';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -22,7 +23,21 @@ export interface RemoteImageProps {
   readonly style?: CSSProperties;
 }
 
-/** A network picture with a shimmer while it loads; a bad address or a failed load shows nothing. */
+/** The placeholder while a picture loads; it shimmers only while on screen. */
+function Shimmer() {
+  const ref = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    const element = ref.current;
+    return element ? markWhileOnScreen(element) : undefined;
+  }, []);
+  return <span ref={ref} className="kit-shimmer" aria-hidden="true" />;
+}
+
+/**
+ * A network picture with a shimmer while it loads; a bad address or a failed load shows nothing. It fills
+ * the box its caller sized, so nothing moves when it arrives; it loads when it nears the screen and is
+ * decoded off the main thread.
+ */
 export function RemoteImage({ address, fit = 'cover', alt = '', style }: RemoteImageProps) {
   const [state, setState] = useState<{ for: string; status: 'loading' | 'loaded' | 'failed' }>({
     for: '',
@@ -33,7 +48,7 @@ export function RemoteImage({ address, fit = 'cover', alt = '', style }: RemoteI
   if (status === 'failed') return null;
   return (
     <span style={{ position: 'relative', display: 'block', width: '100%', height: '100%', ...style }}>
-      {status === 'loading' && <span className="kit-shimmer" aria-hidden="true" />}
+      {status === 'loading' && <Shimmer />}
       <img
         className={`kit-remote-image${status === 'loaded' ? ' kit-loaded' : ''}`}
         src={address}

@@ -1,6 +1,6 @@
 // Server text shown as sanitised HTML with tappable web, phone and e-mail links; a tap opens the target
 // in another application through the URL launcher.
-import { type MouseEvent, useId, useMemo } from 'react';
+import { type MouseEvent, useInsertionEffect, useMemo } from 'react';
 import { basicColor, type ColorValue, toCssColor } from '../theme/colors';
 import { constantsOf } from '../theme/constants';
 import '../kit.css';
@@ -35,7 +35,34 @@ function cssBlock(scope: string, tag: string, style: HtmlStyle): string {
     .filter(([name, value]) => SAFE_NAME.test(name) && SAFE_VALUE.test(value))
     .map(([name, value]) => `${name}: ${value};`)
     .join(' ');
-  return `.${scope} ${tag} { ${props} }`;
+  return `${scope} ${tag} { ${props} }`;
+}
+
+/** The style sheet all the texts share, one class per distinct set of styles. */
+const SHARED_SHEET_ATTRIBUTE = 'data-kit-html';
+const scopes = new Map<string, string>();
+
+/** The class of this set of styles; the same styles on a thousand cards are one rule set. */
+function scopeOf(css: (scope: string) => string): { readonly name: string; readonly css: string } {
+  const key = css('&');
+  let name = scopes.get(key);
+  if (name === undefined) {
+    name = `kit-html-${scopes.size + 1}`;
+    scopes.set(key, name);
+  }
+  return { name, css: css(`.${name}`) };
+}
+
+/** Adds the scope's rules to the shared sheet once per document. */
+function writeScope(name: string, css: string): void {
+  let sheet = document.head.querySelector<HTMLStyleElement>(`style[${SHARED_SHEET_ATTRIBUTE}]`);
+  if (!sheet) {
+    sheet = document.createElement('style');
+    sheet.setAttribute(SHARED_SHEET_ATTRIBUTE, '');
+    document.head.append(sheet);
+  }
+  const marker = `/* ${name} */`;
+  if (!(sheet.textContent ?? '').includes(marker)) sheet.append(`${marker}\n${css}\n`);
 }
 
 export function LinkifiedHtmlText({
@@ -47,14 +74,18 @@ export function LinkifiedHtmlText({
   color,
 }: LinkifiedHtmlTextProps) {
   const patterns = constantsOf();
-  const scope = `kit-html-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const html = useMemo(() => linkifyHtml(text, patterns), [text, patterns]);
   const colour = toCssColor(color ?? basicColor());
-  const css = [
-    cssBlock(scope, 'a', { color: colour }),
-    ...Object.entries(styleMap).map(([tag, style]) => cssBlock(scope, tag, style)),
-    ...(compactParagraphs ? ['p', 'br'].map((tag) => cssBlock(scope, tag, { margin: 0, padding: 0 })) : []),
-  ].join('\n');
+  const scope = scopeOf((selector) =>
+    [
+      cssBlock(selector, 'a', { color: colour }),
+      ...Object.entries(styleMap).map(([tag, style]) => cssBlock(selector, tag, style)),
+      ...(compactParagraphs
+        ? ['p', 'br'].map((tag) => cssBlock(selector, tag, { margin: 0, padding: 0 }))
+        : []),
+    ].join('\n'),
+  );
+  useInsertionEffect(() => writeScope(scope.name, scope.css), [scope.name, scope.css]);
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const link = (event.target as Element).closest('a[href]');
@@ -66,11 +97,10 @@ export function LinkifiedHtmlText({
 
   return (
     <>
-      <style>{css}</style>
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the links inside are the controls; Enter on a focused link clicks it */}
       {/* biome-ignore lint/a11y/noStaticElementInteractions: the click is delegated from the links inside */}
       <div
-        className={`kit-html ${scope}`}
+        className={`kit-html ${scope.name}`}
         style={{
           color: colour,
           margin: 0,

@@ -166,12 +166,21 @@ describe('LinkifiedHtmlText styles', () => {
     expect(first.style.color).toBe('rgb(16, 32, 48)');
     expect(first.style.fontWeight).toBe('300');
     expect(first.style.textAlign).toBe('justify');
-    const [css1, css2] = [...view.container.querySelectorAll('style')].map((s) => s.textContent ?? '');
-    expect(css1).toMatch(/ a \{ color: rgba\(16, 32, 48, 1\); \}/);
-    expect(css1).toMatch(/ p \{ margin: 0; padding: 0; \}/);
-    expect(css2).not.toMatch(/ p \{/);
-    expect(css2).toMatch(/ h1 \{ font-size: 20px; \}/);
+    // One shared sheet, one rule set per distinct set of styles, none in the texts themselves.
+    expect(view.container.querySelector('style')).toBeNull();
+    const sheet = document.head.querySelector('style[data-kit-html]')?.textContent ?? '';
+    const rulesOf = (box: HTMLElement) => {
+      const scope = [...box.classList].find((c) => c.startsWith('kit-html-')) ?? '';
+      return sheet.split('\n').filter((line) => line.startsWith(`.${scope} `));
+    };
+    expect(rulesOf(first)).toContainEqual(expect.stringMatching(/ a \{ color: rgba\(16, 32, 48, 1\); \}/));
+    expect(rulesOf(first)).toContainEqual(expect.stringMatching(/ p \{ margin: 0; padding: 0; \}/));
+    expect(rulesOf(second).some((rule) => / p \{/.test(rule))).toBe(false);
+    expect(rulesOf(second)).toContainEqual(expect.stringMatching(/ h1 \{ font-size: 20px; \}/));
     expect(second.textContent).toBe('Drugi');
+    // A third text with the first one's styles shares its class.
+    const again = renderKit(<LinkifiedHtmlText text="<p>Trzeci</p>" compactParagraphs fontSize={14} />);
+    expect(again.container.querySelector('.kit-html')?.className).toBe(first.className);
   });
 });
 

@@ -9,6 +9,7 @@ import type { HistoryItem } from '../../../models/account';
 import { queryAsyncValue } from '../../../ui/feedback/asyncValue';
 import { EmptyCollectionView } from '../../../ui/feedback/EmptyCollectionView';
 import { AppCard } from '../../../ui/layout/AppCard';
+import { VirtualList } from '../../../ui/layout/VirtualList';
 import { textStyle } from '../../../ui/text/textStyles';
 import { basicColor, toCssColor } from '../../../ui/theme/colors';
 import { cornerRadiusFromConfig } from '../../../ui/theme/configuredShape';
@@ -17,6 +18,9 @@ import { isAuthenticatedProvider } from '../session/authState';
 import { currentUserIdProvider } from '../session/userSession';
 import { accountHistoryProvider, invalidateAccountHistory, refreshAccountHistory } from './accountHistory';
 import { type HistoryTypeLook, historyTypeTable } from './historyTypes';
+
+/** A card's usual height, before it is measured. */
+const HISTORY_CARD_HEIGHT = 130;
 
 const TWO_LINES: CSSProperties = {
   display: '-webkit-box',
@@ -56,16 +60,14 @@ function MemberHistory() {
           {items.length === 0 ? (
             <EmptyCollectionView />
           ) : (
-            <ul
-              aria-label={t('accountHistoryModule.title')}
-              style={{ listStyle: 'none', margin: 0, padding: 16, display: 'grid', gap: 16 }}
-            >
-              {items.map((item, index) => (
-                // Entries carry no guaranteed unique key; the reply's order is the list's.
-                // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole
-                <HistoryEntryCard key={index} item={item} look={lookOf(item.type)} />
-              ))}
-            </ul>
+            <VirtualList
+              label={t('accountHistoryModule.title')}
+              items={items}
+              padding={16}
+              gap={16}
+              estimateRowHeight={() => HISTORY_CARD_HEIGHT}
+              renderItem={(item) => <HistoryEntryCard item={item} look={lookOf(item.type)} />}
+            />
           )}
         </RefreshableArea>
       )}
@@ -79,36 +81,34 @@ function HistoryEntryCard({ item, look }: { readonly item: HistoryItem; readonly
   const basic = toCssColor(basicColor());
   const title = item.name ?? `#${item.id ?? ''}`;
   return (
-    <li>
-      <AppCard radius={info.radius} shadow={info.shadow}>
-        <article aria-label={title} style={{ padding: 16, display: 'flex', flexDirection: 'column' }}>
-          <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
-            <h3 style={{ ...textStyle(18, 600, basic), ...TWO_LINES, flex: 1, minWidth: 0 }}>{title}</h3>
-            <p
-              data-points
-              style={{ ...textStyle(18, 600, toCssColor(look.color)), ...TWO_LINES, textAlign: 'end' }}
-            >
-              {t('common.pointsDisplay', { points: item.points ?? 0 })}
-            </p>
-          </div>
-          <p style={{ ...textStyle(14, 400, basic), margin: '8px 0 0' }}>{item.date ?? ''}</p>
-          <div style={{ marginTop: 8, display: 'flex' }}>
-            <span
-              data-badge
-              style={{
-                ...textStyle(14, 700, '#FFFFFF'),
-                flex: 1,
-                textAlign: 'center',
-                padding: '4px 8px',
-                background: toCssColor(look.color),
-                borderRadius: cornerRadiusFromConfig(info),
-              }}
-            >
-              {look.label}
-            </span>
-          </div>
-        </article>
-      </AppCard>
-    </li>
+    <AppCard radius={info.radius} shadow={info.shadow}>
+      <article aria-label={title} style={{ padding: 16, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
+          <h3 style={{ ...textStyle(18, 600, basic), ...TWO_LINES, flex: 1, minWidth: 0 }}>{title}</h3>
+          <p
+            data-points
+            style={{ ...textStyle(18, 600, toCssColor(look.color)), ...TWO_LINES, textAlign: 'end' }}
+          >
+            {t('common.pointsDisplay', { points: item.points ?? 0 })}
+          </p>
+        </div>
+        <p style={{ ...textStyle(14, 400, basic), margin: '8px 0 0' }}>{item.date ?? ''}</p>
+        <div style={{ marginTop: 8, display: 'flex' }}>
+          <span
+            data-badge
+            style={{
+              ...textStyle(14, 700, '#FFFFFF'),
+              flex: 1,
+              textAlign: 'center',
+              padding: '4px 8px',
+              background: toCssColor(look.color),
+              borderRadius: cornerRadiusFromConfig(info),
+            }}
+          >
+            {look.label}
+          </span>
+        </div>
+      </article>
+    </AppCard>
   );
 }

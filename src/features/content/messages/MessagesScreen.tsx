@@ -11,7 +11,7 @@ import { useNavigator } from '../../../navigation/AppNavStack';
 import { OptionalInkTap } from '../../../ui/buttons/InkTap';
 import { EmptyCollectionView } from '../../../ui/feedback/EmptyCollectionView';
 import { initConfiguredCard } from '../../../ui/layout/AppCard';
-import { MarginGap } from '../../../ui/layout/MarginGap';
+import { VirtualList } from '../../../ui/layout/VirtualList';
 import { bodyTextStyle, textStyle } from '../../../ui/text/textStyles';
 import { darkerBasicColor, PRIMARY_COLOR, toCssColor } from '../../../ui/theme/colors';
 import { cornerRadiusFromConfig } from '../../../ui/theme/configuredShape';
@@ -23,6 +23,8 @@ import './messages.css';
 
 /** The page's top bar lies over the body. */
 const BELOW_TOP_BAR = 'calc(var(--ion-safe-area-top, 0px) + 50px)';
+/** A message card's usual height inside its padding, before it is measured. */
+const MESSAGE_CARD_HEIGHT = 50;
 
 export function MessagesScreen() {
   const loggedIn = useAtomValue(isAuthenticatedProvider);
@@ -46,15 +48,15 @@ export function MessagesScreen() {
 function MessagesList({ messages }: { messages: readonly MessageListItem[] }) {
   const margin = useAtomValue(selectConfigMargin);
   return (
-    <ul className="messages-list" style={{ paddingTop: margin }}>
-      {messages.map((m, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a message without an id has nothing else to key it
-        <li key={`${m.messageId ?? 'none'}-${i}`}>
-          {i > 0 && <MarginGap />}
-          <MessageCard message={m} />
-        </li>
-      ))}
-    </ul>
+    <div style={{ paddingTop: margin }}>
+      <VirtualList
+        className="messages-list"
+        items={messages}
+        gap={margin}
+        estimateRowHeight={() => MESSAGE_CARD_HEIGHT + 2 * margin}
+        renderItem={(m) => <MessageCard message={m} />}
+      />
+    </div>
   );
 }
 

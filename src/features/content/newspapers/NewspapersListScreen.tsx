@@ -23,6 +23,7 @@ import { LoadingView } from '../../../ui/feedback/asyncValue';
 import { ListOrEmptyView } from '../../../ui/feedback/EmptyCollectionView';
 import { ErrorRetryView } from '../../../ui/feedback/ErrorRetryView';
 import { AppCard } from '../../../ui/layout/AppCard';
+import { VirtualList } from '../../../ui/layout/VirtualList';
 import { RemoteImage } from '../../../ui/media/RemoteImage';
 import { textStyle, titleTextStyle } from '../../../ui/text/textStyles';
 import { basicColor, darkerBasicColor, PRIMARY_COLOR } from '../../../ui/theme/colors';
@@ -36,6 +37,8 @@ import './newspapers.css';
 
 const NEWSPAPERS_SCREEN_VIEW: ScreenView = { moduleName: 'Gazetki', moduleId: 15 };
 const VENUE_DASHBOARD_MODULE = 36;
+/** A newspaper card's width to its height. */
+const NEWSPAPER_CARD_RATIO = 2.2866666666666666;
 
 function NewspaperCard({ item }: { readonly item: NewsletterListItem }) {
   const navigator = useNavigator();
@@ -102,14 +105,14 @@ function NewspapersList({
   const items = query.data;
   return (
     <ListOrEmptyView key={filter.name} items={items}>
-      <ul className="newspapers-list" aria-label={t('newslettersModule.list')} style={{ padding: margin }}>
-        {items.map((item, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: ids may be absent; the order is the server's
-          <li key={i}>
-            <NewspaperCard item={item} />
-          </li>
-        ))}
-      </ul>
+      <VirtualList
+        className="newspapers-list"
+        label={t('newslettersModule.list')}
+        items={items}
+        padding={margin}
+        estimateRowHeight={(width) => width / NEWSPAPER_CARD_RATIO + margin}
+        renderItem={(item) => <NewspaperCard item={item} />}
+      />
     </ListOrEmptyView>
   );
 }

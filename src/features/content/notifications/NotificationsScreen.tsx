@@ -24,6 +24,7 @@ import { LoadingView } from '../../../ui/feedback/asyncValue';
 import { ListOrEmptyView } from '../../../ui/feedback/EmptyCollectionView';
 import { ErrorRetryView } from '../../../ui/feedback/ErrorRetryView';
 import { AppCard, initConfiguredCard } from '../../../ui/layout/AppCard';
+import { VirtualList } from '../../../ui/layout/VirtualList';
 import { RemoteImage } from '../../../ui/media/RemoteImage';
 import { textStyle } from '../../../ui/text/textStyles';
 import { applicationColor, basicColor } from '../../../ui/theme/colors';
@@ -35,6 +36,8 @@ import '../contentLayout.css';
 import './notifications.css';
 
 const NOTIFICATIONS_SCREEN_VIEW: ScreenView = { moduleName: 'Powiadomienia', moduleId: 12 };
+/** A card's usual height below its picture, before it is measured. */
+const NOTIFICATION_TEXT_HEIGHT = 110;
 
 export function NotificationsScreen() {
   const { t } = useTranslation();
@@ -74,14 +77,13 @@ export function NotificationsScreen() {
       <div className="content-column">
         <div className="notifications-list">
           <ListOrEmptyView items={items}>
-            <ul aria-label={t('notificationsModule.list')} style={{ padding: margin }}>
-              {items.map((item, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: notifications without an id are listed too
-                <li key={`${item.id ?? 'none'}-${i}`}>
-                  <NotificationCard item={item} />
-                </li>
-              ))}
-            </ul>
+            <VirtualList
+              label={t('notificationsModule.list')}
+              items={items}
+              padding={margin}
+              estimateRowHeight={(width) => width / 2 + NOTIFICATION_TEXT_HEIGHT}
+              renderItem={(item) => <NotificationCard item={item} />}
+            />
           </ListOrEmptyView>
         </div>
         {chooseTags}

@@ -3,18 +3,20 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { apiRepositoryProvider } from '../../../core/api/apiRepository';
 import { useScreenQuery } from '../../../core/api/screenQuery';
 import { selectConfigMargin } from '../../../core/config/configSelectors';
 import type { ScreenView } from '../../../core/telemetry/screenEvents';
 import { useScreenViewEvent } from '../../../core/telemetry/screenViewEvent';
-import type { OfferCategory, OfferItem } from '../../../models/offers';
+import type { OfferCategory, OfferItem, OffersPage } from '../../../models/offers';
 import { useNavigator } from '../../../navigation/AppNavStack';
 import { LoadingView } from '../../../ui/feedback/asyncValue';
 import { EmptyCollectionView } from '../../../ui/feedback/EmptyCollectionView';
 import { ErrorRetryView } from '../../../ui/feedback/ErrorRetryView';
 import { AppTopBar } from '../../../ui/layout/AppTopBar';
+import { VirtualList } from '../../../ui/layout/VirtualList';
 import { currentUserIdProvider } from '../../account/session/userSession';
 import { OfferCategoryTile } from '../OfferCategoryTile';
 import { OfferItemTile } from '../OfferItemTile';
@@ -26,6 +28,25 @@ import '../contentScreens.css';
 
 const OFFERS_SCREEN_VIEW: ScreenView = { moduleName: 'Oferty', moduleId: 4 };
 const TRANSPARENT = 'rgba(0, 0, 0, 0)';
+
+/** The space between two entries. */
+const ENTRY_GAP = 16;
+/** The tiles' width to their height. */
+const CATEGORY_TILE_RATIO = 343 / 195;
+const ITEM_TILE_RATIO = 343 / 149;
+
+type OfferEntry =
+  | { readonly kind: 'category'; readonly category: OfferCategory }
+  | { readonly kind: 'item'; readonly item: OfferItem };
+
+/** The category's sub-categories, then its offers, in the server's order. */
+function offerEntries(page: OffersPage | undefined): readonly OfferEntry[] {
+  if (!page) return [];
+  return [
+    ...(page.categories ?? []).map((category): OfferEntry => ({ kind: 'category', category })),
+    ...(page.items ?? []).map((item): OfferEntry => ({ kind: 'item', item })),
+  ];
+}
 
 export interface OfferCategoryScreenProps {
   readonly id: number;
@@ -41,11 +62,11 @@ export function OfferCategoryScreen({ id }: OfferCategoryScreenProps) {
   const query = useScreenQuery(cmsCategoryProvider(repository, id));
   const reload = () => void client.invalidateQueries({ queryKey: cmsCategoryKey(id) });
 
+  const entries = useMemo(() => offerEntries(query.data), [query.data]);
+
   if (query.data === undefined)
     return query.status === 'error' ? <ErrorRetryView onRetry={reload} /> : <LoadingView />;
-  const categories = query.data.categories ?? [];
-  const items = query.data.items ?? [];
-  if (categories.length === 0 && items.length === 0) return <EmptyCollectionView />;
+  if (entries.length === 0) return <EmptyCollectionView />;
 
   const openCategory = (category: OfferCategory) => {
     // A category without an id has no page of its own.
@@ -57,34 +78,38 @@ export function OfferCategoryScreen({ id }: OfferCategoryScreenProps) {
   return (
     <PullToRefreshContent onRefresh={reload}>
       <div className="content-column">
-        <ul className="offers-list" aria-label={t('offersModule.list')} style={{ padding: margin }}>
-          {categories.map((category, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: ids may be absent; the order is the server's
-            <li key={`c${i}`}>
+        <VirtualList
+          className="offers-list"
+          label={t('offersModule.list')}
+          items={entries}
+          padding={margin}
+          paddingBottom={margin + ENTRY_GAP}
+          gap={ENTRY_GAP}
+          estimateRowHeight={(width, row) =>
+            width / (entries[row]?.kind === 'category' ? CATEGORY_TILE_RATIO : ITEM_TILE_RATIO)
+          }
+          renderItem={(entry) =>
+            entry.kind === 'category' ? (
               <button
                 type="button"
                 className="offers-entry"
-                aria-label={category.title ?? ''}
-                onClick={() => openCategory(category)}
+                aria-label={entry.category.title ?? ''}
+                onClick={() => openCategory(entry.category)}
               >
-                <OfferCategoryTile category={category} />
+                <OfferCategoryTile category={entry.category} />
               </button>
-            </li>
-          ))}
-          {items.map((item, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: ids may be absent; the order is the server's
-            <li key={`i${i}`}>
+            ) : (
               <button
                 type="button"
                 className="offers-entry"
-                aria-label={item.title ?? ''}
-                onClick={() => openItem(item)}
+                aria-label={entry.item.title ?? ''}
+                onClick={() => openItem(entry.item)}
               >
-                <OfferItemTile item={item} />
+                <OfferItemTile item={entry.item} />
               </button>
-            </li>
-          ))}
-        </ul>
+            )
+          }
+        />
       </div>
     </PullToRefreshContent>
   );

@@ -14,6 +14,7 @@ import { buildAsyncValue, LoadingView, loadableAsyncValue } from '../../../ui/fe
 import { ErrorRetryView } from '../../../ui/feedback/ErrorRetryView';
 import { LocalClosedPage } from '../../../ui/feedback/LocalClosedPage';
 import { AppTopBar } from '../../../ui/layout/AppTopBar';
+import { VirtualList } from '../../../ui/layout/VirtualList';
 import { RemoteImage } from '../../../ui/media/RemoteImage';
 import { mediumTextStyle, scaledSize } from '../../../ui/text/textStyles';
 import { PRIMARY_COLOR } from '../../../ui/theme/colors';
@@ -48,6 +49,9 @@ export async function pickOrderVenue(store: Store, context: ViewContext, venue: 
   clearCartProducts(store);
 }
 
+/** A venue card's width to its height. */
+const VENUE_CARD_RATIO = 1.372;
+
 function VenueCard({ venue, onTap }: { readonly venue: FacilityListItem; readonly onTap: () => void }) {
   const info = currentAppInfo();
   const inner = Math.max(0, info.radius - info.padding);
@@ -55,7 +59,7 @@ function VenueCard({ venue, onTap }: { readonly venue: FacilityListItem; readonl
     <div
       style={{
         position: 'relative',
-        aspectRatio: '1.372',
+        aspectRatio: String(VENUE_CARD_RATIO),
         marginBottom: info.margin,
         borderRadius: info.radius,
         boxShadow: cardShadow(configuredShadow()),
@@ -99,14 +103,18 @@ function VenueCard({ venue, onTap }: { readonly venue: FacilityListItem; readonl
 export function VenuePickerList({ venues }: { readonly venues: readonly FacilityListItem[] }) {
   const store = useStore();
   const context = useViewContext();
+  const margin = currentAppInfo().margin;
   return (
-    <ul style={{ listStyle: 'none', margin: 0, padding: currentAppInfo().margin }}>
-      {venues.map((venue, i) => (
-        <li key={venue.id ?? `venue-${i}`}>
-          <VenueCard venue={venue} onTap={() => void pickOrderVenue(store, context, venue)} />
-        </li>
-      ))}
-    </ul>
+    <VirtualList
+      items={venues}
+      itemKey={(venue, i) => venue.id ?? `venue-${i}`}
+      padding={margin}
+      // The cards keep their own space under them.
+      estimateRowHeight={(width) => width / VENUE_CARD_RATIO + margin}
+      renderItem={(venue) => (
+        <VenueCard venue={venue} onTap={() => void pickOrderVenue(store, context, venue)} />
+      )}
+    />
   );
 }
 

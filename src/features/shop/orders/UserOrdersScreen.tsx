@@ -21,6 +21,7 @@ import { EmptyCollectionView } from '../../../ui/feedback/EmptyCollectionView';
 import { ErrorRetryView } from '../../../ui/feedback/ErrorRetryView';
 import { JoinUsView } from '../../../ui/feedback/JoinUsView';
 import { initConfiguredCard } from '../../../ui/layout/AppCard';
+import { VirtualList } from '../../../ui/layout/VirtualList';
 import { textStyle } from '../../../ui/text/textStyles';
 import { basicColor, PRIMARY_COLOR } from '../../../ui/theme/colors';
 import { isAuthenticatedProvider } from '../../account/session/authState';
@@ -33,6 +34,8 @@ import { invalidateUserOrders, refreshFirstOrdersPage, userOrdersProvider } from
 import { useRefreshAfterEachLoad } from './refreshTimer';
 
 export const USER_ORDERS_REFRESH_MS = 6000;
+/** An order card's usual height, before it is measured. */
+const ORDER_CARD_HEIGHT = 118;
 
 export interface UserOrdersScreenProps {
   /** The screen-view record sent once per opening; null sends none. */
@@ -115,24 +118,17 @@ function MemberOrders({ top }: { readonly top: string }) {
         {list.length === 0 ? (
           <EmptyCollectionView />
         ) : (
-          <ul
-            aria-label={t('userOrdersModule.title')}
-            style={{
-              listStyle: 'none',
-              margin: 0,
-              padding: 16,
-              paddingBottom: 'calc(16px + var(--ion-safe-area-bottom, 0px))',
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 16,
-            }}
-          >
-            {list.map((order, index) => (
-              <li key={order.id ?? `order-${index}`}>
-                <OrderCard order={order} maps={maps} onOpen={() => void open(order)} />
-              </li>
-            ))}
-          </ul>
+          <div style={{ paddingBottom: 'var(--ion-safe-area-bottom, 0px)' }}>
+            <VirtualList
+              label={t('userOrdersModule.title')}
+              items={list}
+              itemKey={(order, index) => order.id ?? `order-${index}`}
+              padding={16}
+              gap={16}
+              estimateRowHeight={() => ORDER_CARD_HEIGHT}
+              renderItem={(order) => <OrderCard order={order} maps={maps} onOpen={() => void open(order)} />}
+            />
+          </div>
         )}
       </div>
     </RefreshableContent>

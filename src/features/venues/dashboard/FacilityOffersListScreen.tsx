@@ -5,8 +5,13 @@ import { configProvider } from '../../../core/config/currentConfiguration';
 import type { FacilityDashboardOffer } from '../../../models/dashboard';
 import { AppCard } from '../../../ui/layout/AppCard';
 import { AppTopBar } from '../../../ui/layout/AppTopBar';
+import { VirtualList } from '../../../ui/layout/VirtualList';
 import { FacilityOfferTile } from './dashboardTiles';
 import './facilityDashboard.css';
+
+/** An offer tile's width to its height. */
+const OFFER_RATIO = 1.35;
+const OFFER_CELL = { aspectRatio: String(OFFER_RATIO) };
 
 export function FacilityOffersListScreen({ offers }: { readonly offers: readonly FacilityDashboardOffer[] }) {
   const info = useAtomValue(configProvider);
@@ -14,17 +19,23 @@ export function FacilityOffersListScreen({ offers }: { readonly offers: readonly
     <IonPage>
       <AppTopBar />
       <IonContent>
-        <ul className="facility-offers-grid" style={{ padding: info.padding, gap: info.padding }}>
-          {offers.map((offer) => (
-            <li key={offer.id} className="facility-tile" style={{ aspectRatio: '1.35 / 1' }}>
-              <AppCard radius={info.radius} shadow={info.shadow} className="facility-fill">
-                <div className="facility-tile-content" style={{ height: '100%', padding: info.padding }}>
-                  <FacilityOfferTile offer={offer} />
-                </div>
-              </AppCard>
-            </li>
-          ))}
-        </ul>
+        <VirtualList
+          className="facility-offers-grid"
+          items={offers}
+          itemKey={(offer) => offer.id}
+          padding={info.padding}
+          gap={info.padding}
+          cellStyle={OFFER_CELL}
+          cellClassName="facility-tile"
+          estimateRowHeight={(width) => width / OFFER_RATIO}
+          renderItem={(offer) => (
+            <AppCard radius={info.radius} shadow={info.shadow} className="facility-fill">
+              <div className="facility-tile-content" style={{ height: '100%', padding: info.padding }}>
+                <FacilityOfferTile offer={offer} />
+              </div>
+            </AppCard>
+          )}
+        />
       </IonContent>
     </IonPage>
   );

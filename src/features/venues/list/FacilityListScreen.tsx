@@ -8,7 +8,7 @@ import { useNavigator } from '../../../navigation/AppNavStack';
 import { OptionalInkTap } from '../../../ui/buttons/InkTap';
 import { EmptyCollectionView } from '../../../ui/feedback/EmptyCollectionView';
 import { initConfiguredCard } from '../../../ui/layout/AppCard';
-import { MarginGap } from '../../../ui/layout/MarginGap';
+import { VirtualList } from '../../../ui/layout/VirtualList';
 import { RemoteImage } from '../../../ui/media/RemoteImage';
 import { bodyTextStyle, textStyle } from '../../../ui/text/textStyles';
 import { darkerBasicColor } from '../../../ui/theme/colors';
@@ -56,15 +56,15 @@ export function FacilityListScreen() {
           venues.length === 0 ? (
             <EmptyCollectionView />
           ) : (
-            <ul className="facility-list" aria-label={t('facilityList.list')} style={{ padding: margin }}>
-              {venues.map((venue, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: a venue without an id has nothing else to key it
-                <li key={`${venue.id ?? 'none'}-${i}`}>
-                  {i > 0 && <MarginGap />}
-                  <VenueCard venue={venue} />
-                </li>
-              ))}
-            </ul>
+            <VirtualList
+              className="facility-list"
+              label={t('facilityList.list')}
+              items={venues}
+              padding={margin}
+              gap={margin}
+              estimateRowHeight={(width) => width / 5}
+              renderItem={(venue) => <VenueCard venue={venue} />}
+            />
           )
         }
       </LocalsListBody>

@@ -1,10 +1,11 @@
 // The selection's list: the venues nearest first once the device position is known, each with its
 // distance; a row switches to the map and selects the venue there.
 import { useAtomValue, useStore } from 'jotai';
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScreenSelectionType } from '../../../models/enums';
 import type { DevicePosition } from '../../../platform/geolocation';
 import { LoadingView, loadableAsyncValue } from '../../../ui/feedback/asyncValue';
+import { VirtualList } from '../../../ui/layout/VirtualList';
 import { bodyTextStyle, mediumTextStyle } from '../../../ui/text/textStyles';
 import { describeError } from '../../account/shared/consoleLine';
 import { geolocationPlatformProvider, requestCurrentLocation } from '../currentLocation';
@@ -12,12 +13,11 @@ import { formatDistanceKm, venuesByDistance } from '../distance';
 import { localsListLoadableProvider, refreshFailureOf } from '../localsList';
 import { useFacilitySelection } from './facilitySelection';
 
+/** The 2nd, 4th... rows are on light grey. */
 export const ODD_ROW_COLOR = '#EEEEEE';
 
-// The 2nd, 4th... rows on light grey.
-function Row({ odd, children }: { readonly odd: boolean; readonly children: ReactNode }) {
-  return <li style={{ background: odd ? ODD_ROW_COLOR : undefined }}>{children}</li>;
-}
+/** A row's usual height (two lines of text in its padding), before it is measured. */
+const ROW_HEIGHT = 68;
 
 export function FacilitySelectionListView() {
   const store = useStore();
@@ -56,10 +56,12 @@ export function FacilitySelectionListView() {
           {describeError(failure)}
         </p>
       )}
-      <ul className="facility-selection-list">
-        {rows.map(({ venue, distanceKm }, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a venue without an id has nothing else to key it
-          <Row key={`${venue.id ?? 'none'}-${i}`} odd={i % 2 === 1}>
+      <VirtualList
+        className="facility-selection-list"
+        items={rows}
+        estimateRowHeight={() => ROW_HEIGHT}
+        renderItem={({ venue, distanceKm }, i) => (
+          <div style={{ background: i % 2 === 1 ? ODD_ROW_COLOR : undefined }}>
             <button
               type="button"
               className="facility-selection-row"
@@ -82,9 +84,9 @@ export function FacilitySelectionListView() {
                 </span>
               )}
             </button>
-          </Row>
-        ))}
-      </ul>
+          </div>
+        )}
+      />
     </>
   );
 }

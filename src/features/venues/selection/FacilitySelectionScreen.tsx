@@ -1,5 +1,7 @@
-// Picking the venue the app works with: a map of the venues or a list of them nearest first; both stay
-// built while hidden, so switching keeps the map's camera, the sheet and the list's scroll.
+// Picking the venue the app works with: a map of the venues or a list of them nearest first. Each view
+// is built the first time it is shown (a brand of thousands of venues pays for the pins or the rows only
+// when the member asks for them) and then stays built while hidden, so switching keeps the map's camera,
+// the sheet and the list's scroll.
 import { IonContent, IonPage } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
@@ -51,15 +53,17 @@ function ModeButtons() {
 function SelectionBody() {
   const [state] = useFacilitySelection();
   const onMap = state.screenSelectionType === ScreenSelectionType.map;
+  const [built, setBuilt] = useState({ map: onMap, list: !onMap });
+  if (onMap ? !built.map : !built.list) setBuilt({ map: built.map || onMap, list: built.list || !onMap });
   return (
     <div className="facility-selection-body">
       <ModeButtons />
       <div className="facility-selection-views">
         <div className="facility-selection-view" hidden={!onMap}>
-          <FacilitySelectionMapView shown={onMap} />
+          {built.map && <FacilitySelectionMapView shown={onMap} />}
         </div>
         <div className="facility-selection-view facility-selection-list-view" hidden={onMap}>
-          <FacilitySelectionListView />
+          {built.list && <FacilitySelectionListView />}
         </div>
       </div>
     </div>
