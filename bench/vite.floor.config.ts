@@ -2,11 +2,14 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig } from 'vite';
 import appConfig from '../vite.config.ts';
 
-// The floor page is built with exactly the app's plugins and build rules.
+// The floor pages are built with exactly the app's plugins and build rules: "floor" (a minimal page,
+// the start-up's floor) or, with BENCH_FLOOR_PAGE=floorLists, a virtualised list (the lists' floor).
+const page = process.env.BENCH_FLOOR_PAGE ?? 'floor';
+
 export default defineConfig((env) => {
   const base = typeof appConfig === 'function' ? appConfig(env) : appConfig;
   return mergeConfig(base, {
-    root: fileURLToPath(new URL('./floor', import.meta.url)),
-    build: { outDir: fileURLToPath(new URL('../dist-bench/floor', import.meta.url)), emptyOutDir: true },
+    root: fileURLToPath(new URL(`./${page}`, import.meta.url)),
+    build: { outDir: fileURLToPath(new URL(`../dist-bench/${page}`, import.meta.url)), emptyOutDir: true },
   });
 });

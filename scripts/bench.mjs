@@ -14,15 +14,29 @@
 // entry, splash, each request sent and answered, the home shell's chunk loaded, its first frame and the
 // first module's content.
 //
-// Ports: BENCH_PORT_BASE (default 4310) for the sandbox, +1 the app, +2 the floor page.
-import { execFileSync, spawn } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, resolve, sep } from 'node:path';
+// Ports: BENCH_PORT_BASE (default 4310) for the sandbox, +1 the app, +2 the floor page. BENCH_VENUES=N
+// gives the brand N venues (the configuration carries them), to see what they cost a start.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { chromium, devices } from '@playwright/test';
+import {
+  BROWSER_ARGS,
+  CPU_SLOWDOWN,
+  DEVICE,
+  findChromium,
+  gitCommit,
+  markTime,
+  median,
+  npx,
+  round,
+  serve,
+  startSandbox,
+  throttledPage,
+} from './benchKit.mjs';
 import { chunkNamesOf, gzipKb, initialScripts } from './bundle-size.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const VENUES = process.env.BENCH_VENUES ? Number(process.env.BENCH_VENUES) : null;
 const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 4310);
 const SANDBOX_PORT = PORT_BASE;
 const APP_PORT = PORT_BASE + 1;
@@ -32,89 +46,12 @@ const APP = `http://127.0.0.1:${APP_PORT}`;
 const FLOOR = `http://127.0.0.1:${FLOOR_PORT}`;
 const APP_DIR = 'dist-bench/app';
 const FLOOR_DIR = 'dist-bench/floor';
-const CPU_SLOWDOWN = 4;
-const DEVICE = 'Pixel 7';
 const SPLASH_MARK = 'splash-first-paint';
 const HOME_MARK = 'home-shell-first-frame';
 const FLOOR_MARK = 'floor-first-render';
 const ENTRY_MARK = 'entry-script-start';
 const CONTENT_MARK = 'first-module-content';
 const HOME_SHELL_SOURCE = 'src/app/shell/HomeShell.tsx';
-const MARK_TIMEOUT_MS = 60_000;
-const BROWSER_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-function npx(args, env = {}) {
-  execFileSync('npx', args, { stdio: 'inherit', env: { ...process.env, ...env } });
-}
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium on PATH; install Debian chromium or set CHROMIUM_PATH');
-}
-
-function gitCommit() {
-  try {
-    return execFileSync('git', ['rev-parse', '--short', 'HEAD'], { encoding: 'utf8' }).trim();
-  } catch {
-    return null;
-  }
-}
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.wasm': 'application/wasm',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.json': 'application/json',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-};
-
-/**
- * Serves a build the way a web host would: hashed assets cached for good, index.html revalidated,
- * other paths fall back to index.html (the app routes on the client).
- */
-function serve(dir, port) {
-  const root = resolve(dir);
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = resolve(join(root, path));
-    const inside = file === root || file.startsWith(root + sep);
-    const isAsset = path.startsWith('/assets/');
-    if (!inside || !existsSync(file) || statSync(file).isDirectory()) {
-      if (isAsset) {
-        res.writeHead(404).end();
-        return;
-      }
-      file = join(root, 'index.html');
-    }
-    res.writeHead(200, {
-      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'cache-control': isAsset ? 'public, max-age=31536000, immutable' : 'no-cache',
-    });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((r, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => r(server));
-  });
-}
 
 /** The built file of a source module, from the build's manifest. */
 function chunkOf(source) {
@@ -134,66 +71,6 @@ function gzipKbOf(dir, origin, urls) {
     dir,
     own.map((u) => u.pathname.replace(/^\//, '')).filter((p) => p !== ''),
   );
-}
-
-const median = (xs) => {
-  const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
-  if (s.length === 0) return Number.NaN;
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
-
-/** The mark's startTime once the page has set it; waits without polling the throttled page. */
-function markTime(page, name) {
-  return page.evaluate(
-    ({ name, timeoutMs }) =>
-      new Promise((resolve, reject) => {
-        const found = () => performance.getEntriesByName(name, 'mark')[0]?.startTime;
-        const now = found();
-        if (now !== undefined) return resolve(now);
-        const timer = setTimeout(
-          () => reject(new Error(`no '${name}' mark after ${timeoutMs} ms`)),
-          timeoutMs,
-        );
-        const observer = new PerformanceObserver(() => {
-          const at = found();
-          if (at === undefined) return;
-          observer.disconnect();
-          clearTimeout(timer);
-          resolve(at);
-        });
-        observer.observe({ type: 'mark' });
-      }),
-    { name, timeoutMs: MARK_TIMEOUT_MS },
-  );
-}
-
-async function control(name, body) {
-  const res = await fetch(`${SANDBOX}/__control/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  });
-  if (!res.ok) throw new Error(`sandbox control ${name}: ${res.status} ${await res.text()}`);
-}
-
-async function waitForSandbox() {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(`${SANDBOX}/__control/health`)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`the sandbox did not answer on ${SANDBOX}`);
-}
-
-async function throttledPage(context) {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { page, cdp };
 }
 
 /** One start of the app in `context`: a warm start reuses a context that has started once. */
@@ -278,8 +155,6 @@ function scriptSizes(paths) {
     .sort((a, b) => b.gzipKb - a.gzipKb);
 }
 
-const round = (x, digits = 0) => (Number.isFinite(x) ? +x.toFixed(digits) : null);
-
 /** The start whose home shell came in the middle of the runs. */
 const medianRun = (runs) => [...runs].sort((a, b) => a.home - b.home)[Math.floor((runs.length - 1) / 2)];
 
@@ -333,6 +208,7 @@ function report({ cold, warm, cached, floorCold, floorWarm, floorCached }, chrom
     device: DEVICE,
     cpuSlowdown: CPU_SLOWDOWN,
     runs: RUNS,
+    venues: VENUES,
     initialJsGzipKb: round(median(cold.map((r) => r.splashJsKb)), 1),
     staticInitialJsGzipKb: round(
       gzipKbOf(
@@ -484,7 +360,10 @@ function printTable(r) {
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
   const line = (cells) =>
     cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
-  console.log(`\n${r.device}, ${r.cpuSlowdown}x CPU slowdown, medians of ${r.runs} runs, ${r.chromium}`);
+  const venues = r.venues === null ? '' : `, ${r.venues} venues`;
+  console.log(
+    `\n${r.device}, ${r.cpuSlowdown}x CPU slowdown, medians of ${r.runs} runs${venues}, ${r.chromium}`,
+  );
   console.log(line(head));
   for (const row of rows) console.log(line(row));
   for (const [name, timeline] of [
@@ -506,22 +385,15 @@ async function main() {
   });
   npx(['vite', 'build', '--config', 'bench/vite.floor.config.ts', '--logLevel', 'warn']);
 
-  const sandbox = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
-    env: {
-      ...process.env,
-      SANDBOX_PORT: String(SANDBOX_PORT),
-      SANDBOX_GATEWAY_PORT: '0',
-      SANDBOX_APP_ORIGIN: APP,
-    },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  const sandbox = await startSandbox(SANDBOX_PORT, [APP]);
   const servers = [];
   let browser;
   try {
     servers.push(await serve(APP_DIR, APP_PORT), await serve(FLOOR_DIR, FLOOR_PORT));
-    await waitForSandbox();
     // Neither the age gate nor the onboarding: a start goes straight from the splash to the home shell.
-    await control('benchConfiguration');
+    await sandbox.control('benchConfiguration');
+    // The brand's number of venues (they travel inside the configuration); the demo's when not given.
+    if (VENUES !== null) await sandbox.control('listSize', { n: VENUES, lists: ['venues'] });
 
     browser = await chromium.launch({ executablePath: findChromium(), args: BROWSER_ARGS });
     const runs = { cold: [], warm: [], cached: [], floorCold: [], floorWarm: [], floorCached: [] };
@@ -546,7 +418,7 @@ async function main() {
     console.log(`\nwritten ${file}`);
   } finally {
     await browser?.close();
-    sandbox.kill('SIGTERM');
+    sandbox.stop();
     for (const s of servers) s.close();
   }
 }

@@ -122,7 +122,9 @@ export async function buildSplashQueue(
   // The home shell's glyphs come next: their drawings load while the rest is applied.
   void preloadIconSet(appInfo.iconSet);
   store.set(configTagsProvider, body.tags ?? []);
-  setFacilityList(store, body.locals ?? []);
+  // The venues are decoded when a screen first asks for them, not before the home shell.
+  const venues = body.locals;
+  setFacilityList(store, venues ? () => venues.list() : []);
   await storage.setStringPreference(MAIN_IMAGE_KEY, appInfo.mainImage);
   store.set(drawerTypeProvider, drawerTypeFromMenuPosition(appInfo.menuPosition));
   if (!loggedIn) {

@@ -39,7 +39,7 @@ describe.each([
     const appInfo = read.body?.appInfo;
     expect(Object.keys(json.body.app_info)).toHaveLength(56);
     expect(appInfo?.modules.map((m) => m.id).sort((a, b) => (a ?? 0) - (b ?? 0))).toEqual(ROUTER_MODULE_IDS);
-    expect(read.body?.locals?.length).toBeGreaterThan(0);
+    expect(read.body?.locals?.json?.length).toBeGreaterThan(0);
     expect(read.body?.dashboard?.length).toBeGreaterThan(0);
     expect(read.body?.tags?.length).toBeGreaterThan(0);
   });

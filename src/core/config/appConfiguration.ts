@@ -1,13 +1,14 @@
 // The remote configuration document: the envelope with its version stamp and the body.
 
-import { FacilityListItem } from '../../models/configVenues';
 import { defineRecord, f, type Rec } from '../../models/record';
 import { AppInfo } from './appInfo';
 import { Section, Tag } from './configModules';
+import { configuredVenuesCodec } from './configuredVenues';
 
 export const Body = defineRecord('Body', {
   appInfo: f.record(AppInfo, 'app_info'),
-  locals: f.list(FacilityListItem, 'locals'),
+  // Kept as JSON until a screen asks for the venue list.
+  locals: f.custom(configuredVenuesCodec, 'locals'),
   dashboard: f.list(Section, 'dashboard'),
   tags: f.list(Tag, 'tags_list'),
 });

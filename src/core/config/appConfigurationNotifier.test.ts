@@ -7,6 +7,8 @@ import { FakeKeyValueStore } from '../../platform/keyValueStore';
 import { ApiClient } from '../api/apiClient';
 import { ApiRepository } from '../api/apiRepository';
 import { SessionBridge } from '../api/sessionBridge';
+import { type ConfigurationCopies, indexedDbConfigurationCopies } from '../storage/configurationCopies';
+import { openOfflineDatabase } from '../storage/offlineDatabase';
 import { PreferencesStore } from '../storage/preferencesStore';
 import { StorageService } from '../storage/storageService';
 import { buildAppConfig } from './appConfig';
@@ -48,10 +50,10 @@ interface Row {
   readonly result: { margin: number } | { error: string };
   /** The stamp left stored afterwards (undefined: none). */
   readonly stampAfter: number | string | undefined;
-  /** The margin of the copy stored afterwards, or 'kept' when the stored text is unchanged. */
+  /** The margin of the copy stored afterwards, or 'kept' when the stored copy is the one before. */
   readonly stored: number | 'kept';
-  /** The platform store refuses values longer than this (a copy over its quota). */
-  readonly maxValueLength?: number;
+  /** The database refuses every copy (one over its quota). */
+  readonly refused?: boolean;
 }
 
 const drop: Fault = { path: '/api/configuration/app', kind: 'drop' };
@@ -223,7 +225,7 @@ const rows: Row[] = [
     name: 'a copy the store cannot take is applied, and leaves no stamp behind',
     copy: storedCopy(),
     stamp: 1700000000,
-    maxValueLength: 2000,
+    refused: true,
     asked: ['1700000000'],
     result: { margin: SERVED.margin },
     stampAfter: undefined,
@@ -231,18 +233,34 @@ const rows: Row[] = [
   },
 ];
 
-async function prepare(row: Pick<Row, 'copy' | 'stamp' | 'maxValueLength'>) {
+let databases = 0;
+
+/** Copies in a database of their own, made the way the app makes its database. */
+function freshCopies(): ConfigurationCopies {
+  const name = `configuration-test-${++databases}`;
+  return indexedDbConfigurationCopies(name, async () => {
+    const db = openOfflineDatabase(name);
+    await db.open();
+    db.close();
+  });
+}
+
+async function prepare(row: Pick<Row, 'copy' | 'stamp' | 'refused'>) {
   const initial: Record<string, string> = {};
+  // Copies of older versions, in the preferences.
   if (row.copy !== undefined) initial[appConfigurationKey('pl')] = `s:${row.copy}`;
   if (typeof row.stamp === 'number') initial[appConfigTimestampKey('pl')] = `i:${row.stamp}`;
   if (typeof row.stamp === 'string') initial[appConfigTimestampKey('pl')] = `s:${row.stamp}`;
   const backend = new FakeKeyValueStore(initial);
-  if (row.maxValueLength !== undefined) backend.maxValueLength = row.maxValueLength;
   const storage = new StorageService(await PreferencesStore.open(backend));
-  return { storage, backend, notifier: notifierFor(storage, 'pl'), store: createStore() };
+  const database = freshCopies();
+  const copies: ConfigurationCopies = row.refused
+    ? { read: database.read, write: () => Promise.reject(new Error('QuotaExceededError')) }
+    : database;
+  return { storage, copies, backend, notifier: notifierFor(storage, copies, 'pl'), store: createStore() };
 }
 
-function notifierFor(storage: StorageService, locale: string) {
+function notifierFor(storage: StorageService, copies: ConfigurationCopies, locale: string) {
   const appConfig = buildAppConfig({ VITE_API_BASE_URL: sandbox.url });
   const repository = new ApiRepository(
     new ApiClient(appConfig, new SessionBridge()),
@@ -250,7 +268,23 @@ function notifierFor(storage: StorageService, locale: string) {
     appConfig,
     locale,
   );
-  return new AppConfigurationNotifier({ repository, storage, locale });
+  return new AppConfigurationNotifier({ repository, storage, copies, locale });
+}
+
+/** The margin of the copy stored now: the database's, else the preferences' (null: none, or no JSON). */
+async function storedMargin(storage: StorageService, copies: ConfigurationCopies): Promise<unknown> {
+  const copy = await copies.read(appConfigurationKey('pl'));
+  const text = storage.preferences.get(appConfigurationKey('pl'));
+  let json: { body?: { app_info?: { margin?: unknown } } } | null = null;
+  if (copy) json = copy.envelope;
+  else if (typeof text === 'string') {
+    try {
+      json = JSON.parse(text);
+    } catch {
+      json = null;
+    }
+  }
+  return json?.body?.app_info?.margin ?? null;
 }
 
 const askedStamps = () =>
@@ -261,8 +295,8 @@ const askedStamps = () =>
 describe('loading the configuration', () => {
   it.each(rows)('$name', async (row) => {
     sandbox.state.faults.push(...(row.faults ?? []).map((f) => ({ ...f })));
-    const { storage, notifier, store } = await prepare(row);
-    const copyBefore = storage.preferences.get(appConfigurationKey('pl'));
+    const { storage, copies, notifier, store } = await prepare(row);
+    const marginBefore = await storedMargin(storage, copies);
 
     const outcome = await notifier.loadAppConfiguration(store).then(
       (c) => ({ margin: c.body?.appInfo?.margin }),
@@ -279,12 +313,10 @@ describe('loading the configuration', () => {
       expect(currentAppInfo()).toBe(store.get(configProvider));
       expect(store.get(notifier.stateAtom).status).toBe('data');
     }
+    await notifier.saved;
     expect(askedStamps()).toEqual(row.asked);
     expect(storage.preferences.get(appConfigTimestampKey('pl'))).toBe(row.stampAfter);
-    const copyAfter = storage.preferences.get(appConfigurationKey('pl'));
-    if (row.stored === 'kept') expect(copyAfter).toBe(copyBefore);
-    else
-      expect(AppConfiguration.fromJson(JSON.parse(String(copyAfter))).body?.appInfo?.margin).toBe(row.stored);
+    expect(await storedMargin(storage, copies)).toBe(row.stored === 'kept' ? marginBefore : row.stored);
   });
 });
 
@@ -308,6 +340,7 @@ describe('the notifier', () => {
       );
       const { storage, notifier, store } = await prepare({ copy: storedCopy(), stamp: 3 });
       const loaded = await notifier.loadAppConfiguration(store);
+      await notifier.saved;
       expect(loaded.body?.appInfo?.margin).toBe(99);
       expect(storage.preferences.get(appConfigTimestampKey('pl'))).toBe(3);
     } finally {
@@ -316,12 +349,14 @@ describe('the notifier', () => {
   });
 
   it('keeps each language apart', async () => {
-    const { storage, store } = await prepare({});
-    const english = notifierFor(storage, 'en');
+    const { storage, copies, store } = await prepare({});
+    const english = notifierFor(storage, copies, 'en');
     const loaded = await english.loadAppConfiguration(store);
+    await english.saved;
     expect(loaded.body?.appInfo?.modules[0].lang?.[1].translate).toBe('Home');
     expect(storage.preferences.get('appConfigTimestampen')).toBe(1766300001);
-    expect(storage.preferences.get('appConfigurationpl')).toBeUndefined();
+    expect(await copies.read('appConfigurationen')).toBeDefined();
+    expect(await copies.read('appConfigurationpl')).toBeUndefined();
   });
 
   it('logs the reply and writes its two console lines', async () => {

@@ -3,6 +3,7 @@
 import { atom, type Getter, type PrimitiveAtom } from 'jotai';
 import { type ApiRepository, apiRepositoryProvider } from '../api/apiRepository';
 import { logMessage } from '../log';
+import { type ConfigurationCopies, configurationCopiesProvider } from '../storage/configurationCopies';
 import { type StorageService, storageServiceProvider } from '../storage/storageService';
 import type { AppConfiguration } from './appConfiguration';
 import {
@@ -24,6 +25,8 @@ const LOADING: AppConfigurationState = { status: 'loading' };
 export interface AppConfigurationNotifierDeps {
   readonly repository: ApiRepository;
   readonly storage: StorageService;
+  /** Where the copies are stored (the app's database). */
+  readonly copies: ConfigurationCopies;
   /** The locale the notifier was created with; its stored copy and stamp are this language's. */
   readonly locale: string;
 }
@@ -36,6 +39,11 @@ export class AppConfigurationNotifier {
   readonly stateAtom: PrimitiveAtom<AppConfigurationState> = atom(LOADING);
   private retried = false;
   private future: Promise<AppConfiguration> | null = null;
+  /**
+   * Settles once the last copy to store is stored with its stamp (or given up). The start does not wait
+   * for it: the home shell is drawn meanwhile.
+   */
+  saved: Promise<void> = Promise.resolve();
   private readonly cancel = new AbortController();
 
   constructor(readonly deps: AppConfigurationNotifierDeps) {}
@@ -70,7 +78,7 @@ export class AppConfigurationNotifier {
       // Nor is one without a module the router can show: it would strand the member on an empty shell.
       if (!hasUsableShell(appInfo))
         throw new NoConfigurationBodyError('AppConfiguration lists no module to show, load from prefs');
-      await this.store(configuration);
+      this.saved = this.store(configuration).catch((e: unknown) => logMessage(`AppConfiguration: ${String(e)}`));
       applyAppInfo(store, appInfo);
     } catch (e) {
       return this.loadAppConfigurationFromPrefs(store, e);
@@ -85,9 +93,9 @@ export class AppConfigurationNotifier {
    * so the next start asks for the whole configuration rather than hearing "unchanged" over the old copy.
    */
   private async store(configuration: AppConfiguration): Promise<void> {
-    const { storage, locale } = this.deps;
+    const { storage, copies, locale } = this.deps;
     try {
-      await saveAppConfiguration(storage, locale, configuration);
+      await saveAppConfiguration(storage, copies, locale, configuration);
     } catch (e) {
       logMessage(`AppConfiguration not stored: ${e instanceof Error ? e.message : String(e)}`);
       await clearConfigTimestamp(storage, locale);
@@ -101,11 +109,14 @@ export class AppConfigurationNotifier {
    * unless the first fetch had no reply at all (a second wait would only delay the offline notice).
    */
   async loadAppConfigurationFromPrefs(store: AtomWriter, cause?: unknown): Promise<AppConfiguration> {
-    const { storage, locale } = this.deps;
+    const { storage, copies, locale } = this.deps;
     let stored: AppConfiguration;
+    let fromPreferences = false;
     try {
-      const copy = readStoredAppConfiguration(storage, locale);
-      if (!copy) throw new Error('AppConfiguration is null', { cause });
+      const found = await readStoredAppConfiguration(storage, copies, locale);
+      if (!found) throw new Error('AppConfiguration is null', { cause });
+      const copy = found.configuration;
+      fromPreferences = found.fromPreferences;
       // Copies saved before bodies without settings were refused may lack them; they cannot start the app.
       if (!copy.body?.appInfo) throw new Error('Stored AppConfiguration has no app_info', { cause });
       if (!hasUsableShell(copy.body.appInfo))
@@ -119,7 +130,18 @@ export class AppConfigurationNotifier {
     }
     console.info('AppConfiguration loaded from prefs');
     store.set(this.stateAtom, { status: 'data', value: stored });
+    // A copy an older version kept in the preferences moves to the database, its stamp kept.
+    if (fromPreferences) this.saved = this.moveToDatabase(stored);
     return stored;
+  }
+
+  private async moveToDatabase(configuration: AppConfiguration): Promise<void> {
+    const { storage, copies, locale } = this.deps;
+    try {
+      await saveAppConfiguration(storage, copies, locale, configuration);
+    } catch (e) {
+      logMessage(`AppConfiguration not moved: ${e instanceof Error ? e.message : String(e)}`);
+    }
   }
 
   /** Drops the stamp, so the next request asks for the whole configuration, and loads again. */
@@ -139,6 +161,7 @@ export const appConfigurationNotifierProvider = atom((get: Getter) => {
   const notifier = new AppConfigurationNotifier({
     repository: get(apiRepositoryProvider),
     storage: get(storageServiceProvider),
+    copies: get(configurationCopiesProvider),
     locale: get(localeProvider),
   });
   const inUse = get(notifierInUse);

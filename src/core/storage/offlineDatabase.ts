@@ -1,6 +1,7 @@
 // The offline object database over IndexedDB: one table per stored class that has a key.
 import Dexie, { type Table } from 'dexie';
 import { atom, type createStore } from 'jotai';
+import { CONFIGURATION_TABLE, OFFLINE_DATABASE_NAME } from './configurationCopies';
 import {
   type CouponListItemDb,
   type FacilityOfferDetailsDb,
@@ -10,8 +11,6 @@ import {
   offlineSchemas,
   type RewardListItemDb,
 } from './offlineSchemas';
-
-export const OFFLINE_DATABASE_NAME = 'offline_lists';
 
 export type OfflineDatabase = Dexie & {
   NewsListItemDb: Table<NewsListItemDb, number>;
@@ -32,6 +31,8 @@ export function openOfflineDatabase(name: string = OFFLINE_DATABASE_NAME): Offli
   db.version(2)
     .stores({ ...stores, RewardTagDb: null })
     .upgrade((tx) => tx.table('RewardListItemDb').clear());
+  // Version 3 keeps the stored configuration copies too (written and read without Dexie at start).
+  db.version(3).stores({ [CONFIGURATION_TABLE]: 'key' });
   return db;
 }
 

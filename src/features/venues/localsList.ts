@@ -25,8 +25,8 @@ export async function fetchFacilityList(
 // (nothing the fetch reads has changed), and a retry would never ask the server again.
 const listFetchRound = atom(0);
 
-// The venues last held (set or fetched), per store: what a failed fetch hands back. It has no inputs, so
-// it is made once per store and never recomputed.
+// The venues last held (set, read from the configuration or fetched), per store: what a failed fetch hands
+// back. It has no inputs, so it is made once per store and never recomputed.
 const heldList = atom(() => ({ venues: [] as FacilityList }));
 
 // Lists handed back in place of a failed fetch, with that failure.
@@ -37,14 +37,25 @@ export function refreshFailureOf(venues: FacilityList): unknown {
   return failedRefreshes.get(venues);
 }
 
+/** The configuration's venues, read when the list is first asked for; none after an invalidation. */
+const configuredListSource = atom<(() => Promise<FacilityList>) | null>(null);
+
 /**
- * The venue list: the list last set, or the fetch (a promise) when none was set. A fetch still running
- * is cancelled when the list is set or invalidated. A fetch that fails while venues are held gives those
- * venues again (a copy carrying the failure); with none held, the failure is the list's error.
+ * The venue list: the list last set, the configuration's venues (read on first use), or the fetch (a
+ * promise) when neither was set. A fetch still running is cancelled when the list is set or invalidated.
+ * A fetch that fails while venues are held gives those venues again (a copy carrying the failure); with
+ * none held, the failure is the list's error.
  */
 export const localsListProvider = atomWithDefault<FacilityList | Promise<FacilityList>>((get, { signal }) => {
   get(listFetchRound);
   const held = get(heldList);
+  const configured = get(configuredListSource);
+  if (configured) {
+    return configured().then((venues) => {
+      held.venues = venues;
+      return venues;
+    });
+  }
   return fetchFacilityList(get(apiRepositoryProvider), signal).then(
     (venues) => {
       held.venues = venues;
@@ -62,14 +73,20 @@ export const localsListProvider = atomWithDefault<FacilityList | Promise<Facilit
 /** The list as loading, data or error, for views. */
 export const localsListLoadableProvider = loadable(localsListProvider);
 
-/** Replaces the list by the given venues, as loaded data. */
-export function setFacilityList(store: Store, venues: FacilityList): void {
-  store.get(heldList).venues = venues;
-  store.set(localsListProvider, venues);
+/** Replaces the list by the given venues, as loaded data, or by a source read when the list is first used. */
+export function setFacilityList(store: Store, venues: FacilityList | (() => Promise<FacilityList>)): void {
+  if (typeof venues !== 'function') {
+    store.get(heldList).venues = venues;
+    store.set(localsListProvider, venues);
+    return;
+  }
+  store.set(configuredListSource, () => venues);
+  store.set(localsListProvider, RESET);
 }
 
 /** Drops the list, so that its next read fetches it from the server (retry, pull to refresh). */
 export function invalidateLocalsList(store: Store): void {
+  store.set(configuredListSource, null);
   store.set(listFetchRound, (round) => round + 1);
   store.set(localsListProvider, RESET);
 }

@@ -1,0 +1,213 @@
+// The stored configuration copies, in the app's object database (beside the offline lists) rather than
+// the preferences: a brand with thousands of venues outgrows the web's preferences, and the preferences
+// are read whole at every start. Each language's envelope is one row under its preference key
+// ("appConfiguration<lang>"), without its venues; the venues follow in rows of a few hundred, so that
+// reading them back (when a screen needs them) never takes one long task.
+//
+// Plain IndexedDB, not Dexie: the start reads the envelope before the home shell, where Dexie's code
+// would not fit the start's budget. The database's schema stays Dexie's (it declares this table); when
+// the table is not there yet, the first write opens the database through Dexie, which creates it.
+
+import { atom } from 'jotai';
+
+export const CONFIGURATION_TABLE = 'StoredConfigurationDb';
+/** The offline lists' database (Dexie's name for it). */
+export const OFFLINE_DATABASE_NAME = 'offline_lists';
+
+/** Venues per row. */
+export const VENUES_PER_ROW = 250;
+
+interface CopyRow {
+  readonly key: string;
+  readonly value: unknown;
+  /** The envelope's row: how many venue rows follow it. */
+  readonly venueRows?: number;
+}
+
+export interface StoredCopy {
+  /** The envelope as stored, without its venues. */
+  readonly envelope: Record<string, unknown>;
+  /** The venues' JSON in its rows, read when called; undefined when the copy has no venue list. */
+  readonly venues: (() => AsyncIterable<readonly unknown[]>) | undefined;
+}
+
+export interface ConfigurationCopies {
+  read(key: string): Promise<StoredCopy | undefined>;
+  /** Stores the envelope and its venues (none: null) in one transaction; rejects when it could not. */
+  write(key: string, envelope: Record<string, unknown>, venues: readonly unknown[] | null): Promise<void>;
+}
+
+const venueRowKey = (key: string, row: number) => `${key}#venues/${String(row).padStart(6, '0')}`;
+/** Every venue row key of the copy sorts between these two. */
+const venueRowsRange = (key: string, from: number) =>
+  IDBKeyRange.bound(venueRowKey(key, from), `${key}#venues/\uffff`);
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+/** The open database, or null when it does not exist yet (it is not created here). */
+function openExisting(name: string): Promise<IDBDatabase | null> {
+  return new Promise((resolve, reject) => {
+    let created = false;
+    const req = indexedDB.open(name);
+    req.onupgradeneeded = () => {
+      // No database yet: leave its creation to Dexie, which knows the whole schema.
+      created = true;
+      req.transaction?.abort();
+    };
+    req.onsuccess = () => {
+      const db = req.result;
+      // A schema upgrade elsewhere (Dexie's) must not wait for this connection.
+      db.onversionchange = () => db.close();
+      resolve(db);
+    };
+    req.onerror = () => (created ? resolve(null) : reject(req.error));
+    req.onblocked = () => resolve(null);
+  });
+}
+
+function transactionDone(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error ?? new Error('the transaction was aborted'));
+  });
+}
+
+/**
+ * The copies in database `name`. `createTable` opens the database the way the app's schema does (Dexie),
+ * for a write that finds no table yet.
+ */
+export function indexedDbConfigurationCopies(
+  name: string,
+  createTable: () => Promise<void>,
+): ConfigurationCopies {
+  const withTable = async (create: boolean): Promise<IDBDatabase | null> => {
+    const db = await openExisting(name);
+    if (db?.objectStoreNames.contains(CONFIGURATION_TABLE)) return db;
+    db?.close();
+    if (!create) return null;
+    await createTable();
+    const created = await openExisting(name);
+    if (!created?.objectStoreNames.contains(CONFIGURATION_TABLE)) {
+      created?.close();
+      throw new Error(`no ${CONFIGURATION_TABLE} table after opening the database`);
+    }
+    return created;
+  };
+
+  const readVenueRows = (key: string, rows: number) =>
+    async function* venueRows(): AsyncIterable<readonly unknown[]> {
+      // One request per row, each in a task of its own.
+      for (let row = 0; row < rows; row++) {
+        const db = await withTable(false);
+        if (!db) throw new Error('the stored venues are gone');
+        try {
+          const found = (await request(
+            db.transaction(CONFIGURATION_TABLE).objectStore(CONFIGURATION_TABLE).get(venueRowKey(key, row)),
+          )) as CopyRow | undefined;
+          if (!found || !Array.isArray(found.value)) throw new Error(`stored venue row ${row} is missing`);
+          yield found.value;
+        } finally {
+          db.close();
+        }
+      }
+    };
+
+  return {
+    async read(key) {
+      const db = await withTable(false);
+      if (!db) return undefined;
+      try {
+        const row = (await request(
+          db.transaction(CONFIGURATION_TABLE).objectStore(CONFIGURATION_TABLE).get(key),
+        )) as CopyRow | undefined;
+        if (!row) return undefined;
+        const envelope = row.value;
+        if (typeof envelope !== 'object' || envelope === null || Array.isArray(envelope))
+          throw new TypeError(`stored ${key} is not a JSON object`);
+        const rows = row.venueRows;
+        return {
+          envelope: envelope as Record<string, unknown>,
+          venues: typeof rows === 'number' ? readVenueRows(key, rows) : undefined,
+        };
+      } finally {
+        db.close();
+      }
+    },
+
+    async write(key, envelope, venues) {
+      const db = await withTable(true);
+      if (!db) throw new Error('the database could not be opened');
+      try {
+        const tx = db.transaction(CONFIGURATION_TABLE, 'readwrite');
+        const done = transactionDone(tx);
+        const table = tx.objectStore(CONFIGURATION_TABLE);
+        const rows = venues === null ? 0 : Math.ceil(venues.length / VENUES_PER_ROW);
+        // The rows go in one after another (each from the last one's answer): one transaction, but the
+        // copying of a thousand venues is not one task.
+        const put = (row: number) => {
+          if (row === rows) {
+            table.delete(venueRowsRange(key, rows));
+            const head: CopyRow = { key, value: envelope, ...(venues === null ? {} : { venueRows: rows }) };
+            table.put(head);
+            return;
+          }
+          const slice = (venues ?? []).slice(row * VENUES_PER_ROW, (row + 1) * VENUES_PER_ROW);
+          table.put({ key: venueRowKey(key, row), value: slice } satisfies CopyRow).onsuccess = () =>
+            put(row + 1);
+        };
+        put(0);
+        await done;
+      } finally {
+        db.close();
+      }
+    },
+  };
+}
+
+const FIRST_FRAME_MARK = 'home-shell-first-frame';
+/** How long a first write waits for the home shell before it opens the database anyway. */
+const FIRST_FRAME_WAIT_MS = 10_000;
+
+/**
+ * Settles once the home shell has drawn its first frame (or after a while without one): the database's
+ * code (Dexie) is fetched only then, so it never delays the start.
+ */
+function afterFirstFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof PerformanceObserver === 'undefined' || typeof performance.getEntriesByName !== 'function') {
+      resolve();
+      return;
+    }
+    if (performance.getEntriesByName(FIRST_FRAME_MARK, 'mark').length > 0) {
+      resolve();
+      return;
+    }
+    const done = () => {
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve();
+    };
+    const observer = new PerformanceObserver(() => {
+      if (performance.getEntriesByName(FIRST_FRAME_MARK, 'mark').length > 0) done();
+    });
+    observer.observe({ type: 'mark' });
+    const timer = setTimeout(done, FIRST_FRAME_WAIT_MS);
+  });
+}
+
+/** The copies of the app's database; the table is made through the database's own schema. */
+export const configurationCopiesProvider = atom<ConfigurationCopies>(() =>
+  indexedDbConfigurationCopies(OFFLINE_DATABASE_NAME, async () => {
+    await afterFirstFrame();
+    const { openOfflineDatabase } = await import('./offlineDatabase');
+    const db = openOfflineDatabase();
+    await db.open();
+    db.close();
+  }),
+);
