@@ -28,13 +28,13 @@ test('the venue intro leads to the selection, and a confirmed choice ends it for
   await page.getByRole('button', { name: 'Lista' }).click();
 
   // Nearest first from the Main Square: the two Kraków venues with their distances, then the others.
-  const rows = page.locator('.facility-selection-list li');
+  const rows = page.locator('.facility-selection-list [role=listitem]');
   await expect(rows).toHaveCount(4);
   await expect(rows.nth(0)).toContainText('Mervane Stare Miasto');
   await expect(rows.nth(0)).toContainText(/\d\.\d\d km$/);
   await expect(rows.nth(1)).toContainText('Mervane Kazimierz');
   await expect(rows.nth(1)).toContainText(/\d\.\d\d km/);
-  await expect(rows.nth(1)).toHaveCSS('background-color', 'rgb(238, 238, 238)');
+  await expect(rows.nth(1).locator('div').first()).toHaveCSS('background-color', 'rgb(238, 238, 238)');
 
   // A row switches to the map and opens its sheet.
   await rows.nth(1).getByRole('button').click();

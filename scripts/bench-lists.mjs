@@ -3,12 +3,14 @@
 // "listSize" control). For each list and size: the time from the tap that opens the list to its first
 // rows painted (median of the runs), the longest task on the way, then, in the last run, the frames over
 // 50 ms while the page rests for 2 s, the JS heap and the DOM nodes, and the frames over 50 ms and the
-// longest task while the list is scrolled to its end. The same for the lists' floor in the same run: the
+// longest task while the list is scrolled to its end (a fast fling at its start, a jump as a drag of the
+// scroll bar would make, and the fling to its end). The same for the lists' floor in the same run: the
 // same rows fetched from the sandbox and drawn through a virtualised list inside an IonContent
 // (bench/floorLists), with the ratio of the app to the floor. Results go to bench/results/ as JSON.
 //
 // BENCH_LIST_RUNS (default 5), BENCH_LIST_SIZES ("10,100,1000,5000"), BENCH_LISTS (all by default:
-// products,coupons,news,notifications,history,venueList,venueMap) narrow a run; ports from
+// products,coupons,news,notifications,history,venueList,venueMap) narrow a run; BENCH_PROFILE=1 prints
+// the heaviest functions of each list's first opening; ports from
 // BENCH_PORT_BASE (default 4310): the sandbox, +1 the app, +2 the floor.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { chromium, devices } from '@playwright/test';
@@ -28,6 +30,7 @@ import {
 } from './benchKit.mjs';
 
 const RUNS = Number(process.env.BENCH_LIST_RUNS ?? 5);
+const PROFILE = process.env.BENCH_PROFILE === '1';
 const SIZES = (process.env.BENCH_LIST_SIZES ?? '10,100,1000,5000').split(',').map(Number);
 const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 4310);
 const SANDBOX_PORT = PORT_BASE;
@@ -42,8 +45,8 @@ const CHOSEN_VENUE = '10000';
 const REST_MS = 2000;
 const SETTLE_MS = 1000;
 const SLOW_FRAME_MS = 50;
-/** Frames the scroll to the end may take; a list scrolled in jumps of at least a screen reaches it. */
-const SCROLL_FRAMES = 240;
+/** Frames of each fling (the list's start and its end). */
+const FLING_FRAMES = 90;
 const WAIT_MS = 120_000;
 
 const module = (id, name) => ({
@@ -84,7 +87,8 @@ const LISTS = {
     rows: listRows('Produkty'),
   },
   coupons: { member: true, tap: (page) => tab(page, 'Kupony'), rows: listRows('Kupony') },
-  news: { member: true, tap: (page) => tab(page, 'Aktualności'), rows: listRows('Aktualności') },
+  // The third entry of the bar is the raised button over it.
+  news: { member: true, tap: (page) => page.locator('.bottom-bar-raised'), rows: listRows('Aktualności') },
   notifications: {
     member: true,
     tap: (page) => tab(page, 'Powiadomienia'),
@@ -197,7 +201,11 @@ function restFrames(page) {
   );
 }
 
-/** Scrolls the list of `selector` to its end in jumps of at least a screen, one per frame. */
+/**
+ * Scrolls the list of `selector` to its end as a fast fling does: a quarter of a screen each frame for
+ * `FLING_FRAMES` frames from the top, then (when the list is longer) one jump, as a drag of the scroll
+ * bar, to where the same fling reaches the end. The frames of the fling count; the jump is reported alone.
+ */
 function scrollToEnd(page, selector) {
   return page.evaluate(
     async ({ selector, frames, slow }) => {
@@ -214,22 +222,30 @@ function scrollToEnd(page, selector) {
         for (const e of list.getEntries()) tasks.push(e.duration);
       });
       observer.observe({ type: 'longtask' });
-      const step = Math.max(
-        scroller.clientHeight,
-        (scroller.scrollHeight - scroller.clientHeight) / (frames / 2),
-      );
+      const step = Math.max(1, Math.round(scroller.clientHeight / 4));
+      const end = () => scroller.scrollHeight - scroller.clientHeight;
       const gaps = [];
+      let jumpMs = null;
       await new Promise((resolve) => {
         let last = performance.now();
+        let moved = 0;
         let atEnd = 0;
+        let jumped = false;
         const frame = (now) => {
-          gaps.push(now - last);
+          const gap = now - last;
           last = now;
-          const end = scroller.scrollHeight - scroller.clientHeight;
-          if (scroller.scrollTop >= end - 1) atEnd += 1;
-          else scroller.scrollTop = Math.min(end, scroller.scrollTop + step);
-          // At the end for a few frames: rows measured at the end may still grow the list.
-          if (atEnd >= 5 || gaps.length >= frames) resolve();
+          if (jumped && jumpMs === null) jumpMs = gap;
+          else if (moved > 0) gaps.push(gap);
+          if (scroller.scrollTop >= end() - 1) atEnd += 1;
+          else if (moved === frames && !jumped && end() - scroller.scrollTop > frames * step) {
+            jumped = true;
+            scroller.scrollTop = end() - frames * step;
+          } else {
+            scroller.scrollTop = Math.min(end(), scroller.scrollTop + step);
+            moved += 1;
+          }
+          // At the end for a few frames: rows measured there may still grow the list.
+          if (atEnd >= 5 || moved > 4 * frames) resolve();
           else requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
@@ -237,13 +253,14 @@ function scrollToEnd(page, selector) {
       await new Promise((r) => setTimeout(r, 100));
       observer.disconnect();
       return {
-        reachedEnd: scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - 1,
+        reachedEnd: scroller.scrollTop >= end() - 1,
         frames: gaps.length,
         slowFrames: gaps.filter((g) => g > slow).length,
+        jumpFrameMs: jumpMs,
         longestTaskMs: Math.max(0, ...tasks),
       };
     },
-    { selector, frames: SCROLL_FRAMES, slow: SLOW_FRAME_MS },
+    { selector, frames: FLING_FRAMES, slow: SLOW_FRAME_MS },
   );
 }
 
@@ -268,8 +285,65 @@ async function heapMb(cdp) {
   return heap.usedSize / 1024 / 1024;
 }
 
-/** One opening of a list (after `open` has brought the page to its tap); the last run measures it all. */
-async function measure(context, open, tap, selector, full) {
+/**
+ * The functions that took the most time of a CPU profile, by their own time; a function of the browser's
+ * (getBoundingClientRect, an IndexedDB put) is named with the script function that called it.
+ */
+function heaviest(profile, count = 15) {
+  const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parents = new Map();
+  for (const n of profile.nodes) for (const child of n.children ?? []) parents.set(child, n.id);
+  const label = ({ functionName, url, lineNumber }) =>
+    `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber + 1}`;
+  const self = new Map();
+  profile.samples.forEach((id, i) => {
+    const node = nodes.get(id);
+    let name = label(node.callFrame);
+    if (node.callFrame.url === '' && parents.has(id)) {
+      let caller = nodes.get(parents.get(id));
+      while (caller && caller.callFrame.url === '' && parents.has(caller.id))
+        caller = nodes.get(parents.get(caller.id));
+      if (caller && caller.callFrame.url !== '') name = `${name} from ${label(caller.callFrame)}`;
+    }
+    self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  });
+  return [...self.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(([name, ms]) => ({ name, ms: round(ms, 1) }));
+}
+
+/** The main thread's time by kind of work (style, layout, script, paint...) in a DevTools trace. */
+function timelineTotals(buffer) {
+  const events = JSON.parse(buffer.toString()).traceEvents ?? [];
+  const kinds = new Set([
+    'UpdateLayoutTree',
+    'Layout',
+    'Paint',
+    'PrePaint',
+    'Layerize',
+    'EvaluateScript',
+    'v8.compile',
+    'FunctionCall',
+    'ParseHTML',
+    'Decode Image',
+    'GCEvent',
+    'MajorGC',
+    'MinorGC',
+  ]);
+  const totals = new Map();
+  for (const e of events) {
+    if (e.ph !== 'X' || !kinds.has(e.name)) continue;
+    totals.set(e.name, (totals.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
+  }
+  return [...totals.entries()].sort((a, b) => b[1] - a[1]).map(([name, ms]) => ({ name, ms: round(ms, 1) }));
+}
+
+/**
+ * One opening of a list (after `open` has brought the page to its tap); the last run measures it all,
+ * and with BENCH_PROFILE=1 the first one records where the way to the first rows spent its time.
+ */
+async function measure(context, open, tap, selector, full, profiled = false) {
   const { page, cdp } = await throttledPage(context);
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -277,8 +351,18 @@ async function measure(context, open, tap, selector, full) {
     await open(page);
     await page.waitForTimeout(SETTLE_MS);
     await watch(page, selector);
+    if (profiled) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+      await cdp.send('Profiler.start');
+      await context.browser().startTracing(page, { categories: ['devtools.timeline'] });
+    }
     await tap(page).click({ timeout: WAIT_MS });
     const shown = await firstRows(page);
+    if (profiled) {
+      shown.heaviest = heaviest((await cdp.send('Profiler.stop')).profile);
+      shown.timeline = timelineTotals(await context.browser().stopTracing());
+    }
     if (!full) return { ...shown, errors };
     await page.waitForTimeout(SETTLE_MS);
     const rest = await restFrames(page);
@@ -290,7 +374,9 @@ async function measure(context, open, tap, selector, full) {
     // What the page showed when it failed, for the one reading the error.
     mkdirSync('bench/results', { recursive: true });
     await page.screenshot({ path: 'bench/results/failed-page.png' }).catch(() => undefined);
-    throw new Error(`${e instanceof Error ? e.message : String(e)} (page errors: ${errors.join('; ') || 'none'})`);
+    throw new Error(
+      `${e instanceof Error ? e.message : String(e)} (page errors: ${errors.join('; ') || 'none'})`,
+    );
   } finally {
     await page.close();
   }
@@ -358,6 +444,7 @@ function summary(runs) {
     scrollFrames: last.scroll?.frames ?? null,
     scrollReachedEnd: last.scroll?.reachedEnd ?? null,
     scrollLongestTaskMs: round(last.scroll?.longestTaskMs),
+    scrollJumpFrameMs: round(last.scroll?.jumpFrameMs),
     pageErrors: [...new Set(runs.flatMap((r) => r.errors))],
   };
 }
@@ -389,7 +476,7 @@ function printTable(results) {
     `${r.app.scrollLongestTaskMs} ms`,
     `${r.app.heapMb} MB`,
     String(r.app.domNodes),
-    `${r.floor.heapMb} MB / ${r.floor.domNodes}`,
+    `${r.floor.restSlowFrames}, ${r.floor.scrollSlowFrames}/${r.floor.scrollFrames}, ${r.floor.heapMb} MB, ${r.floor.domNodes}`,
   ]);
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
   const line = (cells) =>
@@ -428,7 +515,14 @@ async function main() {
         const floor = [];
         for (let i = 0; i < RUNS; i++) {
           const full = i === RUNS - 1;
-          app.push(await measure(contexts[list.member], openApp(list), list.tap, list.rows, full));
+          const profiled = PROFILE && i === 0;
+          app.push(await measure(contexts[list.member], openApp(list), list.tap, list.rows, full, profiled));
+          if (profiled) {
+            console.log(`\n${name} ${n}: where the way to the first rows went (ms of own time)`);
+            for (const f of app[0].heaviest) console.log(`  ${String(f.ms).padStart(7)}  ${f.name}`);
+            console.log('  by kind of work (nested kinds counted in each):');
+            for (const k of app[0].timeline) console.log(`  ${String(k.ms).padStart(7)}  ${k.name}`);
+          }
           const floorContext = await browser.newContext({ ...devices[DEVICE] });
           const floorList = FLOOR_LIST[name] ?? name;
           floor.push(

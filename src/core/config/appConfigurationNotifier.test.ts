@@ -359,6 +359,27 @@ describe('the notifier', () => {
     expect(await copies.read('appConfigurationpl')).toBeUndefined();
   });
 
+  it('moves a copy of an older version from the preferences to the database, its stamp and venues kept', async () => {
+    const copy = JSON.stringify({
+      timestamp: SERVED.stamp,
+      body: { app_info: { margin: 99, modules: [{ id_module: 1 }] }, locals: [{ id: 5, title: 'Piąty' }] },
+    });
+    const { storage, copies, notifier, store } = await prepare({ copy, stamp: Number(SERVED.stamp) });
+    const first = await notifier.loadAppConfiguration(store);
+    await notifier.saved;
+    expect((await first.body?.locals?.list())?.map((v) => v.title)).toEqual(['Piąty']);
+    expect(storage.preferences.has(appConfigurationKey('pl'))).toBe(false);
+    expect(storage.preferences.get(appConfigTimestampKey('pl'))).toBe(Number(SERVED.stamp));
+
+    // The next start hears "unchanged" and reads the copy from the database, its venues when asked for.
+    const next = notifierFor(storage, copies, 'pl');
+    const again = await next.loadAppConfiguration(createStore());
+    expect(again.body?.appInfo?.margin).toBe(99);
+    expect(again.body?.locals?.json).toBeNull();
+    expect((await again.body?.locals?.list())?.map((v) => v.id)).toEqual([5]);
+    expect(askedStamps()).toEqual([SERVED.stamp, SERVED.stamp]);
+  });
+
   it('logs the reply and writes its two console lines', async () => {
     const { notifier, store } = await prepare({ copy: storedCopy(), stamp: Number(SERVED.stamp) });
     await notifier.loadAppConfiguration(store);

@@ -78,7 +78,9 @@ export class AppConfigurationNotifier {
       // Nor is one without a module the router can show: it would strand the member on an empty shell.
       if (!hasUsableShell(appInfo))
         throw new NoConfigurationBodyError('AppConfiguration lists no module to show, load from prefs');
-      this.saved = this.store(configuration).catch((e: unknown) => logMessage(`AppConfiguration: ${String(e)}`));
+      this.saved = this.store(configuration).catch((e: unknown) =>
+        logMessage(`AppConfiguration: ${String(e)}`),
+      );
       applyAppInfo(store, appInfo);
     } catch (e) {
       return this.loadAppConfigurationFromPrefs(store, e);

@@ -34,10 +34,15 @@ export async function readStoredAppConfiguration(
     const body = configuration.body;
     if (!body || !copy.venues) return { configuration, fromPreferences: false };
     const venues = ConfiguredVenues.stored(copy.venues);
-    return { configuration: configuration.copyWith({ body: body.copyWith({ locals: venues }) }), fromPreferences: false };
+    return {
+      configuration: configuration.copyWith({ body: body.copyWith({ locals: venues }) }),
+      fromPreferences: false,
+    };
   }
   const json = storage.readStoredJsonMap(key);
-  return json === undefined ? null : { configuration: AppConfiguration.fromJson(json), fromPreferences: true };
+  return json === undefined
+    ? null
+    : { configuration: AppConfiguration.fromJson(json), fromPreferences: true };
 }
 
 /**

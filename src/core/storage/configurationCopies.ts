@@ -9,10 +9,7 @@
 // the table is not there yet, the first write opens the database through Dexie, which creates it.
 
 import { atom } from 'jotai';
-
-export const CONFIGURATION_TABLE = 'StoredConfigurationDb';
-/** The offline lists' database (Dexie's name for it). */
-export const OFFLINE_DATABASE_NAME = 'offline_lists';
+import { CONFIGURATION_TABLE, OFFLINE_DATABASE_NAME } from './databaseNames';
 
 /** Venues per row. */
 export const VENUES_PER_ROW = 250;

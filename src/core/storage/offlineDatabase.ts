@@ -1,7 +1,7 @@
 // The offline object database over IndexedDB: one table per stored class that has a key.
 import Dexie, { type Table } from 'dexie';
 import { atom, type createStore } from 'jotai';
-import { CONFIGURATION_TABLE, OFFLINE_DATABASE_NAME } from './configurationCopies';
+import { CONFIGURATION_TABLE, OFFLINE_DATABASE_NAME } from './databaseNames';
 import {
   type CouponListItemDb,
   type FacilityOfferDetailsDb,

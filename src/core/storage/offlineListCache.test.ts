@@ -8,6 +8,7 @@ import { NewsletterListItem } from '../../models/newsletters';
 import { NotificationsListItem } from '../../models/notifications';
 import { RewardListItem, RewardTag } from '../../models/rewards';
 import { localeProvider } from '../config/locale';
+import { CONFIGURATION_TABLE } from './databaseNames';
 import { MissingStoredIdError } from './offlineConversions';
 import { databaseInstanceProvider, type OfflineDatabase, openOfflineDatabase } from './offlineDatabase';
 import {
@@ -99,6 +100,18 @@ describe('stored lists', () => {
       [3, 'Nowy'],
       [4, 'Kupon 4'],
     ]);
+  });
+
+  it('writes and reads a long list whole, in key order, whatever its slices', async () => {
+    const cache = freshCache();
+    const ids = Array.from({ length: 901 }, (_, i) => 901 - i);
+    await cache.replaceCachedCoupons(ids.map((id) => coupon(id)));
+    expect((await cache.readCachedCoupons()).map((c) => c.idCoupon)).toEqual([...ids].sort((a, b) => a - b));
+    // A failure in a late slice rolls back the whole replacement, the slices already written included.
+    await expect(
+      cache.replaceCachedCoupons([...ids.slice(0, 700).map((id) => coupon(id)), coupon(Number.NaN)]),
+    ).rejects.toThrow();
+    expect(await cache.readCachedCoupons()).toHaveLength(901);
   });
 
   it('leaves the stored list as it was when a replacement fails', async () => {
@@ -197,14 +210,11 @@ describe('database and providers', () => {
       'ean',
       'status',
     ]);
-    // Offer products are held inside their offer's row.
+    // Offer products are held inside their offer's row; the configuration copies have a table too.
     const db = openOfflineDatabase('offline-schema-test');
     opened.push(db);
     expect(db.tables.map((t) => t.name).sort()).toEqual(
-      offlineSchemas
-        .filter((s) => s.primaryKey)
-        .map((s) => s.name)
-        .sort(),
+      [...offlineSchemas.filter((s) => s.primaryKey).map((s) => s.name), CONFIGURATION_TABLE].sort(),
     );
   });
 

@@ -25,6 +25,9 @@ import {
 } from './offlineConversions';
 import { databaseInstanceProvider, type OfflineDatabase } from './offlineDatabase';
 
+/** Rows read or written between two turns of the page's event loop. */
+const ROWS_PER_STEP = 200;
+
 export class OfflineListCache {
   constructor(readonly db: OfflineDatabase) {}
 
@@ -78,15 +81,34 @@ export class OfflineListCache {
     );
   }
 
+  /**
+   * Every stored object of the class in key order, read a slice at a time in one transaction: each
+   * slice's copying out of the database is a task of its own, so a long list makes no long task.
+   */
   private async readAll<Row, R>(table: Table<Row, number>, fromStored: (row: Row) => R): Promise<R[]> {
-    return (await table.toArray()).map(fromStored);
+    return this.db.transaction('r', table, async () => {
+      const all: R[] = [];
+      let slice = await table.limit(ROWS_PER_STEP).toArray();
+      while (slice.length > 0) {
+        for (const row of slice) all.push(fromStored(row));
+        if (slice.length < ROWS_PER_STEP) break;
+        const last = table.schema.primKey.keyPath as string;
+        const lastKey = (slice[slice.length - 1] as Record<string, unknown>)[last] as number;
+        slice = await table.where(':id').above(lastKey).limit(ROWS_PER_STEP).toArray();
+      }
+      return all;
+    });
   }
 
-  /** Deletes every stored object of the class and adds the new ones; a failure leaves the old list. */
+  /**
+   * Deletes every stored object of the class and adds the new ones, a slice at a time within the one
+   * transaction (each slice copied in a task of its own); a failure leaves the old list.
+   */
   private async replaceAll<Row>(table: Table<Row, number>, rows: readonly Row[]): Promise<void> {
     await this.db.transaction('rw', table, async () => {
       await table.clear();
-      await table.bulkPut([...rows]);
+      for (let i = 0; i < rows.length; i += ROWS_PER_STEP)
+        await table.bulkPut(rows.slice(i, i + ROWS_PER_STEP));
     });
   }
 }

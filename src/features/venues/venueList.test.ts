@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestSandbox } from '../../../sandbox/testSandbox';
 import { Tag } from '../../core/config/configModules';
 import { configTagsProvider } from '../../core/config/configTags';
+import { ConfiguredVenues } from '../../core/config/configuredVenues';
 import { localeProvider } from '../../core/config/locale';
 import { storageServiceProvider } from '../../core/storage/storageService';
 import { FacilityListItem } from '../../models/configVenues';
@@ -87,6 +88,37 @@ describe('venue list', () => {
     sandbox().state.faults.push({ path: LOCAL_LIST_PATH, kind: 'status', status: 500, times: 1 });
     invalidateLocalsList(store);
     await expect(store.get(localsListProvider)).rejects.toThrow();
+  });
+
+  it("reads the configuration's venues only when the list is first asked for, and from the server once invalidated", async () => {
+    const { store } = await createSessionHarness({ baseUrl: sandbox().url });
+    let reads = 0;
+    const venues = ConfiguredVenues.fromJson([{ id: 7, title: 'Siódmy' }, { id: 8 }]);
+    setFacilityList(store, () => {
+      reads += 1;
+      return venues.list();
+    });
+    expect(reads).toBe(0);
+    expect((await store.get(localsListProvider)).map((v) => v.id)).toEqual([7, 8]);
+    expect((await store.get(localsListProvider)).map((v) => v.id)).toEqual([7, 8]);
+    expect(reads).toBe(1);
+    expect(listRequests()).toHaveLength(0);
+
+    invalidateLocalsList(store);
+    await store.get(localsListProvider);
+    expect(reads).toBe(1);
+    expect(listRequests()).toHaveLength(1);
+  });
+
+  it('fails the read of a configured list that holds a venue of the wrong types, and a retry asks the server', async () => {
+    const { store } = await createSessionHarness({ baseUrl: sandbox().url });
+    const venues = ConfiguredVenues.fromJson([{ id: 1 }, { id: 'two' }]);
+    setFacilityList(store, () => venues.list());
+    await expect(store.get(localsListProvider)).rejects.toThrow(
+      'FacilityListItem: key "id" expected integer',
+    );
+    invalidateLocalsList(store);
+    expect((await store.get(localsListProvider)).length).toBeGreaterThan(0);
   });
 
   it('fails when the reply is not a list of venues', async () => {
