@@ -12,7 +12,6 @@ import { openOfflineDatabase } from '../storage/offlineDatabase';
 import { PreferencesStore } from '../storage/preferencesStore';
 import { StorageService } from '../storage/storageService';
 import { buildAppConfig } from './appConfig';
-import { AppConfiguration } from './appConfiguration';
 import { AppConfigurationNotifier } from './appConfigurationNotifier';
 import { appConfigTimestampKey, appConfigurationKey } from './configurationStorage';
 import { configProvider, currentAppInfo, resetCurrentAppInfoForTests } from './currentConfiguration';
