@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 import { appDialog, DEMO_EMAIL, DEMO_PASSWORD, logIn } from './support/accounts';
 import { openLoginFromCardTab } from './support/profile';
 import { expect, sandboxControl, test } from './support/sandbox';
-import { preferenceOf, skipStartScreens } from './support/startup';
+import { preferenceOf, skipStartScreens, storedConfigurationCopy } from './support/startup';
 
 const OFFLINE = 'Brak połączenia z internetem. Nie udało się wczytać aplikacji.';
 /** The client's bound on every request, and a margin for the page to show what follows. */
@@ -34,7 +34,6 @@ const START_UP = [
   { request: 'pre-login', path: '/api/auth/pre/login' },
 ] as const;
 
-const CONFIGURATION_KEY = 'appConfigurationpl';
 const STAMP_KEY = 'appConfigTimestamppl';
 const PRE_LOGIN_KEY = 'deviceLogin';
 
@@ -59,12 +58,13 @@ for (const { request, path } of START_UP) {
       await expect(home).toBeVisible({ timeout: WITHIN });
       await expect(notice).toBeHidden();
 
+      // The copy is stored once the home shell is drawn.
+      await expect.poll(() => storedConfigurationCopy(page)).toContain('app_info');
       const stored = {
-        configuration: await preferenceOf(page, CONFIGURATION_KEY),
+        configuration: await storedConfigurationCopy(page),
         stamp: await preferenceOf(page, STAMP_KEY),
         preLogin: await preferenceOf(page, PRE_LOGIN_KEY),
       };
-      expect(stored.configuration).toContain('app_info');
       expect(stored.preLogin).not.toBeNull();
 
       // Warm: the same fault, and the server's configuration has moved on meanwhile.
@@ -74,7 +74,7 @@ for (const { request, path } of START_UP) {
       await expect(home).toBeVisible({ timeout: WITHIN });
       await expect(notice).toHaveCount(0);
       if (request === 'configuration') {
-        expect(await preferenceOf(page, CONFIGURATION_KEY)).toBe(stored.configuration);
+        expect(await storedConfigurationCopy(page)).toBe(stored.configuration);
         expect(await preferenceOf(page, STAMP_KEY)).toBe(stored.stamp);
       }
       expect(await preferenceOf(page, PRE_LOGIN_KEY)).toBe(stored.preLogin);
@@ -130,13 +130,14 @@ test('a configuration that lists no module shows the notice on a cold start and 
   await sandboxControl('reset');
   await page.locator('ion-toast').getByRole('button', { name: 'Spróbuj ponownie' }).click();
   await expect(home).toBeVisible({ timeout: WITHIN });
-  const stored = await preferenceOf(page, CONFIGURATION_KEY);
+  await expect.poll(() => storedConfigurationCopy(page)).toContain('app_info');
+  const stored = await storedConfigurationCopy(page);
   const stamp = await preferenceOf(page, STAMP_KEY);
 
   await sandboxControl('configuration', { lang: 'pl', app_info: { modules: [] } });
   await page.reload();
   await expect(home).toBeVisible({ timeout: WITHIN });
-  expect(await preferenceOf(page, CONFIGURATION_KEY)).toBe(stored);
+  expect(await storedConfigurationCopy(page)).toBe(stored);
   expect(await preferenceOf(page, STAMP_KEY)).toBe(stamp);
   expect(pageErrors).toEqual([]);
 });

@@ -58,3 +58,36 @@ export function configureApp(
 export async function preferenceOf(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(`app.${k}`), key);
 }
+
+/**
+ * The stored configuration copy of a language as the app keeps it (a row of its IndexedDB database, its
+ * venues in rows of their own), as JSON text; null while there is none.
+ */
+export async function storedConfigurationCopy(page: Page, lang = 'pl'): Promise<string | null> {
+  return page.evaluate(
+    (key) =>
+      new Promise<string | null>((resolve) => {
+        const open = indexedDB.open('offline_lists');
+        open.onupgradeneeded = () => open.transaction?.abort();
+        open.onerror = () => resolve(null);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('StoredConfigurationDb')) {
+            db.close();
+            resolve(null);
+            return;
+          }
+          const get = db.transaction('StoredConfigurationDb').objectStore('StoredConfigurationDb').get(key);
+          get.onsuccess = () => {
+            db.close();
+            resolve(get.result === undefined ? null : JSON.stringify(get.result));
+          };
+          get.onerror = () => {
+            db.close();
+            resolve(null);
+          };
+        };
+      }),
+    `appConfiguration${lang}`,
+  );
+}
