@@ -47,6 +47,43 @@ describe('RemoteImage', () => {
     expect(view.container.querySelector('img')).toBeNull();
     expect(view.container.querySelector('.kit-shimmer')).toBeNull();
   });
+
+  it('lets the shimmer move only while it is on screen, and stops watching it once the picture is in', () => {
+    const watched = new Set<Element>();
+    let report: IntersectionObserverCallback = () => undefined;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: IntersectionObserverCallback) {
+          report = callback;
+        }
+        observe(el: Element) {
+          watched.add(el);
+        }
+        unobserve(el: Element) {
+          watched.delete(el);
+        }
+      },
+    );
+    try {
+      const view = renderKit(<RemoteImage address="https://cdn.example.com/b.png" />);
+      const shimmer = view.container.querySelector('.kit-shimmer') as HTMLElement;
+      expect(watched.has(shimmer)).toBe(true);
+      const seen = (isIntersecting: boolean) =>
+        report([{ target: shimmer, isIntersecting } as unknown as IntersectionObserverEntry], {} as never);
+      seen(true);
+      expect(shimmer.classList.contains('kit-on-screen')).toBe(true);
+      seen(false);
+      expect(shimmer.classList.contains('kit-on-screen')).toBe(false);
+      act(() => {
+        (view.container.querySelector('img') as HTMLImageElement).dispatchEvent(new Event('load'));
+      });
+      expect(view.container.querySelector('.kit-shimmer')).toBeNull();
+      expect(watched.size).toBe(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
 
 describe('ErrorRetryView', () => {
