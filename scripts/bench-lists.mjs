@@ -430,9 +430,29 @@ const openFloor = (list) => async (page) => {
   await markTime(page, 'floor-first-render');
 };
 
-function summary(runs) {
+/**
+ * A run that failed (the machine is shared; a request may be refused under load) is tried once more, then
+ * recorded with its error and left out of the figures.
+ */
+async function tryTwice(run) {
+  try {
+    return await run();
+  } catch {
+    try {
+      return await run();
+    } catch (e) {
+      return { failed: e instanceof Error ? e.message : String(e), errors: [] };
+    }
+  }
+}
+
+function summary(all) {
+  const runs = all.filter((r) => !r.failed);
+  const failures = all.filter((r) => r.failed).map((r) => r.failed);
+  if (runs.length === 0) return { failures, firstRowsMs: null, pageErrors: [] };
   const last = runs.at(-1);
   return {
+    failures,
     firstRowsMs: round(median(runs.map((r) => r.ms))),
     firstRowsRunsMs: runs.map((r) => round(r.ms)),
     longestTaskToFirstRowsMs: round(Math.max(...runs.map((r) => r.longestTaskMs))),
@@ -516,25 +536,34 @@ async function main() {
         for (let i = 0; i < RUNS; i++) {
           const full = i === RUNS - 1;
           const profiled = PROFILE && i === 0;
-          app.push(await measure(contexts[list.member], openApp(list), list.tap, list.rows, full, profiled));
-          if (profiled) {
+          app.push(
+            await tryTwice(() =>
+              measure(contexts[list.member], openApp(list), list.tap, list.rows, full, profiled),
+            ),
+          );
+          if (profiled && app[0].heaviest) {
             console.log(`\n${name} ${n}: where the way to the first rows went (ms of own time)`);
             for (const f of app[0].heaviest) console.log(`  ${String(f.ms).padStart(7)}  ${f.name}`);
             console.log('  by kind of work (nested kinds counted in each):');
             for (const k of app[0].timeline) console.log(`  ${String(k.ms).padStart(7)}  ${k.name}`);
           }
-          const floorContext = await browser.newContext({ ...devices[DEVICE] });
           const floorList = FLOOR_LIST[name] ?? name;
           floor.push(
-            await measure(
-              floorContext,
-              openFloor(floorList),
-              (page) => page.getByRole('button', { name: 'Pokaż' }),
-              listRows('Floor'),
-              full,
-            ),
+            await tryTwice(async () => {
+              const floorContext = await browser.newContext({ ...devices[DEVICE] });
+              try {
+                return await measure(
+                  floorContext,
+                  openFloor(floorList),
+                  (page) => page.getByRole('button', { name: 'Pokaż' }),
+                  listRows('Floor'),
+                  full,
+                );
+              } finally {
+                await floorContext.close();
+              }
+            }),
           );
-          await floorContext.close();
           process.stdout.write(`${name} ${n}: run ${i + 1}/${RUNS}\r`);
         }
         const result = { list: name, n, app: summary(app), floor: summary(floor) };
@@ -560,6 +589,12 @@ async function main() {
     for (const r of results)
       for (const e of [...r.app.pageErrors, ...r.floor.pageErrors])
         console.log(`page error (${r.list} ${r.n}): ${e}`);
+    for (const r of results)
+      for (const [side, failures] of [
+        ['app', r.app.failures],
+        ['floor', r.floor.failures],
+      ])
+        for (const f of failures) console.log(`failed run (${r.list} ${r.n}, ${side}): ${f}`);
     mkdirSync('bench/results', { recursive: true });
     const file = `bench/results/lists-${report.date.replace(/[:.]/g, '-')}.json`;
     writeFileSync(file, `${JSON.stringify(report, null, 2)}\n`);
