@@ -36,7 +36,8 @@ const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 4310);
 const SANDBOX_PORT = PORT_BASE;
 const APP = `http://127.0.0.1:${PORT_BASE + 1}`;
 const FLOOR = `http://127.0.0.1:${PORT_BASE + 2}`;
-const APP_DIR = 'dist-bench/app';
+// Its own build of the app, so that the start-up benchmark can run beside it.
+const APP_DIR = 'dist-bench/listsApp';
 const FLOOR_DIR = 'dist-bench/floorLists';
 const EMAIL = 'anna.demo@example.com';
 const PASSWORD = 'Demo1234!';
