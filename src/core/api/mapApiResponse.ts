@@ -1,6 +1,6 @@
 // Turns a reply into its decoded body or the typed error of its status.
 import { showValue } from '../../models/deep';
-import { printConsoleLine } from '../consoleLines';
+import { bodiesInConsole, printConsoleLine } from '../consoleLines';
 import {
   BadRequestException,
   CommunicationException,
@@ -31,7 +31,9 @@ export function mapApiResponse(reply: ReplyLike | undefined | null): unknown {
   const { status, body } = reply;
   switch (status) {
     case 200:
-      printConsoleLine(`reply body: ${redactedJson(body)}`);
+      // A body is copied (its secrets redacted) and written out only where bodies may be printed: for a
+      // long list that would be most of the reply's cost.
+      if (bodiesInConsole()) printConsoleLine(`reply body: ${redactedJson(body)}`);
       return body;
     case 400:
       throw new BadRequestException(bodyTextForm(body));
@@ -43,7 +45,7 @@ export function mapApiResponse(reply: ReplyLike | undefined | null): unknown {
     case 418:
       throw new ServerReplyException(JSON.stringify(body ?? null));
     default:
-      printConsoleLine(`reply body: ${redactedJson(body)}`);
+      if (bodiesInConsole()) printConsoleLine(`reply body: ${redactedJson(body)}`);
       throw new CommunicationException(
         `Error occured while Communication with Server with StatusCode : ${status}`,
         status,

@@ -7,8 +7,8 @@ import { FakeKeyValueStore } from '../../platform/keyValueStore';
 import { ApiClient } from '../api/apiClient';
 import { ApiRepository } from '../api/apiRepository';
 import { SessionBridge } from '../api/sessionBridge';
+import { onDeveloperLog } from '../log';
 import { type ConfigurationCopies, indexedDbConfigurationCopies } from '../storage/configurationCopies';
-import { openOfflineDatabase } from '../storage/offlineDatabase';
 import { PreferencesStore } from '../storage/preferencesStore';
 import { StorageService } from '../storage/storageService';
 import { buildAppConfig } from './appConfig';
@@ -234,14 +234,10 @@ const rows: Row[] = [
 
 let databases = 0;
 
-/** Copies in a database of their own, made the way the app makes its database. */
+/** Copies in a database of their own. */
 function freshCopies(): ConfigurationCopies {
   const name = `configuration-test-${++databases}`;
-  return indexedDbConfigurationCopies(name, async () => {
-    const db = openOfflineDatabase(name);
-    await db.open();
-    db.close();
-  });
+  return indexedDbConfigurationCopies(name);
 }
 
 async function prepare(row: Pick<Row, 'copy' | 'stamp' | 'refused'>) {
@@ -384,7 +380,14 @@ describe('the notifier', () => {
     await notifier.loadAppConfiguration(store);
     expect(console.info).toHaveBeenCalledWith('AppConfiguration loaded from prefs');
     const fresh = await prepare({});
+    const lines: string[] = [];
+    const off = onDeveloperLog((e) => lines.push(e.message));
     await fresh.notifier.loadAppConfiguration(fresh.store);
+    off();
     expect(console.info).toHaveBeenCalledWith('AppConfiguration fetched and saved');
+    // The reply in the developer log, its venues counted rather than written out.
+    const logged = lines.find((l) => l.startsWith('response: '));
+    expect(logged).toContain('"locals":"4 venues"');
+    expect(logged).toContain('"app_info":{');
   });
 });

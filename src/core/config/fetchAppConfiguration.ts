@@ -34,12 +34,27 @@ export async function fetchAppConfiguration(repository: ApiRepository): Promise<
     if (e instanceof NoConnectionException) throw new ConfigurationUnreachableError(e.message, { cause: e });
     throw e;
   }
-  logMessage(`response: ${JSON.stringify(reply ?? null)}`);
+  logMessage(`response: ${replyForLog(reply)}`);
   if (reply === undefined) throw new ConfigurationUnreachableError('AppConfiguration: no reply');
   if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
     throw new TypeError(`AppConfiguration reply is not a JSON object: ${describe(reply)}`);
   }
   return AppConfiguration.fromJson(reply);
+}
+
+/**
+ * The reply as the developer log shows it: whole, except the venue list, which is counted. A brand's
+ * venues may run to megabytes; a log line of them would hold as much memory as the list and cost the
+ * start as long as reading it.
+ */
+export function replyForLog(reply: unknown): string {
+  const body = (reply as { body?: unknown } | null | undefined)?.body;
+  const locals = (body as { locals?: unknown } | null | undefined)?.locals;
+  if (!Array.isArray(locals)) return JSON.stringify(reply ?? null);
+  return JSON.stringify({
+    ...(reply as object),
+    body: { ...(body as object), locals: `${locals.length} venues` },
+  });
 }
 
 function describe(reply: unknown): string {

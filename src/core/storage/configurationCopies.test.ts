@@ -8,14 +8,7 @@ let databases = 0;
 const freshName = () => `copies-test-${++databases}`;
 
 function copiesIn(name: string) {
-  let created = 0;
-  const copies = indexedDbConfigurationCopies(name, async () => {
-    created += 1;
-    const db = openOfflineDatabase(name);
-    await db.open();
-    db.close();
-  });
-  return { copies, createdTimes: () => created };
+  return { copies: indexedDbConfigurationCopies(name) };
 }
 
 const venues = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i, title: `Lokal ${i}` }));
@@ -29,7 +22,7 @@ async function venuesOf(read: (() => AsyncIterable<readonly unknown[]>) | undefi
 
 describe('the configuration copies in the app database', () => {
   it('keeps the envelope apart from its venues, which come back in rows when read', async () => {
-    const { copies, createdTimes } = copiesIn(freshName());
+    const { copies } = copiesIn(freshName());
     const list = venues(2 * VENUES_PER_ROW + 1);
     await copies.write('appConfigurationpl', { timestamp: '7', body: { app_info: { margin: 3 } } }, list);
     const copy = await copies.read('appConfigurationpl');
@@ -38,8 +31,6 @@ describe('the configuration copies in the app database', () => {
     for await (const row of copy?.venues?.() ?? []) rows.push(row.length);
     expect(rows).toEqual([VENUES_PER_ROW, VENUES_PER_ROW, 1]);
     expect(await venuesOf(copy?.venues)).toEqual(list);
-    // The table was made once, by the database's own schema.
-    expect(createdTimes()).toBe(1);
 
     // A smaller list leaves none of the old rows behind; a copy without venues has none to read.
     await copies.write('appConfigurationpl', { timestamp: '8' }, venues(3));
@@ -47,7 +38,19 @@ describe('the configuration copies in the app database', () => {
     await copies.write('appConfigurationen', { timestamp: '9' }, null);
     expect((await copies.read('appConfigurationen'))?.venues).toBeUndefined();
     expect(await venuesOf((await copies.read('appConfigurationpl'))?.venues)).toEqual(venues(3));
-    expect(createdTimes()).toBe(1);
+  });
+
+  it('makes the database on a first start, and the offline lists then find their tables in it', async () => {
+    const name = freshName();
+    const { copies } = copiesIn(name);
+    await copies.write('appConfigurationpl', { timestamp: '1' }, venues(1));
+    for (let open = 0; open < 2; open++) {
+      const db = openOfflineDatabase(name);
+      await db.NewsListItemDb.put({ id: open, title: `Wpis ${open}` } as never);
+      expect(await db.NewsListItemDb.count()).toBe(open + 1);
+      db.close();
+    }
+    expect((await copies.read('appConfigurationpl'))?.envelope).toEqual({ timestamp: '1' });
   });
 
   it('reads no copy from a database that does not exist, and does not create it', async () => {

@@ -4,9 +4,11 @@
 // ("appConfiguration<lang>"), without its venues; the venues follow in rows of a few hundred, so that
 // reading them back (when a screen needs them) never takes one long task.
 //
-// Plain IndexedDB, not Dexie: the start reads the envelope before the home shell, where Dexie's code
-// would not fit the start's budget. The database's schema stays Dexie's (it declares this table); when
-// the table is not there yet, the first write opens the database through Dexie, which creates it.
+// Plain IndexedDB, not Dexie: the start reads and writes the copy before the home shell, where Dexie's
+// code would not fit the start's budget. Dexie's schema declares this table too (from its version 3);
+// where it is not there yet (a first start, or a database of an older version), the first write adds it
+// with a version change of its own: at Dexie's version 3 (native 30) for an older database or none, so
+// that Dexie finds its schema in place or adds the tables it misses (which it does, as a patch).
 
 import { atom } from 'jotai';
 import { CONFIGURATION_TABLE, OFFLINE_DATABASE_NAME } from './databaseNames';
@@ -46,6 +48,9 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
+/** Dexie's version 3, which added the table, as IndexedDB numbers it (Dexie multiplies by 10). */
+const TABLE_NATIVE_VERSION = 30;
+
 /** The open database, or null when it does not exist yet (it is not created here). */
 function openExisting(name: string): Promise<IDBDatabase | null> {
   return new Promise((resolve, reject) => {
@@ -67,6 +72,24 @@ function openExisting(name: string): Promise<IDBDatabase | null> {
   });
 }
 
+/** Adds the table to the database (creating the database when there is none), closed again after. */
+function addTable(name: string, currentVersion: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const version = currentVersion < TABLE_NATIVE_VERSION ? TABLE_NATIVE_VERSION : currentVersion + 1;
+    const req = indexedDB.open(name, version);
+    req.onupgradeneeded = () => {
+      if (!req.result.objectStoreNames.contains(CONFIGURATION_TABLE))
+        req.result.createObjectStore(CONFIGURATION_TABLE, { keyPath: 'key' });
+    };
+    req.onsuccess = () => {
+      req.result.close();
+      resolve();
+    };
+    req.onerror = () => reject(req.error);
+    req.onblocked = () => reject(new Error('the database is held open by an older page'));
+  });
+}
+
 function transactionDone(tx: IDBTransaction): Promise<void> {
   return new Promise((resolve, reject) => {
     tx.oncomplete = () => resolve();
@@ -75,20 +98,15 @@ function transactionDone(tx: IDBTransaction): Promise<void> {
   });
 }
 
-/**
- * The copies in database `name`. `createTable` opens the database the way the app's schema does (Dexie),
- * for a write that finds no table yet.
- */
-export function indexedDbConfigurationCopies(
-  name: string,
-  createTable: () => Promise<void>,
-): ConfigurationCopies {
+/** The copies in database `name`. */
+export function indexedDbConfigurationCopies(name: string): ConfigurationCopies {
   const withTable = async (create: boolean): Promise<IDBDatabase | null> => {
     const db = await openExisting(name);
     if (db?.objectStoreNames.contains(CONFIGURATION_TABLE)) return db;
+    const version = db?.version ?? 0;
     db?.close();
     if (!create) return null;
-    await createTable();
+    await addTable(name, version);
     const created = await openExisting(name);
     if (!created?.objectStoreNames.contains(CONFIGURATION_TABLE)) {
       created?.close();
@@ -167,44 +185,7 @@ export function indexedDbConfigurationCopies(
   };
 }
 
-const FIRST_FRAME_MARK = 'home-shell-first-frame';
-/** How long a first write waits for the home shell before it opens the database anyway. */
-const FIRST_FRAME_WAIT_MS = 10_000;
-
-/**
- * Settles once the home shell has drawn its first frame (or after a while without one): the database's
- * code (Dexie) is fetched only then, so it never delays the start.
- */
-function afterFirstFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof PerformanceObserver === 'undefined' || typeof performance.getEntriesByName !== 'function') {
-      resolve();
-      return;
-    }
-    if (performance.getEntriesByName(FIRST_FRAME_MARK, 'mark').length > 0) {
-      resolve();
-      return;
-    }
-    const done = () => {
-      observer.disconnect();
-      clearTimeout(timer);
-      resolve();
-    };
-    const observer = new PerformanceObserver(() => {
-      if (performance.getEntriesByName(FIRST_FRAME_MARK, 'mark').length > 0) done();
-    });
-    observer.observe({ type: 'mark' });
-    const timer = setTimeout(done, FIRST_FRAME_WAIT_MS);
-  });
-}
-
-/** The copies of the app's database; the table is made through the database's own schema. */
+/** The copies of the app's database. */
 export const configurationCopiesProvider = atom<ConfigurationCopies>(() =>
-  indexedDbConfigurationCopies(OFFLINE_DATABASE_NAME, async () => {
-    await afterFirstFrame();
-    const { openOfflineDatabase } = await import('./offlineDatabase');
-    const db = openOfflineDatabase();
-    await db.open();
-    db.close();
-  }),
+  indexedDbConfigurationCopies(OFFLINE_DATABASE_NAME),
 );
