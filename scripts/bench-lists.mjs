@@ -36,9 +36,10 @@ const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 4310);
 const SANDBOX_PORT = PORT_BASE;
 const APP = `http://127.0.0.1:${PORT_BASE + 1}`;
 const FLOOR = `http://127.0.0.1:${PORT_BASE + 2}`;
-// Its own build of the app, so that the start-up benchmark can run beside it.
-const APP_DIR = 'dist-bench/listsApp';
-const FLOOR_DIR = 'dist-bench/floorLists';
+// Builds of their own (per port base: each points at its sandbox), so that the start-up benchmark or a
+// second run can go beside this one.
+const APP_DIR = `dist-bench/listsApp-${PORT_BASE}`;
+const FLOOR_DIR = `dist-bench/floorLists-${PORT_BASE}`;
 const EMAIL = 'anna.demo@example.com';
 const PASSWORD = 'Demo1234!';
 /** The venue a member has chosen (the first sized venue), so no venue intro stands in the way. */
@@ -513,6 +514,7 @@ async function main() {
   // The same address for the floor: the build's Content-Security-Policy lets the page reach only it.
   npx(['vite', 'build', '--config', 'bench/vite.floor.config.ts', '--logLevel', 'warn'], {
     BENCH_FLOOR_PAGE: 'floorLists',
+    BENCH_FLOOR_OUT_DIR: FLOOR_DIR,
     VITE_API_BASE_URL: `http://127.0.0.1:${SANDBOX_PORT}`,
   });
   const sandbox = await startSandbox(SANDBOX_PORT, [APP, FLOOR]);
