@@ -53,6 +53,8 @@ interface Row {
   readonly stored: number | 'kept';
   /** The database refuses every copy (one over its quota). */
   readonly refused?: boolean;
+  /** The database cannot be read at all (a browser that keeps none). */
+  readonly unreadable?: boolean;
 }
 
 const drop: Fault = { path: '/api/configuration/app', kind: 'drop' };
@@ -221,6 +223,18 @@ const rows: Row[] = [
     stored: 'kept',
   },
   {
+    name: 'a database that cannot be read leaves the copy in the preferences to serve offline',
+    copy: storedCopy(),
+    stamp: 1700000000,
+    unreadable: true,
+    refused: true,
+    faults: [drop],
+    asked: ['1700000000'],
+    result: { margin: 99 },
+    stampAfter: 1700000000,
+    stored: 'kept',
+  },
+  {
     name: 'a copy the store cannot take is applied, and leaves no stamp behind',
     copy: storedCopy(),
     stamp: 1700000000,
@@ -240,7 +254,7 @@ function freshCopies(): ConfigurationCopies {
   return indexedDbConfigurationCopies(name);
 }
 
-async function prepare(row: Pick<Row, 'copy' | 'stamp' | 'refused'>) {
+async function prepare(row: Pick<Row, 'copy' | 'stamp' | 'refused' | 'unreadable'>) {
   const initial: Record<string, string> = {};
   // Copies of older versions, in the preferences.
   if (row.copy !== undefined) initial[appConfigurationKey('pl')] = `s:${row.copy}`;
@@ -249,9 +263,10 @@ async function prepare(row: Pick<Row, 'copy' | 'stamp' | 'refused'>) {
   const backend = new FakeKeyValueStore(initial);
   const storage = new StorageService(await PreferencesStore.open(backend));
   const database = freshCopies();
-  const copies: ConfigurationCopies = row.refused
-    ? { read: database.read, write: () => Promise.reject(new Error('QuotaExceededError')) }
-    : database;
+  const copies: ConfigurationCopies = {
+    read: row.unreadable ? () => Promise.reject(new Error('no IndexedDB')) : database.read,
+    write: row.refused ? () => Promise.reject(new Error('QuotaExceededError')) : database.write,
+  };
   return { storage, copies, backend, notifier: notifierFor(storage, copies, 'pl'), store: createStore() };
 }
 
@@ -268,7 +283,7 @@ function notifierFor(storage: StorageService, copies: ConfigurationCopies, local
 
 /** The margin of the copy stored now: the database's, else the preferences' (null: none, or no JSON). */
 async function storedMargin(storage: StorageService, copies: ConfigurationCopies): Promise<unknown> {
-  const copy = await copies.read(appConfigurationKey('pl'));
+  const copy = await copies.read(appConfigurationKey('pl')).catch(() => undefined);
   const text = storage.preferences.get(appConfigurationKey('pl'));
   let json: { body?: { app_info?: { margin?: unknown } } } | null = null;
   if (copy) json = copy.envelope;

@@ -1,6 +1,7 @@
 // The stored copy of each language's configuration, in the app's database, and its version stamp, in the
 // preferences store. Copies that older versions kept in the preferences are still read, and move to the
 // database with the next save.
+import { logMessage } from '../log';
 import type { ConfigurationCopies } from '../storage/configurationCopies';
 import { PreferenceTypeError, type StorageService } from '../storage/storageService';
 import { AppConfiguration } from './appConfiguration';
@@ -28,7 +29,11 @@ export async function readStoredAppConfiguration(
   locale: string,
 ): Promise<StoredConfiguration | null> {
   const key = appConfigurationKey(locale);
-  const copy = await copies.read(key);
+  // A database that cannot be read (a browser that keeps none) leaves the preferences' copy, if any.
+  const copy = await copies.read(key).catch((e: unknown) => {
+    logMessage(`stored AppConfiguration not read: ${e instanceof Error ? e.message : String(e)}`);
+    return undefined;
+  });
   if (copy) {
     const configuration = AppConfiguration.fromJson(copy.envelope);
     const body = configuration.body;

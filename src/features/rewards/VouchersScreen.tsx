@@ -78,6 +78,7 @@ function VoucherList({
               items={vouchers}
               itemKey={(voucher, i) => `${voucher.id ?? 'n'}-${i}`}
               cellRatio={CELL_RATIO}
+              renderVersion={memberStatus}
               renderItem={(voucher) => (
                 <VoucherCell voucher={voucher} myVouchers={myVouchers} memberStatus={memberStatus} />
               )}
