@@ -9,7 +9,9 @@
 //
 // The app sets its marks once per start: 'entry-script-start' (the entry's code begins),
 // 'splash-first-paint' (set by the page's own markup, before any module), 'home-shell-first-frame' and
-// 'first-module-content' (the first module's body shows its data). Times are those marks' startTime
+// 'first-module-content' (the first module's body shows its data). A start's page stays open until the
+// configuration's copy is stored with its stamp (they are written beside the start), so that the next
+// start is a warm one; the cold start's time to that is printed too. Times are those marks' startTime
 // (milliseconds from navigation start). For the median cold start a timeline is printed: navigation,
 // entry, splash, each request sent and answered, the home shell's chunk loaded, its first frame and the
 // first module's content.
@@ -52,6 +54,8 @@ const FLOOR_MARK = 'floor-first-render';
 const ENTRY_MARK = 'entry-script-start';
 const CONTENT_MARK = 'first-module-content';
 const HOME_SHELL_SOURCE = 'src/app/shell/HomeShell.tsx';
+/** The stored configuration's stamp, as the web build keeps it. */
+const STAMP_PREFERENCE = 'app.appConfigTimestamppl';
 
 /** The built file of a source module, from the build's manifest. */
 function chunkOf(source) {
@@ -83,6 +87,14 @@ async function startApp(context) {
   const home = await markTime(page, HOME_MARK);
   const content = await markTime(page, CONTENT_MARK);
   const entry = await markTime(page, ENTRY_MARK);
+  // The configuration's copy is stored beside the start, its stamp last: a warm start is one that finds
+  // them, so the page stays until the stamp is there (and says when that was).
+  const configurationStored = await page
+    .waitForFunction((key) => localStorage.getItem(key) !== null, STAMP_PREFERENCE, { timeout: 30_000 })
+    .then(
+      () => page.evaluate(() => performance.now()),
+      () => Number.NaN,
+    );
   const timeline = await page.evaluate(
     ({ marks }) => ({
       counts: marks.map((m) => performance.getEntriesByName(m, 'mark').length),
@@ -124,6 +136,7 @@ async function startApp(context) {
     home,
     content,
     entry,
+    configurationStored,
     requestsUntilContent: requests,
     homeShellLoaded,
     firstApiAfterEntry: api.length > 0 ? api[0].start - entry : Number.NaN,
@@ -231,6 +244,7 @@ function report({ cold, warm, cached, floorCold, floorWarm, floorCached }, chrom
     coldFirstModuleContentMs: round(coldContent),
     warmFirstModuleContentMs: round(warmContent),
     warmCachedFirstModuleContentMs: round(cachedContent),
+    coldConfigurationStoredMs: round(median(cold.map((r) => r.configurationStored))),
     coldHomeShellMs: round(coldHome),
     warmHomeShellMs: round(warmHome),
     warmCachedHomeShellMs: round(cachedHome),
@@ -306,6 +320,7 @@ function printTable(r) {
       ),
       '',
     ],
+    ['configuration stored with its stamp', `${r.coldConfigurationStoredMs} ms`, '', '', ''],
     [
       'minimal Ionic page first render',
       ...three(r.floorColdFirstRenderMs, r.floorWarmFirstRenderMs, r.floorWarmCachedFirstRenderMs, ' ms'),
