@@ -25,6 +25,27 @@ async function swipe(page: Page, selector: string, distance: number): Promise<vo
   await cdp.detach();
 }
 
+/** Waits until the heights of the pages' lists stay the same from one look to the next. */
+async function listsSettled(page: Page): Promise<void> {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const heights = JSON.stringify(
+          await page
+            .getByRole('tabpanel')
+            .getByRole('list')
+            .evaluateAll((lists) => lists.map((l) => l.clientHeight)),
+        );
+        const same = heights === last;
+        last = heights;
+        return same;
+      },
+      { intervals: [200] },
+    )
+    .toBe(true);
+}
+
 test('the tabs of my orders follow a swipe and a tap', async ({ page, pageErrors }) => {
   await openAsMember(page, '/module/20', { cupons_verification_mode: 1 });
   await page
@@ -35,6 +56,8 @@ test('the tabs of my orders follow a swipe and a tap', async ({ page, pageErrors
   await expect(tab(page, 'Kupony')).toHaveAttribute('aria-selected', 'true');
   // Until the page has slid in, the pager moves under the finger.
   await expect.poll(async () => (await page.locator('.rewards-orders-pager').boundingBox())?.x).toBe(0);
+  // Nor while the pages' lists still take their measured heights: the pager snaps back to its page then.
+  await listsSettled(page);
 
   // A swipe to the left brings the rewards page, and its tab is chosen.
   await swipe(page, '.rewards-orders-pager', -250);

@@ -29,7 +29,10 @@ test('chips filter the coupons and a coupon above the status opens the join-VIP 
   const [open, locked] = await Promise.all(
     ['Kolacja dla dwojga', 'Deser gratis'].map(async (title) => ({
       tile: await coupon(page, title).boundingBox(),
-      cell: await page.locator('li', { has: page.getByRole('button', { name: title }) }).boundingBox(),
+      cell: await page
+        .getByRole('listitem')
+        .filter({ has: page.getByRole('button', { name: title }) })
+        .boundingBox(),
       validity: await coupon(page, title)
         .getByText(/^Ważny do:/)
         .boundingBox(),
