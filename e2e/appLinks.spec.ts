@@ -12,7 +12,12 @@ test('a module link opens its page over the navigation; back returns to the home
   page,
   pageErrors,
 }) => {
-  await openShell(page, { menuPosition: 0, modules: WITH_COUPONS, path: '/module/6', shows: 'Zimowe menu' });
+  await openShell(page, {
+    menuPosition: 0,
+    modules: WITH_COUPONS,
+    path: '/module/6',
+    shows: 'Nowe menu sezonowe',
+  });
   await expect(page.getByRole('button', { name: 'Wstecz' })).toBeVisible();
   await pressBack(page);
   await expect(page.getByRole('button', { name: 'Wstecz' })).toBeHidden();

@@ -1,12 +1,14 @@
 // The home dashboard as a guest meets it: the configured sections in order, rows and wraps, the top bar
 // that takes colour as the list scrolls, rebuilds without requests, and where the tiles lead.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/accessibility';
 import { DEMO_EMAIL, DEMO_PASSWORD, logIn } from './support/accounts';
-import { expect, sandboxControl, test } from './support/sandbox';
+import { expect, SANDBOX_URL, sandboxControl, test } from './support/sandbox';
 import { expectDashboard, openShell } from './support/shell';
-import { configureApp } from './support/startup';
+import { configureApp, skipStartScreens } from './support/startup';
 
+// The career page the last link tile opens in the app, one of the sandbox's own pages.
+const CAREER_PAGE = `${SANDBOX_URL}/__pages/career`;
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Pulpit' });
 // The scrolling content (the page's main landmark) that holds the dashboard.
 const dashboardContent = (page: Page) => page.locator('ion-content', { has: dashboard(page) }).last();
@@ -66,9 +68,7 @@ test('a guest sees the sections in order, and the tiles and arrows open their pa
 
   // "Na skróty" wraps: three link tiles on the first line, the text and the scroll button below them.
   const shortcuts = dashboard(page).getByRole('listitem').last();
-  const career = await shortcuts
-    .getByRole('button', { name: 'https://mervane.example/kariera' })
-    .boundingBox();
+  const career = await shortcuts.getByRole('button', { name: CAREER_PAGE }).boundingBox();
   const up = await shortcuts.getByRole('button', { name: 'Przewiń na górę' }).boundingBox();
   expect(career && up && up.y > career.y + career.height - 1).toBe(true);
   expect(career && career.x + career.width <= width).toBe(true);
@@ -109,11 +109,8 @@ test('a guest sees the sections in order, and the tiles and arrows open their pa
   await expect(map).toHaveCount(0);
 
   // A link tile with target 0 opens its address in the in-app page.
-  await shortcuts.getByRole('button', { name: 'https://mervane.example/kariera' }).click();
-  await expect(page.locator('iframe.kit-web-frame')).toHaveAttribute(
-    'src',
-    'https://mervane.example/kariera',
-  );
+  await shortcuts.getByRole('button', { name: CAREER_PAGE }).click();
+  await expect(page.locator('iframe.kit-web-frame')).toHaveAttribute('src', CAREER_PAGE);
   await back(page).click();
 
   // The arrow of "Nasze lokale" opens module 3's page, titled with the section's name.
@@ -221,5 +218,68 @@ test('a member logs in from the welcome tile and sees their name, points and sta
   await expect(page.getByText('Ta nagroda wymaga wyższego statusu w klubie.')).toBeVisible();
   await back(page).click();
   await expectDashboard(page);
+  expect(pageErrors).toEqual([]);
+});
+
+// Every tile of the demo dashboard with what its page shows once it is open.
+const TILES: readonly [name: string | RegExp, opened: (page: Page) => Locator][] = [
+  [/^Mervane Stare Miasto/, (p) => p.getByRole('heading', { name: 'Mervane Stare Miasto', level: 1 })],
+  [/^Mervane Powiśle/, (p) => p.getByRole('heading', { name: 'Mervane Powiśle', level: 1 })],
+  ['Nowe menu sezonowe', (p) => p.getByRole('heading', { name: 'Nowe menu sezonowe', level: 1 })],
+  [
+    'Podwójne punkty w weekend',
+    (p) => p.getByRole('heading', { name: 'Podwójne punkty w weekend', level: 1 }),
+  ],
+  ['Pizza Margherita', (p) => p.getByRole('heading', { name: 'Pizza Margherita' })],
+  ['Pizza Capricciosa', (p) => p.getByRole('heading', { name: 'Pizza Capricciosa' })],
+  ['Pizza z warzywami', (p) => p.getByRole('heading', { name: 'Pizza z warzywami' })],
+  ['Pizza Margherita -20%', (p) => p.getByRole('heading', { name: 'Pizza Margherita -20%' })],
+  ['Burger za pół ceny', (p) => p.getByRole('heading', { name: 'Burger za pół ceny' })],
+  ['Kubek Mervane', (p) => p.getByRole('heading', { name: 'Kubek Mervane' })],
+  ['Kolacja z szefem kuchni', (p) => p.getByText('Ta nagroda wymaga wyższego statusu w klubie.')],
+  ['Gazetka tygodnia', (p) => p.getByRole('status', { name: 'Numer strony' })],
+  ['Pizze', (p) => p.getByRole('button', { name: 'Margherita', exact: true })],
+  ['Pizza klasyczna', (p) => p.getByRole('button', { name: /Pizza Capricciosa/ })],
+  ['Pizza dnia', (p) => p.getByRole('heading', { name: 'Pizza dnia', level: 1 })],
+  ['Rezerwacja stolika', (p) => p.getByRole('textbox', { name: 'Liczba osób' })],
+  ['Oferty', (p) => p.getByRole('heading', { name: 'Pizza dnia', level: 1 })],
+  [CAREER_PAGE, (p) => p.locator('iframe.kit-web-frame')],
+];
+
+test('for a member every tile opens what it shows, with every picture drawn on the way', async ({
+  page,
+  pageErrors,
+}) => {
+  // Eighteen pages opened and closed.
+  test.setTimeout(120_000);
+  // The demo brand as it is configured, every module of it (a venue chosen: no venue intro).
+  await skipStartScreens(page);
+  await page.goto('/');
+  await expectDashboard(page);
+  await dashboard(page).getByRole('button', { name: 'Zaloguj się' }).first().click();
+  await logIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await expect(dashboard(page).getByRole('listitem').first()).toContainText('Anna');
+  const refused: string[] = [];
+  page.on('response', (r) => {
+    if (r.status() >= 400) refused.push(`${r.status()} ${r.url()} ${r.request().postData() ?? ''}`);
+  });
+  page.on('requestfailed', (r) => refused.push(`failed ${r.url()}`));
+
+  // The welcome tile's picture and the venue logos are the brand's own.
+  const welcome = dashboard(page).getByRole('listitem').first();
+  await expect(welcome.locator('img.kit-remote-image')).toHaveClass(/kit-loaded/);
+  for (const [name, opened] of TILES) {
+    const tile = dashboard(page).getByRole('button', { name, exact: true });
+    await tile.scrollIntoViewIfNeeded();
+    const pictures = tile.locator('img.kit-remote-image');
+    expect(await pictures.count(), `pictures of ${name}`).toBeGreaterThan(0);
+    for (const picture of await pictures.all()) await expect(picture).toHaveClass(/kit-loaded/);
+    await tile.click();
+    await expect(opened(page)).toBeVisible();
+    await expect(page.getByText('Nie udało się pobrać danych', { exact: false })).toHaveCount(0);
+    await back(page).click();
+    await expectDashboard(page);
+  }
+  expect(refused).toEqual([]);
   expect(pageErrors).toEqual([]);
 });

@@ -19,14 +19,14 @@ test('the cards open an item; a start without the list shows the stored cards', 
   const list = page.getByRole('list', { name: 'Aktualności' });
   await expect(list.getByRole('listitem')).toHaveCount(4);
   await expect(list.getByRole('heading')).toHaveText([
-    'Zimowe menu',
+    'Nowe menu sezonowe',
     'Podwójne punkty w weekend',
-    'Koncert kolęd',
+    'Muzyka na żywo',
     'Z archiwum',
   ]);
   // Only cards with a picture show one; the lead's HTML is rendered.
   await expect(list.locator('.news-card-picture')).toHaveCount(3);
-  await expect(list.locator('strong', { hasText: 'zimowe menu' })).toBeVisible();
+  await expect(list.locator('strong', { hasText: 'menu sezonowe' })).toBeVisible();
   expect(await lastRequestBody(LIST)).toEqual({ lang: 'pl', uuid: expect.any(String) });
   await expect
     .poll(() => screenViews(6))
@@ -34,8 +34,8 @@ test('the cards open an item; a start without the list shows the stored cards', 
       { moduleName: 'Aktualności', moduleId: 6, detailsId: null, detailsName: null, parameters: {} },
     ]);
 
-  await list.getByRole('button', { name: 'Zimowe menu' }).click();
-  await expect(page.getByRole('heading', { level: 1, name: 'Zimowe menu' })).toBeVisible();
+  await list.getByRole('button', { name: 'Nowe menu sezonowe' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Nowe menu sezonowe' })).toBeVisible();
   expect(await lastRequestBody('/api/news/details')).toEqual({
     id: 12,
     lang: 'pl',
@@ -45,7 +45,7 @@ test('the cards open an item; a start without the list shows the stored cards', 
   await expect(gallery.locator('img')).toHaveCount(2);
   await expect(page.locator('.page-dots')).toBeVisible();
   const description = page.getByRole('region', { name: 'Treść' });
-  await expect(description.locator('em')).toHaveText('grzane wino');
+  await expect(description.locator('em')).toHaveText('wino z naszej piwnicy');
   await expect(description.getByRole('link', { name: 'mervane.example/menu' })).toHaveAttribute(
     'href',
     'https://mervane.example/menu',
@@ -60,21 +60,21 @@ test('the cards open an item; a start without the list shows the stored cards', 
         moduleName: 'Aktualności',
         moduleId: 6,
         detailsId: 12,
-        detailsName: 'Zimowe menu',
-        parameters: { lead: '<p>Nowe <strong>zimowe menu</strong> już w lokalach.</p>' },
+        detailsName: 'Nowe menu sezonowe',
+        parameters: { lead: '<p>Nowe <strong>menu sezonowe</strong> już w lokalach.</p>' },
       },
     ]);
   // The position opens on a map.
   await page.getByRole('button', { name: 'Pokaż na mapie' }).click();
   await expect(page.getByRole('region', { name: 'Mapa położenia' })).toBeVisible();
   await page.getByRole('button', { name: 'Wstecz' }).last().click();
-  await expect(page.getByRole('heading', { level: 1, name: 'Zimowe menu' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'Nowe menu sezonowe' })).toBeVisible();
   await page.getByRole('button', { name: 'Wstecz' }).last().click();
-  await expect(list.getByRole('button', { name: 'Koncert kolęd' })).toBeVisible();
+  await expect(list.getByRole('button', { name: 'Muzyka na żywo' })).toBeVisible();
 
   // An item without pictures has no dots, and a "latitude" that is no position no map button.
-  await list.getByRole('button', { name: 'Koncert kolęd' }).click();
-  await expect(page.getByRole('heading', { level: 1, name: 'Koncert kolęd' })).toBeVisible();
+  await list.getByRole('button', { name: 'Muzyka na żywo' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Muzyka na żywo' })).toBeVisible();
   await expect(page.locator('.page-dots')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Pokaż na mapie' })).toHaveCount(0);
   expect((await screenViews(6)).filter((v) => v.detailsId !== null)).toHaveLength(2);
@@ -85,9 +85,9 @@ test('the cards open an item; a start without the list shows the stored cards', 
   await expectDashboard(page);
   await newsTab(page).click();
   await expect(list.getByRole('heading')).toHaveText([
-    'Zimowe menu',
+    'Nowe menu sezonowe',
     'Podwójne punkty w weekend',
-    'Koncert kolęd',
+    'Muzyka na żywo',
   ]);
   await expect(page.getByRole('alert')).toHaveCount(0);
 
@@ -116,12 +116,12 @@ test('without a stored copy a dropped list shows the error view, and its retry l
   await expect(page.getByRole('alert')).toBeVisible();
   await sandboxControl('clearFaults');
   await page.getByRole('button', { name: 'Spróbuj ponownie' }).click();
-  await expect(page.getByRole('button', { name: 'Zimowe menu' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Nowe menu sezonowe' })).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
 
 test('an app link opens news 12 over the navigation', async ({ page, pageErrors }) => {
-  await openShell(page, { menuPosition: 0, path: '/module/6/x/12', shows: 'Zimowe menu' });
-  await expect(page.getByRole('region', { name: 'Treść' })).toContainText('Rozgrzewające zupy');
+  await openShell(page, { menuPosition: 0, path: '/module/6/x/12', shows: 'Nowe menu sezonowe' });
+  await expect(page.getByRole('region', { name: 'Treść' })).toContainText('Zupy dnia');
   expect(pageErrors).toEqual([]);
 });

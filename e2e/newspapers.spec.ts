@@ -21,20 +21,20 @@ test('without a venue dashboard the list has no filter; the viewer pages and zoo
   await tab(page).click();
   const list = page.getByRole('list', { name: 'Gazetki' });
   await expect(list.getByRole('button')).toHaveText([
-    /Gazetka grudniowa/,
-    /Gazetka listopadowa/,
-    /Gazetka styczniowa/,
+    /Gazetka tygodnia/,
+    /Poprzednia gazetka/,
+    /Następna gazetka/,
   ]);
   await expect(page.getByRole('button', { name: 'Wszystkie' })).toHaveCount(0);
   expect(await lastRequestBody(LIST)).toEqual({ lang: 'pl' });
   await expect.poll(() => screenViews(15)).toHaveLength(1);
 
   // A newspaper without an id opens nothing.
-  await list.getByRole('button', { name: 'Gazetka styczniowa' }).click();
+  await list.getByRole('button', { name: 'Następna gazetka' }).click();
   await expect(page.getByRole('button', { name: 'Wstecz' })).toHaveCount(0);
 
-  await list.getByRole('button', { name: 'Gazetka grudniowa' }).click();
-  await expect(page.getByRole('banner').getByText('Gazetka grudniowa')).toBeVisible();
+  await list.getByRole('button', { name: 'Gazetka tygodnia' }).click();
+  await expect(page.getByRole('banner').getByText('Gazetka tygodnia')).toBeVisible();
   expect(await lastRequestBody('/api/newspapers/details')).toEqual({ id: 3 });
   const counter = page.getByRole('status', { name: 'Numer strony' });
   await expect(counter).toHaveText('1/3');

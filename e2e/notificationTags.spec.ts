@@ -56,7 +56,7 @@ test('the chooser marks the server tags and toggles them', async ({ page, pageEr
   // The chooser's own button closes it.
   await page.getByRole('button', { name: 'Wybierz tagi' }).last().click();
   await expect(chooser).toBeHidden();
-  await expect(page.getByRole('heading', { name: 'Pizza zimowa' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Pizza sezonowa' })).toBeVisible();
 
   const stored = (await sandboxControl('notifications/tags', { uuid: DEVICE })) as { tags: number[] };
   expect(stored.tags).toEqual([3, 2]);

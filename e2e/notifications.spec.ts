@@ -1,7 +1,7 @@
 // The notifications sent to this device: the cards as the server lists them, the stored copy on a start
 // without a connection to the list, and the error view when nothing was stored.
 import { lastRequestBody } from './support/accounts';
-import { expect, sandboxControl, test } from './support/sandbox';
+import { demoDay, expect, sandboxControl, test } from './support/sandbox';
 import { demoModule, expectDashboard, openNotifications, openShell } from './support/shell';
 
 const MODULES = [demoModule(18, 'Pulpit'), demoModule(12, 'Powiadomienia')];
@@ -12,10 +12,10 @@ test('the cards show, and a start without the list shows the stored copy', async
   await openNotifications(page);
   const list = page.getByRole('list', { name: 'Powiadomienia' });
   await expect(list.getByRole('listitem')).toHaveCount(3);
-  await expect(list.getByRole('heading')).toHaveText(['Pizza zimowa', 'Podwójne punkty', 'Wesołych Świąt']);
+  await expect(list.getByRole('heading')).toHaveText(['Pizza sezonowa', 'Podwójne punkty', 'Dziękujemy']);
   // Only a notification with a picture address shows its time.
-  await expect(list.getByText('2026-12-22 12:00')).toBeVisible();
-  await expect(list.getByText('2026-12-21 09:30')).toHaveCount(0);
+  await expect(list.getByText(await demoDay(0, '12:00'))).toBeVisible();
+  await expect(list.getByText(await demoDay(-1, '09:30'))).toHaveCount(0);
   expect(await lastRequestBody(LIST)).toEqual({ lang: 'pl', page: '1', uuid: expect.any(String) });
   await expect(page.getByRole('button', { name: 'Wybierz tagi' })).toBeVisible();
 
@@ -24,8 +24,8 @@ test('the cards show, and a start without the list shows the stored copy', async
   await page.reload();
   await expectDashboard(page);
   await openNotifications(page);
-  await expect(page.getByRole('heading', { name: 'Pizza zimowa' })).toBeVisible();
-  await expect(list.getByRole('heading')).toHaveText(['Pizza zimowa', 'Podwójne punkty']);
+  await expect(page.getByRole('heading', { name: 'Pizza sezonowa' })).toBeVisible();
+  await expect(list.getByRole('heading')).toHaveText(['Pizza sezonowa', 'Podwójne punkty']);
   await expect(page.getByRole('alert')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
@@ -40,6 +40,6 @@ test('without a stored copy a dropped list shows the error view, and its retry l
   await expect(page.getByRole('alert')).toBeVisible();
   await sandboxControl('clearFaults');
   await page.getByRole('button', { name: 'Spróbuj ponownie' }).click();
-  await expect(page.getByRole('heading', { name: 'Pizza zimowa' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Pizza sezonowa' })).toBeVisible();
   expect(pageErrors).toEqual([]);
 });

@@ -1,7 +1,7 @@
 // A member browses the shop: the category tree two levels down, a category's products, a product with
 // options put into the order; an app link opens a product; a category without picture has no header.
 import type { Page } from '@playwright/test';
-import { expect, sandboxControl, test } from './support/sandbox';
+import { demoDay, expect, sandboxControl, test } from './support/sandbox';
 import { demoModule, openShell } from './support/shell';
 
 const SHOP_MODULES = [
@@ -127,7 +127,7 @@ test('the promotions show their discount badge, and a tile opens its product', a
   await page.getByRole('navigation', { name: 'Nawigacja' }).getByRole('tab', { name: 'Promocje' }).click();
   const tile = visibleButton(page, 'Pizza Capricciosa');
   await expect(tile).toContainText('-20%');
-  await expect(tile).toContainText('Ważne od 2026-12-01 do 2026-12-31');
+  await expect(tile).toContainText(`Ważne od ${await demoDay(-3)} do ${await demoDay(4)}`);
   await expect(visibleButton(page, 'Sok pomarańczowy')).not.toContainText('rabatu');
   await tile.click();
   await expect(page.getByRole('heading', { name: 'Pizza Capricciosa' })).toBeVisible();

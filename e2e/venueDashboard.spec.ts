@@ -7,7 +7,7 @@
 import { expectNoSeriousA11yViolations } from './support/accessibility';
 import { requestCount } from './support/accounts';
 import { openAsMember } from './support/rewards';
-import { expect, test } from './support/sandbox';
+import { demoDay, expect, test } from './support/sandbox';
 import { pressBack } from './support/shell';
 import { skipStartScreens } from './support/startup';
 
@@ -104,7 +104,7 @@ test('the venue dashboard of a member', async ({ page, pageErrors }) => {
   // "10.00" and "10" are one value: the single-value sentence.
   await expect(points.getByText('Kup 10 produktów objętych ofertą.')).toBeVisible();
   await expect(points.getByText('Oferta ważna przy zakupach za co najmniej 50 zł')).toBeVisible();
-  await expect(points.getByText('Oferta ważna 2026-12-01 – 2027-01-15')).toBeVisible();
+  await expect(points.getByText(`Oferta ważna ${await demoDay(-7)} – ${await demoDay(14)}`)).toBeVisible();
   await page.getByRole('button', { name: 'Wstecz' }).last().click();
 
   // The member's code for the till; a tap on it copies it.

@@ -80,8 +80,10 @@ export async function createSandbox(options: {
   origins?: string[];
   /** The fake Tpay gateway's port (0 for any free one); absent starts none. */
   gatewayPort?: number;
+  /** The day the demo brand's dates count from; the day of the start when absent. */
+  today?: Date;
 }): Promise<Sandbox> {
-  const state = new SandboxState();
+  const state = new SandboxState(options.today);
   const router = new Router();
   registerRoutes(router, state);
   registerGatewayRoutes(router, state);
@@ -127,7 +129,7 @@ export async function createSandbox(options: {
       const body = parseJson(raw, req.headers['content-type']);
 
       if (url.pathname === '/__control/health') {
-        send(res, { status: 200, body: { ok: true } }, cors);
+        send(res, { status: 200, body: { ok: true, today: state.today } }, cors);
         return;
       }
       if (url.pathname.startsWith('/__control/') && method === 'POST') {

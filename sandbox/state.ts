@@ -3,6 +3,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { dayText, withDemoDates } from './demoDates';
 
 const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
@@ -43,25 +44,58 @@ export interface RecordedRequest {
   readonly at: number;
 }
 
-function loadFixtures(): Record<string, unknown> {
+/** The venue that is closed on the day the sandbox starts, beside others that are open. */
+export const CLOSED_TODAY_VENUE = 104;
+
+interface VenueHours {
+  readonly id?: unknown;
+  readonly open_hours?: { day?: unknown; open?: unknown; close?: unknown }[] | null;
+}
+
+/** The configurations' venue keeps "00:00"-"00:00", a closed day, on today's week day (1 Monday .. 7 Sunday). */
+function closeForTheDay(fixtures: Record<string, unknown>, today: Date): void {
+  const weekDay = today.getDay() === 0 ? 7 : today.getDay();
+  for (const [name, fixture] of Object.entries(fixtures)) {
+    if (!name.startsWith('configuration.')) continue;
+    const venues = (fixture as { body?: { locals?: VenueHours[] } }).body?.locals ?? [];
+    const hours = venues.find((v) => v.id === CLOSED_TODAY_VENUE)?.open_hours ?? [];
+    for (const entry of hours) {
+      if (entry.day !== weekDay) continue;
+      entry.open = '00:00';
+      entry.close = '00:00';
+    }
+  }
+}
+
+/** The fixtures as the demo brand stands on `today`: its dates count from that day. */
+function loadFixtures(today: Date): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const file of readdirSync(FIXTURES)) {
     if (file.endsWith('.json'))
-      out[file.slice(0, -5)] = JSON.parse(readFileSync(join(FIXTURES, file), 'utf8'));
+      out[file.slice(0, -5)] = withDemoDates(JSON.parse(readFileSync(join(FIXTURES, file), 'utf8')), today);
   }
+  closeForTheDay(out, today);
   return out;
 }
 
 export class SandboxState {
-  private readonly pristine = loadFixtures();
+  /** The day the sandbox started, from which the demo brand's dates count ("YYYY-MM-DD"). */
+  readonly today: string;
+  private readonly pristine: Record<string, unknown>;
   /** Mutable working copies of the fixtures, by file name without ".json". */
-  data: Record<string, unknown> = structuredClone(this.pristine);
+  data: Record<string, unknown>;
   faults: Fault[] = [];
   /** Every API request the sandbox answered, newest last (tests read it back). */
   requests: RecordedRequest[] = [];
   /** Extra per-feature state that route modules keep (members, sessions, settings). */
   readonly extras = new Map<string, unknown>();
   private readonly resetHooks: (() => void)[] = [];
+
+  constructor(today: Date = new Date()) {
+    this.today = dayText(today);
+    this.pristine = loadFixtures(today);
+    this.data = structuredClone(this.pristine);
+  }
 
   fixture<T>(name: string): T {
     if (!(name in this.data)) throw new Error(`no fixture ${name}`);

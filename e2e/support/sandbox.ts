@@ -1,6 +1,7 @@
 // Browser tests talk to the sandbox's control API to reset its data and switch faults on.
 import { join } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
+import { demoDate, parseDay } from '../../sandbox/demoDates';
 import { chunkNamesOf } from '../../scripts/bundle-size.mjs';
 
 export const SANDBOX_URL = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '4010'}`;
@@ -13,6 +14,19 @@ export async function sandboxControl(name: string, body: unknown = {}): Promise<
   });
   if (!res.ok) throw new Error(`sandbox control ${name} answered ${res.status}`);
   return res.json();
+}
+
+let sandboxToday: Promise<Date> | null = null;
+
+/**
+ * A date of the demo brand as its fixtures write it: the day `offset` days from the day the sandbox
+ * started ("@today-1" is `demoDay(-1)`), followed by `time` when given.
+ */
+export async function demoDay(offset: number, time = ''): Promise<string> {
+  sandboxToday ??= fetch(`${SANDBOX_URL}/__control/health`)
+    .then((res) => res.json() as Promise<{ today: string }>)
+    .then(({ today }) => parseDay(today));
+  return demoDate(await sandboxToday, offset, time);
 }
 
 /** Collects uncaught page errors so a test can assert there were none. */

@@ -31,7 +31,7 @@ it('answers a current stamp with the stamp alone and any other with the whole en
 });
 
 it('serves a second language and refuses an unknown one', async () => {
-  expect((await get('en', 0)).json.body.app_info.terms_of_service).toContain('/en/');
+  expect((await get('en', 0)).json.body.app_info.terms_of_service).toBe(`${sandbox.url}/__pages/terms-en`);
   expect((await get('de', 0)).status).toBe(404);
 });
 

@@ -3,7 +3,7 @@
 import { SANDBOX_APP_ID } from '../constants';
 import type { Router } from '../http';
 import type { SandboxState } from '../state';
-import { withSandboxOrigin } from './demoImages';
+import { withMediaAddresses } from './media';
 
 interface Envelope {
   timestamp?: string;
@@ -29,7 +29,7 @@ export function registerConfigurationRoutes(router: Router, state: SandboxState)
     const envelope = state.fixture<Envelope>(name);
     if (ctx.params.timestamp === envelope.timestamp)
       return { status: 200, body: { timestamp: envelope.timestamp } };
-    return { status: 200, body: withSandboxOrigin(envelope, ctx.headers.host) };
+    return { status: 200, body: withMediaAddresses(ctx, envelope) };
   });
 
   // Changes the served configuration of one language (default "pl"); the stamp moves on, so that an app

@@ -1,9 +1,9 @@
-// The member's messages, the notifications sent to a device and the device's notification tags, plus a
-// page the social media module can frame in tests. Messages need a login; notifications and tags belong
+// The member's messages, the notifications sent to a device and the device's notification tags. Messages need a login; notifications and tags belong
 // to the device ("uuid"), whoever is logged in.
 import { ok, type Reply, type RequestContext, type Router, refuse } from '../http';
 import type { SandboxState } from '../state';
 import { memberOnly } from './auth';
+import { withPictures } from './media';
 
 type Json = Record<string, unknown>;
 
@@ -96,18 +96,6 @@ function toggleTag(ctx: RequestContext): Reply {
   return ok({ error: 'false', status: 0 });
 }
 
-const SOCIAL_PAGE = `<!doctype html>
-<html lang="pl">
-<head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Mervane na Facebooku</title></head>
-<body style="font-family: sans-serif; padding: 16px">
-<h1>Mervane na Facebooku</h1>
-<p>Najnowsze wpisy naszej restauracji.</p>
-<p><a href="https://www.facebook.com/mervane.example">Nasz profil</a></p>
-<p><a href="mailto:kontakt@mervane.example">Napisz do nas</a></p>
-</body>
-</html>
-`;
-
 export function registerContentRoutes(router: Router, state: SandboxState): void {
   state.onReset(() => {
     const fixture = state.fixture<Record<string, number[]>>('tagSubscriptions');
@@ -116,18 +104,11 @@ export function registerContentRoutes(router: Router, state: SandboxState): void
     } satisfies ContentArea);
   });
 
-  router.post('/api/user/messages/list', listMessages);
-  router.post('/api/user/messages/details', messageDetails);
-  router.post('/api/notification/list', listNotifications);
+  router.post('/api/user/messages/list', withPictures(listMessages));
+  router.post('/api/user/messages/details', withPictures(messageDetails));
+  router.post('/api/notification/list', withPictures(listNotifications));
   router.post('/api/notification/tag/subscription/user/list', userTags);
   router.post('/api/notification/tag/subscription', toggleTag);
-
-  // A page that may be framed, standing in for the brand's social media page.
-  router.get('/__pages/social', () => ({
-    status: 200,
-    raw: SOCIAL_PAGE,
-    headers: { 'content-type': 'text/html; charset=utf-8' },
-  }));
 
   // Test controls: the tags a device is subscribed to (read back with no "tags").
   router.control('notifications/tags', (ctx) => {

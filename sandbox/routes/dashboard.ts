@@ -4,7 +4,7 @@
 // this host.
 import { badRequest, ok, type RequestContext, type Router, refuse } from '../http';
 import type { SandboxState } from '../state';
-import { mediaAddress } from './media';
+import { withMediaAddresses } from './media';
 
 type Json = Record<string, unknown>;
 
@@ -18,14 +18,6 @@ function bodyOf(ctx: RequestContext): Json | null {
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : null;
 }
 
-/** Every "/media/..." text anywhere in the value as an address on this host. */
-function withAddresses(ctx: RequestContext, value: unknown): unknown {
-  if (Array.isArray(value)) return value.map((v) => withAddresses(ctx, v));
-  if (typeof value === 'object' && value !== null)
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withAddresses(ctx, v)]));
-  return mediaAddress(ctx, value);
-}
-
 export function registerDashboardRoutes(router: Router, state: SandboxState): void {
   const fixture = () => state.fixture<DashboardFixture>('dashboards');
 
@@ -36,7 +28,7 @@ export function registerDashboardRoutes(router: Router, state: SandboxState): vo
     if (typeof body.lang !== 'string') return badRequest('"lang" is required');
     const { dashboards } = fixture();
     if (!Object.hasOwn(dashboards, body.id_object)) return refuse(2);
-    return ok(withAddresses(ctx, dashboards[body.id_object]));
+    return ok(withMediaAddresses(ctx, dashboards[body.id_object]));
   });
 
   router.post('/api/dashboard/stores/offers/details', (ctx) => {
@@ -45,6 +37,6 @@ export function registerDashboardRoutes(router: Router, state: SandboxState): vo
     if (typeof body.id !== 'string') return badRequest('"id" must be a text');
     const { offerDetails } = fixture();
     if (!Object.hasOwn(offerDetails, body.id)) return refuse(2);
-    return ok(withAddresses(ctx, offerDetails[body.id]));
+    return ok(withMediaAddresses(ctx, offerDetails[body.id]));
   });
 }

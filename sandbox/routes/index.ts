@@ -7,6 +7,7 @@ import { registerConfigurationRoutes } from './configuration';
 import { registerContentRoutes } from './content';
 import { registerDashboardRoutes } from './dashboard';
 import { registerDemoImageRoutes } from './demoImages';
+import { registerDemoPageRoutes } from './demoPages';
 import { registerListSizeRoutes } from './listSize';
 import { registerMediaRoutes } from './media';
 import { registerPointsCodeRoutes } from './pointsCodes';
@@ -29,6 +30,7 @@ import { registerVenueRoutes } from './venues';
 export function registerRoutes(router: Router, state: SandboxState): void {
   registerConfigurationRoutes(router, state);
   registerDemoImageRoutes(router);
+  registerDemoPageRoutes(router);
   registerBenchRoutes(router, state);
   registerListSizeRoutes(router, state);
   registerPreLoginRoutes(router, state);

@@ -1,9 +1,22 @@
 // Pictures the sandbox serves itself, so that no page of the app fetches from an outside host: each name
 // under "/media/" is a simple drawing of its own colour with the name written on it. Fixtures name them
-// by path; replies turn the paths into addresses on the host the request came to.
-import type { RequestContext, Router } from '../http';
+// (and the sandbox's other pictures and pages) by path; replies turn the paths into addresses on the host
+// the request came to.
+import type { Handler, RequestContext, Router } from '../http';
 
-const PALETTE = ['#C8102E', '#1E6B52', '#2B5D9C', '#D98E04', '#6B3FA0', '#3E7C7C'];
+// Every colour carries the white name at 4.5:1 or more.
+const PALETTE = ['#C8102E', '#1E6B52', '#2B5D9C', '#8A5A00', '#6B3FA0', '#2F6363'];
+
+/** The paths under which the sandbox serves pictures and pages of its own. */
+export const SERVED_PREFIXES = [
+  '/media/',
+  '/demo/images/',
+  '/shop/images/',
+  '/__pages/',
+  '/ordering/',
+] as const;
+
+const isServedPath = (value: string) => SERVED_PREFIXES.some((prefix) => value.startsWith(prefix));
 
 function colourOf(name: string): string {
   let hash = 0;
@@ -25,11 +38,27 @@ export function drawing(name: string): string {
   );
 }
 
-/** A fixture's "/media/..." path as an address on this sandbox; other values as they are. */
+/** A fixture's path of a sandbox picture or page as an address on this sandbox; other values as they are. */
 export function mediaAddress(ctx: RequestContext, value: unknown): unknown {
-  if (typeof value !== 'string' || !value.startsWith('/media/')) return value;
+  if (typeof value !== 'string' || !isServedPath(value)) return value;
   const host = typeof ctx.headers.host === 'string' ? ctx.headers.host : '127.0.0.1';
   return `http://${host}${value}`;
+}
+
+/** Every such path anywhere in the value as an address on this sandbox. */
+export function withMediaAddresses<T>(ctx: RequestContext, value: T): T {
+  if (Array.isArray(value)) return value.map((v) => withMediaAddresses(ctx, v)) as T;
+  if (typeof value === 'object' && value !== null)
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withMediaAddresses(ctx, v)])) as T;
+  return mediaAddress(ctx, value) as T;
+}
+
+/** The handler with the picture paths of its JSON replies turned into addresses on this sandbox. */
+export function withPictures(handler: Handler): Handler {
+  return async (ctx) => {
+    const reply = await handler(ctx);
+    return reply.body === undefined ? reply : { ...reply, body: withMediaAddresses(ctx, reply.body) };
+  };
 }
 
 export function registerMediaRoutes(router: Router): void {

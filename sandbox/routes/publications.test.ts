@@ -39,7 +39,7 @@ describe('the publication routes', () => {
 
   it("serves the pictures itself and narrows the newspapers to a venue's", async () => {
     const news = (await post('/api/news/list', { lang: 'pl', uuid: 'd' })).body as { image?: string }[];
-    expect(news[0].image).toBe(`${sandbox().url}/media/news-winter.svg`);
+    expect(news[0].image).toBe(`${sandbox().url}/media/news-season.svg`);
     const venue = (await post('/api/newspapers/list', { lang: 'pl', id_object: '101' })).body as unknown[];
     expect(venue).toEqual([expect.objectContaining({ id_magazine: 7 })]);
     const pages = (await post('/api/newspapers/details', { id: 3 })).body as { page_img: string }[];

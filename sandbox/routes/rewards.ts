@@ -4,9 +4,10 @@
 // coupons and vouchers 5 unknown or sold out, 7 too few points, 9 status too low, 10 a unique coupon
 // again; rewards 6 unknown or sold out, 5 too few points, 8 status too low, 4 a venue without pickup.
 import { randomInt } from 'node:crypto';
-import { type Reply, type Router, refuse } from '../http';
+import { type Handler, type Reply, type Router, refuse } from '../http';
 import type { SandboxState } from '../state';
 import { type Member, memberOnly } from './auth';
+import { withPictures } from './media';
 
 type Json = Record<string, unknown>;
 
@@ -192,9 +193,11 @@ const ADDRESS_KEYS = [
 
 export function registerRewardRoutes(router: Router, state: SandboxState): void {
   state.onReset(() => state.extras.set('rewardOrders', new Map<number, Orders>()));
+  // The catalogue's pictures are the sandbox's own.
+  const post = (path: string, handler: Handler) => router.post(path, withPictures(handler));
 
   // --- coupons --------------------------------------------------------------------------------------
-  router.post(
+  post(
     '/api/coupons/list',
     memberOnly((ctx) => {
       const checked = checkBody(ctx.body, ORDERED_LIST);
@@ -202,7 +205,7 @@ export function registerRewardRoutes(router: Router, state: SandboxState): void 
       return { status: 200, body: catalogue(ctx.state).coupons.map((c) => couponListItem(c)) };
     }),
   );
-  router.post(
+  post(
     '/api/user/order/coupons',
     memberOnly((ctx, member) => {
       const checked = checkBody(ctx.body, ORDERED_LIST);
@@ -210,7 +213,7 @@ export function registerRewardRoutes(router: Router, state: SandboxState): void 
       return { status: 200, body: ordersOf(ctx.state, member).coupons };
     }),
   );
-  router.post(
+  post(
     '/api/coupons/details',
     memberOnly((ctx) => {
       const checked = checkBody(ctx.body, { id: isInt });
@@ -220,7 +223,7 @@ export function registerRewardRoutes(router: Router, state: SandboxState): void 
       return coupon ? { status: 200, body: couponDetails(coupon, 'pl') } : refuse(5);
     }),
   );
-  router.post(
+  post(
     '/api/coupons/order',
     memberOnly((ctx, member) => {
       const checked = checkBody(ctx.body, { coupon_id: isIdText });
@@ -241,7 +244,7 @@ export function registerRewardRoutes(router: Router, state: SandboxState): void 
   );
 
   // --- rewards --------------------------------------------------------------------------------------
-  router.post(
+  post(
     '/api/rewards/list',
     memberOnly((ctx) => {
       const checked = checkBody(ctx.body, LANG_ONLY);
@@ -249,7 +252,7 @@ export function registerRewardRoutes(router: Router, state: SandboxState): void 
       return { status: 200, body: catalogue(ctx.state).rewards.map(rewardListItem) };
     }),
   );
-  router.post(
+  post(
     '/api/user/order/rewards',
     memberOnly((ctx, member) => {
       const checked = checkBody(ctx.body, ORDERED_LIST);
@@ -257,7 +260,7 @@ export function registerRewardRoutes(router: Router, state: SandboxState): void 
       return { status: 200, body: ordersOf(ctx.state, member).rewards };
     }),
   );
-  router.post(
+  post(
     '/api/rewards/details',
     memberOnly((ctx) => {
       const checked = checkBody(ctx.body, { id_reward: isIdText });
@@ -285,7 +288,7 @@ export function registerRewardRoutes(router: Router, state: SandboxState): void 
       };
     }),
   );
-  router.post(
+  post(
     '/api/rewards/order',
     memberOnly((ctx, member) => {
       const raw = ctx.body as Json | undefined;
@@ -330,7 +333,7 @@ export function registerRewardRoutes(router: Router, state: SandboxState): void 
   );
 
   // --- vouchers -------------------------------------------------------------------------------------
-  router.post(
+  post(
     '/api/vouchers/list',
     memberOnly((ctx) => {
       const checked = checkBody(ctx.body, LANG_ONLY);
@@ -338,7 +341,7 @@ export function registerRewardRoutes(router: Router, state: SandboxState): void 
       return { status: 200, body: catalogue(ctx.state).vouchers.map(voucherListItem) };
     }),
   );
-  router.post(
+  post(
     '/api/user/order/vouchers',
     memberOnly((ctx, member) => {
       const checked = checkBody(ctx.body, ORDERED_LIST);
@@ -346,7 +349,7 @@ export function registerRewardRoutes(router: Router, state: SandboxState): void 
       return { status: 200, body: ordersOf(ctx.state, member).vouchers };
     }),
   );
-  router.post(
+  post(
     '/api/vouchers/details',
     memberOnly((ctx) => {
       const checked = checkBody(ctx.body, { id_voucher: isInt });
@@ -356,7 +359,7 @@ export function registerRewardRoutes(router: Router, state: SandboxState): void 
       return voucher ? { status: 200, body: voucherDetails(voucher) } : refuse(5);
     }),
   );
-  router.post(
+  post(
     '/api/vouchers/order',
     memberOnly((ctx, member) => {
       const checked = checkBody(ctx.body, { id_voucher: isIdText });

@@ -5,6 +5,7 @@
 // with 418.
 import { type Router, refuse } from '../http';
 import type { SandboxState } from '../state';
+import { withMediaAddresses } from './media';
 import { badRequest, exactBody } from './shop';
 
 type Json = Record<string, unknown>;
@@ -135,7 +136,7 @@ export function registerShopDeliveryRoutes(router: Router, state: SandboxState):
       const zone = delivery().zones[String(v.id)];
       return v.order_type_delivery === 1 && zone !== undefined && zoneMatches(zone, address);
     });
-    return { status: 200, body: found.map(facility) };
+    return { status: 200, body: withMediaAddresses(ctx, found.map(facility)) };
   });
 
   router.post('/api/shop/orders/calculate/delivery/cost', (ctx) => {

@@ -50,10 +50,26 @@ describe('POST /api/shop/orders/create', () => {
     expect(await points()).toBe(1250);
   });
 
-  it('prices a discounted product at its discount price, as the shop shows it', async () => {
-    // 2 × 27.20 (regular 34.00) + 9.00
-    const order = { ...pickup, products: [line(102, 2), line(201, 1)] };
-    expect((await create(order)).body).toMatchObject({ order_sum: 63.4 });
+  it('prices a discounted product at its discount price, as the shop shows it, in the reply, the details and the couriers', async () => {
+    // Capricciosa: 34.00, promoted at 27.20; the juice's "0.00" discount is none. 2 × 27.20 + 9.00, and
+    // the courier's 9.99 + 3 × 1.50.
+    const order = { ...courier, products: [line(102, 2, [{ id: 1, option: 1 }]), line(201, 1)] };
+    const created = await create(order);
+    expect(created).toEqual({ status: 200, body: { order_id: '5001', order_sum: 63.4 } });
+    const details = await postApi(sandbox(), '/api/shop/orders/details', { order_id: '5001' }, token);
+    expect(details.body).toMatchObject({ order_sum: '63.40', delivery_cost: '14.49', points: 63 });
+    expect(details.body.products).toMatchObject([
+      { price_brutto: '34.00', price_brutto_promo: '27.20', total_sum: '54.40' },
+      { price_brutto: '9.00', price_brutto_promo: '9.00', total_sum: '9.00' },
+    ]);
+    const couriers = await postApi(sandbox(), '/api/shop/orders/calculate/delivery/cost', {
+      token,
+      products: order.products,
+    });
+    expect(couriers.body).toMatchObject([
+      { delivery_cost: '14.49', total_price: 63.4 },
+      { total_price: 63.4 },
+    ]);
   });
 
   it('takes the products and the courier points of a points order', async () => {

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { SANDBOX_APP_ID } from '../constants';
 import { postToSandbox, startTestSandbox } from '../testSandbox';
 
 const sandbox = startTestSandbox();
@@ -56,16 +57,24 @@ describe('the request log', () => {
 });
 
 describe('venue list', () => {
+  // The venues as the configuration of that language lists them, pictures on this sandbox included.
+  const configuredVenues = async (lang: string) => {
+    const res = await fetch(
+      `${sandbox().url}/api/configuration/app/app_id/${SANDBOX_APP_ID}/lang/${lang}/timestamp/0`,
+    );
+    return ((await res.json()) as { body: { locals: unknown[] } }).body.locals;
+  };
+
   it('answers the configured venues in the server order', async () => {
     const reply = await post('/api/local/list', { lang: 'pl' });
-    const configured = sandbox().state.fixture<{ body: { locals: unknown[] } }>('configuration.pl').body
-      .locals;
-    expect(reply).toEqual({ status: 200, body: configured });
+    expect(reply).toEqual({ status: 200, body: await configuredVenues('pl') });
   });
 
   it('answers in the body’s language, and 400 to a language it does not serve or a body of other keys', async () => {
-    const english = sandbox().state.fixture<{ body: { locals: unknown[] } }>('configuration.en').body.locals;
-    expect(await post('/api/local/list', { lang: 'en' })).toEqual({ status: 200, body: english });
+    expect(await post('/api/local/list', { lang: 'en' })).toEqual({
+      status: 200,
+      body: await configuredVenues('en'),
+    });
     expect((await post('/api/local/list', { lang: 'xx' })).status).toBe(400);
     expect((await post('/api/local/list', { lang: 'pl', page: 1 })).status).toBe(400);
     expect((await post('/api/local/list', {})).status).toBe(400);

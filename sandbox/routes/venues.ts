@@ -3,7 +3,7 @@
 // details, the device's subscriptions to venues' notifications, and the brand's subsites.
 import { badRequest, hasExactlyKeys, ok, type RequestContext, type Router, refuse } from '../http';
 import type { SandboxState } from '../state';
-import { mediaAddress } from './media';
+import { mediaAddress, withMediaAddresses } from './media';
 
 interface ConfigurationEnvelope {
   body?: { locals?: unknown[] };
@@ -58,7 +58,7 @@ export function registerVenueRoutes(router: Router, state: SandboxState): void {
     const name = `configuration.${body.lang}`;
     if (!(name in state.data)) return badRequest(`no venues in language ${body.lang}`);
     const configuration = state.fixture<ConfigurationEnvelope>(name);
-    return { status: 200, body: configuration.body?.locals ?? [] };
+    return { status: 200, body: withMediaAddresses(ctx, configuration.body?.locals ?? []) };
   });
 
   router.post('/api/local/details', (ctx) => {
