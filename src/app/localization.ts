@@ -1,6 +1,7 @@
 // The localization service: i18next with one JSON file per language under assets/translations. The
-// offered languages are the flavour's; the start (and fallback) language comes from the device's
-// languages; a language the member chose earlier ("locale") is restored when the flavour still offers it.
+// offered languages are the flavour's; the start language comes from the device's languages; a language
+// the member chose earlier ("locale") is restored when the flavour still offers it. Polish holds every
+// text, so a key another language lacks shows its Polish text, never the key.
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { type AppConfig, appConfig } from '../core/config/appConfig';
@@ -10,6 +11,9 @@ import type { KeyValueStore } from '../platform/keyValueStore';
 import { resolveAppLocale } from './localeResolver';
 
 export const LOCALE_KEY = 'locale';
+
+/** The language every key has a text in (pl.json), shown where the chosen language has none. */
+export const FALLBACK_LANGUAGE = 'pl';
 
 type Translations = Record<string, unknown>;
 
@@ -26,6 +30,15 @@ const translationUrls: Record<string, string> = Object.fromEntries(
   Object.entries(urls).map(([path, url]) => [languageOf(path), url]),
 );
 
+async function fetchTranslations(language: string): Promise<Record<string, Translations>> {
+  const url = translationUrls[language];
+  if (!url) return {};
+  const reply = await fetch(url);
+  if (!reply.ok) throw new Error(`translations for ${language}: HTTP ${reply.status}`);
+  return { [language]: (await reply.json()) as Translations };
+}
+
+/** The texts of the language and of the fallback language (both fetched at once when they differ). */
 async function loadTranslations(language: string): Promise<Record<string, Translations>> {
   if (import.meta.env.MODE === 'test') {
     const files = import.meta.glob<Translations>('../assets/translations/*.json', {
@@ -34,18 +47,17 @@ async function loadTranslations(language: string): Promise<Record<string, Transl
     });
     return Object.fromEntries(Object.entries(files).map(([path, texts]) => [languageOf(path), texts]));
   }
-  const url = translationUrls[language];
-  if (!url) return {};
-  const reply = await fetch(url);
-  if (!reply.ok) throw new Error(`translations for ${language}: HTTP ${reply.status}`);
-  return { [language]: (await reply.json()) as Translations };
+  const languages = language === FALLBACK_LANGUAGE ? [language] : [language, FALLBACK_LANGUAGE];
+  return Object.assign({}, ...(await Promise.all(languages.map(fetchTranslations))));
 }
 
 /** Adds the texts of a language that was not loaded at start (a language change). */
 export async function ensureLanguageLoaded(language: string): Promise<void> {
   if (i18next.hasResourceBundle(language, 'translation')) return;
   const loaded = await loadTranslations(language);
-  for (const [lng, texts] of Object.entries(loaded)) i18next.addResourceBundle(lng, 'translation', texts);
+  for (const [lng, texts] of Object.entries(loaded)) {
+    if (!i18next.hasResourceBundle(lng, 'translation')) i18next.addResourceBundle(lng, 'translation', texts);
+  }
 }
 
 export interface LocalizationState {
@@ -106,9 +118,10 @@ export async function startLocalization(
         Object.entries(translations).map(([lng, texts]) => [lng, { translation: texts }]),
       ),
       lng: restored,
-      supportedLngs: supported.length > 0 ? supported : [start],
-      // Untranslated keys are not filled from another language.
-      fallbackLng: false,
+      // The fallback must be among them, or i18next would not look there.
+      supportedLngs: [...new Set([...(supported.length > 0 ? supported : [start]), FALLBACK_LANGUAGE])],
+      // A key the language lacks shows its Polish text: a member never reads a raw key.
+      fallbackLng: FALLBACK_LANGUAGE,
       // Some plain Polish texts serve as keys; a colon in them is not a namespace.
       nsSeparator: false,
       interpolation: { escapeValue: false },

@@ -1,9 +1,11 @@
 // @vitest-environment node
-// Every translation key the code uses must exist in pl.json, so a member never sees a raw key. The scan
-// covers all of src, so screens added later are held to the same rule.
+// Every translation key the code uses must exist in pl.json, so a member never sees a raw key (the other
+// languages fall back to Polish). The scan covers all of src, so screens added later are held to the same
+// rule. en.json gives every Polish text an English one, with the same arguments.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import en from './en.json';
 import pl from './pl.json';
 
 const SRC = join(import.meta.dirname, '..', '..');
@@ -25,6 +27,8 @@ const PAIR_SITES: readonly RegExp[] = [
 // Only dotted keys are held to the rule: a few plain Polish texts serve as keys and show as they are.
 const DOTTED_KEY = /^[A-Za-z][\w-]*(\.[\w-]+)+$/;
 const PLURAL_FORMS = ['one', 'few', 'many', 'other'] as const;
+const ENGLISH_PLURAL_FORMS = ['one', 'other'] as const;
+const PLURAL_KEY = /^(.*)_(one|few|many|other)$/;
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -95,14 +99,45 @@ describe('translations', () => {
 
   it('gives every counted text all four Polish plural forms and no empty text', () => {
     const all = leaves(pl as Tree);
-    const families = new Set(
-      all.map(([k]) => k.match(/^(.*)_(one|few|many|other)$/)?.[1]).filter((k): k is string => !!k),
-    );
+    const families = new Set(all.map(([k]) => k.match(PLURAL_KEY)?.[1]).filter((k): k is string => !!k));
     const names = new Set(all.map(([k]) => k));
     const incomplete = [...families].flatMap((base) =>
       PLURAL_FORMS.filter((form) => !names.has(`${base}_${form}`)).map((form) => `${base}_${form}`),
     );
     expect(incomplete).toEqual([]);
     expect(all.filter(([, v]) => v.trim() === '').map(([k]) => k)).toEqual([]);
+  });
+
+  it('gives every Polish text an English one and has no English text Polish lacks', () => {
+    // A counted text needs the forms of its own language: English has "one" and "other".
+    const family = (key: string) => key.match(PLURAL_KEY)?.[1] ?? null;
+    const expected = (tree: Tree, forms: readonly string[]) =>
+      new Set(
+        leaves(tree).flatMap(([k]) => {
+          const base = family(k);
+          return base === null ? [k] : forms.map((form) => `${base}_${form}`);
+        }),
+      );
+    const english = new Set(leaves(en as Tree).map(([k]) => k));
+    const polish = expected(pl as Tree, ENGLISH_PLURAL_FORMS);
+    expect([...polish].filter((k) => !english.has(k))).toEqual([]);
+    expect([...english].filter((k) => !polish.has(k))).toEqual([]);
+    expect(
+      leaves(en as Tree)
+        .filter(([, v]) => v.trim() === '')
+        .map(([k]) => k),
+    ).toEqual([]);
+  });
+
+  it('gives the English texts the arguments of the Polish ones', () => {
+    const argumentsOf = (text: string) => [...text.matchAll(/\{\{\s*(\w+)/g)].map((m) => m[1]).sort();
+    const polish = new Map(leaves(pl as Tree));
+    const different = leaves(en as Tree).flatMap(([key, text]) => {
+      const base = key.match(PLURAL_KEY)?.[1];
+      const source = polish.get(key) ?? (base ? polish.get(`${base}_other`) : undefined) ?? '';
+      const want = argumentsOf(source).join();
+      return argumentsOf(text).join() === want ? [] : [`${key}: ${argumentsOf(text).join()} ≠ ${want}`];
+    });
+    expect(different).toEqual([]);
   });
 });
