@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { buildSettings } from './scripts/buildSettings.ts';
 import { chunkPackages } from './scripts/chunkPackages.ts';
 import { compileHints } from './scripts/compileHints.ts';
@@ -10,11 +11,48 @@ import { ionicReactSplit } from './scripts/ionicReactSplit.ts';
 import { ionicTreeShaking } from './scripts/ionicTreeShaking.ts';
 import { startPathPreloads } from './scripts/startPathPreloads.ts';
 
-// Ports are fixed so the sandbox, the dev server and the browser tests agree without setup.
-export const SANDBOX_PORT = 4010;
-export const APP_PORT = 5173;
+// The app's port: PORT, else 5173 for the dev server and 5174 for the preview of a build (the browser
+// tests and the benchmark give their own).
+const PORT = Number(process.env.PORT) || null;
 
 const preloads = startPathPreloads();
+
+/**
+ * The web build's service worker (`sw.js`, Workbox): it keeps the built app shell (the page, scripts,
+ * styles, translations and pictures) so that a start without a connection reaches the app's own offline
+ * road. It never touches the API: the app keeps its own copies of what the server said. Fonts are kept
+ * once they were used. The app registers it itself (`src/platform/offlineShell.ts`), after the home
+ * shell's first frame and never in the Android shell; the dev server has none.
+ */
+function offlineShell() {
+  return VitePWA({
+    injectRegister: false,
+    manifest: false,
+    strategies: 'generateSW',
+    filename: 'sw.js',
+    workbox: {
+      globPatterns: ['**/*.{js,css,html,json,svg,png}'],
+      // The build's manifests are for the budget check; the QR decoder and the fonts load on demand.
+      globIgnores: ['.vite/**', '**/*.wasm', '**/*.woff', '**/*.woff2'],
+      maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+      // A page of the app's own paths is the app; files (the payment's return page) are what they are.
+      navigateFallback: 'index.html',
+      navigateFallbackDenylist: [/^[^?]*\.[a-z0-9]+(\?.*)?$/i],
+      // A new build waits until the app asks for it at its next start (`applyWaitingUpdate`), so a
+      // running app never loses the chunks it still has to load.
+      skipWaiting: false,
+      clientsClaim: false,
+      cleanupOutdatedCaches: true,
+      runtimeCaching: [
+        {
+          urlPattern: ({ url, sameOrigin }) => sameOrigin && /\.woff2?$/.test(url.pathname),
+          handler: 'CacheFirst',
+          options: { cacheName: 'fonts', expiration: { maxEntries: 40 } },
+        },
+      ],
+    },
+  });
+}
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -28,9 +66,10 @@ export default defineConfig(({ mode }) => ({
     compileHints(),
     // The build's settings as the app will read them: the environment over the .env files.
     buildSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }),
+    offlineShell(),
   ],
-  server: { port: APP_PORT, strictPort: true, host: '127.0.0.1' },
-  preview: { port: APP_PORT + 1, strictPort: true, host: '127.0.0.1' },
+  server: { port: PORT ?? 5173, strictPort: true, host: '127.0.0.1' },
+  preview: { port: PORT ?? 5174, strictPort: true, host: '127.0.0.1' },
   resolve:
     mode === 'test'
       ? { conditions: ['browser', 'module', 'import', 'default'] }

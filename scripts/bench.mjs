@@ -413,7 +413,9 @@ async function main() {
     browser = await chromium.launch({ executablePath: findChromium(), args: BROWSER_ARGS });
     const runs = { cold: [], warm: [], cached: [], floorCold: [], floorWarm: [], floorCached: [] };
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ ...devices[DEVICE] });
+      // No service worker: its one-off download of the whole shell after the first start would fall
+      // into the next run, and the minimal page has none to compare with.
+      const context = await browser.newContext({ ...devices[DEVICE], serviceWorkers: 'block' });
       runs.cold.push(await startApp(context));
       runs.warm.push(await startApp(context));
       runs.cached.push(await startApp(context));

@@ -7,13 +7,17 @@ import { LocalizedApp } from './app/LocalizedApp';
 import { beginStartupChain } from './app/splash/earlyStart';
 import { prepareApp, startApp } from './app/startup';
 import { QueryClientRoot } from './core/api/queryClientScope';
+import { whenHomeShellShown } from './core/homeShellFrame';
 import { platformCrashReporter } from './platform/crashReporter';
 import { inAppMessagingInstance } from './platform/inAppMessaging';
 import { platformKeyValueStore } from './platform/keyValueStore';
+import { applyWaitingUpdate, registerOfflineShell } from './platform/offlineShell';
 
 async function main(): Promise<void> {
   // The benchmark's timeline starts here: the entry and its static imports have run.
   performance.mark('entry-script-start');
+  // A new build fetched by the last start takes over now, before the member does anything.
+  void applyWaitingUpdate();
   const { store } = await prepareApp(
     {
       keyValueStore: platformKeyValueStore(),
@@ -34,6 +38,12 @@ async function main(): Promise<void> {
       </QueryClientRoot>
     </Provider>,
   );
+  // The worker's first visit fetches the whole shell: only once the home shell is drawn and the page idle.
+  void whenHomeShellShown().then(() => {
+    const register = () => void registerOfflineShell();
+    if ('requestIdleCallback' in window) requestIdleCallback(register, { timeout: 3000 });
+    else setTimeout(register, 1000);
+  });
 }
 
 // The app never starts inside a frame (the payment frame sent to one of the app's addresses, another

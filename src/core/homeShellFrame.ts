@@ -45,3 +45,15 @@ export function afterHomeShellFrame(): Promise<void> {
     });
   });
 }
+
+/** Resolves once the home shell has shown its first frame (never, on a start that shows no shell). */
+export function whenHomeShellShown(): Promise<void> {
+  if (shellFrame === 'shown') return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = subscribeHomeShellFrame(() => {
+      if (shellFrame !== 'shown') return;
+      stop();
+      resolve();
+    });
+  });
+}
