@@ -18,15 +18,23 @@ function escapeXml(text: string): string {
 
 /**
  * A link tile's picture: the brand's colour, a pattern of rings and the tile's call in cream (well above
- * 4.5:1 on the wine colour), so that the tile says where it leads.
+ * 4.5:1 on the dark fills), in short lines in the middle, so that a tall narrow tile that crops the
+ * picture's sides still shows where it leads.
  */
-function linkTile(label: string, fill: string): string {
+function linkTile(lines: readonly string[], fill: string): string {
+  const top = 200 - (lines.length - 1) * 22;
+  const text = lines
+    .map(
+      (line, i) =>
+        `<text x="150" y="${top + i * 44}" font-family="Georgia, serif" font-size="36" fill="${CREAM}" text-anchor="middle">${escapeXml(line)}</text>`,
+    )
+    .join('');
   return svg(
-    '0 0 400 300',
-    `<rect width="400" height="300" fill="${fill}"/>` +
-      `<circle cx="340" cy="40" r="120" fill="none" stroke="${CREAM}" stroke-opacity="0.18" stroke-width="18"/>` +
-      `<circle cx="40" cy="290" r="90" fill="none" stroke="${CREAM}" stroke-opacity="0.14" stroke-width="14"/>` +
-      `<text x="200" y="165" font-family="Georgia, serif" font-size="40" fill="${CREAM}" text-anchor="middle">${escapeXml(label)}</text>`,
+    '0 0 300 400',
+    `<rect width="300" height="400" fill="${fill}"/>` +
+      `<circle cx="270" cy="40" r="110" fill="none" stroke="${CREAM}" stroke-opacity="0.18" stroke-width="16"/>` +
+      `<circle cx="30" cy="390" r="80" fill="none" stroke="${CREAM}" stroke-opacity="0.14" stroke-width="12"/>` +
+      text,
     ' preserveAspectRatio="xMidYMid slice"',
   );
 }
@@ -48,12 +56,12 @@ const PICTURES: Readonly<Record<string, string>> = {
     `<rect width="600" height="300" fill="${WINE}"/><circle cx="520" cy="60" r="170" fill="#5A1620"/><circle cx="80" cy="300" r="140" fill="#651923"/><g transform="translate(470 30) scale(0.9)" opacity="0.5">${MARK}</g>`,
     ' preserveAspectRatio="xMidYMid slice"',
   ),
-  'tile-booking.svg': linkTile('Zarezerwuj stolik', WINE),
-  'tile-booking-en.svg': linkTile('Book a table', WINE),
-  'tile-pizza-day.svg': linkTile('Pizza dnia', '#5A1620'),
-  'tile-pizza-day-en.svg': linkTile('Pizza of the day', '#5A1620'),
-  'tile-career.svg': linkTile('Pracuj z nami', '#1F1F1F'),
-  'tile-career-en.svg': linkTile('Work with us', '#1F1F1F'),
+  'tile-booking.svg': linkTile(['Zarezerwuj', 'stolik'], WINE),
+  'tile-booking-en.svg': linkTile(['Book', 'a table'], WINE),
+  'tile-pizza-day.svg': linkTile(['Pizza', 'dnia'], '#5A1620'),
+  'tile-pizza-day-en.svg': linkTile(['Pizza of', 'the day'], '#5A1620'),
+  'tile-career.svg': linkTile(['Pracuj', 'z nami'], '#1F1F1F'),
+  'tile-career-en.svg': linkTile(['Work', 'with us'], '#1F1F1F'),
 };
 
 export function registerDemoImageRoutes(router: Router): void {
