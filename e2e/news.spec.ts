@@ -98,9 +98,9 @@ test('the cards open an item; a start without the list shows the stored cards', 
   await expectDashboard(page);
   await newsTab(page).click();
   await expect(list.getByRole('heading')).toHaveText([
-    'Zimowe menu',
+    'Nowe menu sezonowe',
     'Podwójne punkty w weekend',
-    'Koncert kolęd',
+    'Muzyka na żywo',
   ]);
   await expect(page.getByRole('alert')).toHaveCount(0);
   expect(pageErrors).toEqual([]);

@@ -63,7 +63,7 @@ const LISTS: readonly StoredList[] = [
     store: (s) =>
       s.get(offlineListCacheProvider).saveCachedNews([NewsListItem.create({ id: 1, title: STORED })]),
     view: () => <NewsListScreen />,
-    served: 'Zimowe menu',
+    served: 'Nowe menu sezonowe',
   },
   {
     name: 'newspapers',
@@ -73,7 +73,7 @@ const LISTS: readonly StoredList[] = [
         .get(offlineListCacheProvider)
         .saveCachedNewspapers([NewsletterListItem.create({ id: 1, title: STORED })]),
     view: () => <NewspapersListScreen />,
-    served: 'Gazetka grudniowa',
+    served: 'Gazetka tygodnia',
   },
   {
     name: 'notifications',
@@ -83,7 +83,7 @@ const LISTS: readonly StoredList[] = [
         .get(offlineListCacheProvider)
         .saveCachedNotifications([NotificationsListItem.create({ id: 1, title: STORED })]),
     view: () => <NotificationsScreen />,
-    served: 'Pizza zimowa',
+    served: 'Pizza sezonowa',
   },
   {
     name: 'coupons',

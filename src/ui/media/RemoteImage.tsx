@@ -55,6 +55,8 @@ export function RemoteImage({ address, fit = 'cover', alt = '', style }: RemoteI
         alt={alt}
         loading="lazy"
         decoding="async"
+        // A press that moves is a scroll or a pull to refresh, never a drag of the picture out of the page.
+        draggable={false}
         style={{ objectFit: fit, objectPosition: 'center' }}
         onLoad={() => setState({ for: address, status: 'loaded' })}
         onError={() => setState({ for: address, status: 'failed' })}

@@ -35,6 +35,7 @@ import {
 import { RefreshableContent } from '../RefreshableContent';
 import { openShopCategories } from '../ShopCategoriesScreen';
 import { pickerVenues } from './venuePickerRules';
+import '../shop.css';
 
 /** The venue takes the order; its shop opens in order mode; the cart record empties once it closes. */
 export async function pickOrderVenue(store: Store, context: ViewContext, venue: FacilityListItem) {
@@ -57,6 +58,7 @@ function VenueCard({ venue, onTap }: { readonly venue: FacilityListItem; readonl
   const inner = Math.max(0, info.radius - info.padding);
   return (
     <div
+      className="venue-picker-card"
       style={{
         position: 'relative',
         aspectRatio: String(VENUE_CARD_RATIO),
@@ -77,8 +79,11 @@ function VenueCard({ venue, onTap }: { readonly venue: FacilityListItem; readonl
             boxSizing: 'border-box',
           }}
         >
-          <div style={{ flex: 1, minHeight: 0, borderRadius: inner, overflow: 'hidden' }}>
-            <RemoteImage address={venue.image} style={{ width: '100%', height: '100%' }} />
+          {/* The picture fills what the texts leave: out of the flow, its own size cannot push them out. */}
+          <div
+            style={{ flex: 1, minHeight: 0, position: 'relative', borderRadius: inner, overflow: 'hidden' }}
+          >
+            <RemoteImage address={venue.image} style={{ position: 'absolute', inset: 0 }} />
           </div>
           <p style={{ ...mediumTextStyle(), color: PRIMARY_COLOR, textAlign: 'center', margin: '4px 0 0' }}>
             {venue.title ?? ''}
