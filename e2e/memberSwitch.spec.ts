@@ -33,7 +33,7 @@ const TEXTS_OF_A = [
   'Zakup w Mervane Kraków',
   '118/2026',
   '2026-11-20 13:45',
-  'Podwójne punkty w weekend',
+  'Twoje podwójne punkty w weekend',
   'Twoje podsumowanie roku',
   '#5001',
   'Zaułek Czereśniowy',
@@ -138,7 +138,7 @@ async function annaScreen(page: Page, screen: string): Promise<void> {
     rewards: () => expect(visible(page, 'Kubek Mervane')).toBeVisible(),
     vouchers: () => expect(visible(page, 'Voucher 50 zł')).toBeVisible(),
     notifications: () => expect(page.getByRole('list').filter({ visible: true }).first()).toBeVisible(),
-    messages: () => expect(visible(page, 'Podwójne punkty w weekend')).toBeVisible(),
+    messages: () => expect(visible(page, 'Twoje podwójne punkty w weekend')).toBeVisible(),
     profile: () => expect(page.getByRole('textbox', { name: 'Imię', exact: true })).toHaveValue('Anna'),
   };
   await shows[screen]();

@@ -39,9 +39,9 @@ test('a guest is asked to log in; member A reads a message; member B then sees o
   await join.click();
   await expect(page.getByText('Witaj w')).toBeVisible();
   await logIn(page, DEMO_EMAIL, DEMO_PASSWORD);
-  const first = page.getByText('Podwójne punkty w weekend');
+  const first = page.getByText('Twoje podwójne punkty w weekend');
   await closeCardOffer(page, first);
-  const list = page.getByRole('list').filter({ hasText: 'Podwójne punkty w weekend' });
+  const list = page.getByRole('list').filter({ hasText: 'Twoje podwójne punkty w weekend' });
   await expect(list.getByText('PUSH', { exact: true })).toHaveCount(2);
   await expect(list.getByText('E-MAIL', { exact: true })).toHaveCount(1);
   expect(await requestCount(LIST)).toBe(1);
@@ -49,13 +49,13 @@ test('a guest is asked to log in; member A reads a message; member B then sees o
   // A message without an id does not react.
   await expect(page.getByRole('button', { name: /Wiadomość bez szczegółów/ })).toHaveCount(0);
 
-  await page.getByRole('button', { name: /Podwójne punkty w weekend/ }).click();
-  await expect(page.getByRole('heading', { name: 'Podwójne punkty w weekend' })).toBeVisible();
+  await page.getByRole('button', { name: /Twoje podwójne punkty w weekend/ }).click();
+  await expect(page.getByRole('heading', { name: 'Twoje podwójne punkty w weekend' })).toBeVisible();
   expect(await lastRequestBody('/api/user/messages/details')).toEqual({ message_id: '42' });
   // The description is plain text: its markup is shown, never applied.
   await expect(page.getByText('<b>Zapraszamy!</b>')).toBeVisible();
   await pressBack(page);
-  await expect(page.getByRole('heading', { name: 'Podwójne punkty w weekend' })).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Twoje podwójne punkty w weekend' })).toBeHidden();
   await expect(first).toBeVisible();
 
   // The platform ends A's session at the next refresh: the app goes back to its start and asks for a login.
@@ -73,7 +73,7 @@ test('a guest is asked to log in; member A reads a message; member B then sees o
 
   await openMessages(page);
   await expect(page.getByText('Witamy w klubie, Piotrze')).toBeVisible();
-  await expect(page.getByText('Podwójne punkty w weekend')).toHaveCount(0);
+  await expect(page.getByText('Twoje podwójne punkty w weekend')).toHaveCount(0);
   expect(await requestCount(LIST)).toBe(2);
   expect(pageErrors).toEqual([]);
 });

@@ -43,7 +43,8 @@ describe('the member messages', () => {
   ])('details of %s', async (_name, email, body, status) => {
     const reply = await post('/api/user/messages/details', body, tokenOf(email));
     expect(reply.status).toBe(status);
-    if (status === 200) expect(reply.body).toMatchObject({ type: 0, title: 'Podwójne punkty w weekend' });
+    if (status === 200)
+      expect(reply.body).toMatchObject({ type: 0, title: 'Twoje podwójne punkty w weekend' });
   });
 });
 
