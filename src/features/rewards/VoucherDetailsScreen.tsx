@@ -14,6 +14,7 @@ import { CodeBarcodeView } from '../../ui/codes/CodeBarcodeView';
 import { StyledAlertDialog } from '../../ui/dialogs/AlertDialogs';
 import { showAppDialog, useDialogScope } from '../../ui/dialogs/dialogHost';
 import { queryAsyncValue } from '../../ui/feedback/asyncValue';
+import { SNACK_BAR_DURATION_MS, showSnackBar } from '../../ui/feedback/snackBar';
 import { AppCard } from '../../ui/layout/AppCard';
 import { AppTopBar } from '../../ui/layout/AppTopBar';
 import { RemoteImage } from '../../ui/media/RemoteImage';
@@ -28,7 +29,7 @@ import { AsyncList, RefreshableArea } from './listScaffold';
 import { showOrderErrorDialog } from './OrderErrorDialog';
 import { OrderDialogButtons, OrderDialogPoints, OrderDialogTitle } from './orderDialogParts';
 import { pointsOrderCommand, settleFailedPointsOrder } from './pointsOrders';
-import { orderVoucher, voucherDetailsProvider } from './voucherRequests';
+import { MY_VOUCHERS_QUERY_KEY, orderVoucher, voucherDetailsProvider } from './voucherRequests';
 
 const TRANSPARENT = 'rgba(0, 0, 0, 0)';
 
@@ -75,6 +76,7 @@ export function VoucherDetailsScreen({ item = null, voucherId = null }: VoucherD
 }
 
 function VoucherDetailsBody({ id, item }: { readonly id: number; readonly item: VoucherListItem | null }) {
+  const { t } = useTranslation();
   const store = useStore();
   const client = useQueryClient();
   const options = voucherDetailsProvider(store, id);
@@ -91,6 +93,12 @@ function VoucherDetailsBody({ id, item }: { readonly id: number; readonly item: 
           onOrdered={(r) => {
             setReply(r);
             void invalidateUserInfo(store);
+            // An order answered without its code is still an order: the points are gone, so the member is
+            // told where the code will show rather than left with the order button as if nothing happened.
+            if (r.shortCode === null || !r.ean) {
+              void client.invalidateQueries({ queryKey: MY_VOUCHERS_QUERY_KEY });
+              showSnackBar({ message: t('vouchers.orderedWithoutCode'), durationMs: SNACK_BAR_DURATION_MS });
+            }
           }}
         />
       )}
