@@ -3,16 +3,12 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { memberById, tokenFor } from '../../../sandbox/routes/auth';
 import { queryClientProvider } from '../../core/api/queryClient';
 import { storageServiceProvider } from '../../core/storage/storageService';
-import { aroundTelemetry } from '../../core/telemetry/testing/aroundTelemetry';
-import { renderKit } from '../../ui/testing/renderKit';
-import { setAuthenticated } from '../account/session/authState';
-import { refreshUserInfo, USER_INFO_QUERY_KEY } from '../account/session/userInfo';
+import { USER_INFO_QUERY_KEY } from '../account/session/userInfo';
 import {
-  accountHarness,
   control,
+  demoMemberScreen,
   findSnackBar,
   requestsTo,
   startAccountSandbox,
@@ -23,19 +19,7 @@ import { COUPON_ORDER_PATH } from './couponRequests';
 
 const ctx = startAccountSandbox();
 
-async function openCoupon() {
-  const h = await accountHarness(ctx.sandbox);
-  const demo = memberById(ctx.sandbox.state, 1001);
-  if (!demo) throw new Error('no demo member');
-  await setAuthenticated(h.store, tokenFor(ctx.sandbox.state, demo));
-  await refreshUserInfo(h.store);
-  renderKit(<CouponDetailsScreen couponId={501} />, {
-    store: h.store,
-    inStack: true,
-    around: aroundTelemetry(),
-  });
-  return h;
-}
+const openCoupon = () => demoMemberScreen(ctx.sandbox, <CouponDetailsScreen couponId={501} />);
 
 describe('a coupon order answered without a code', () => {
   it('counts as ordered: the claim is kept, the points asked again, the code promised in my orders', async () => {

@@ -3,15 +3,11 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { memberById, tokenFor } from '../../../sandbox/routes/auth';
 import { queryClientProvider } from '../../core/api/queryClient';
-import { aroundTelemetry } from '../../core/telemetry/testing/aroundTelemetry';
-import { renderKit } from '../../ui/testing/renderKit';
-import { setAuthenticated } from '../account/session/authState';
-import { refreshUserInfo, USER_INFO_QUERY_KEY } from '../account/session/userInfo';
+import { USER_INFO_QUERY_KEY } from '../account/session/userInfo';
 import {
-  accountHarness,
   control,
+  demoMemberScreen,
   findSnackBar,
   requestsTo,
   startAccountSandbox,
@@ -21,19 +17,7 @@ import { VoucherDetailsScreen } from './VoucherDetailsScreen';
 const ctx = startAccountSandbox();
 const ORDER_PATH = '/api/vouchers/order';
 
-async function openVoucher() {
-  const h = await accountHarness(ctx.sandbox);
-  const demo = memberById(ctx.sandbox.state, 1001);
-  if (!demo) throw new Error('no demo member');
-  await setAuthenticated(h.store, tokenFor(ctx.sandbox.state, demo));
-  await refreshUserInfo(h.store);
-  renderKit(<VoucherDetailsScreen voucherId={701} />, {
-    store: h.store,
-    inStack: true,
-    around: aroundTelemetry(),
-  });
-  return h;
-}
+const openVoucher = () => demoMemberScreen(ctx.sandbox, <VoucherDetailsScreen voucherId={701} />);
 
 async function orderWithReply(body: Record<string, unknown>) {
   await userEvent.click(await screen.findByRole('button', { name: 'Zamów voucher' }));

@@ -7,18 +7,22 @@ import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { afterAll, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { SANDBOX_APP_ID } from '../../../../sandbox/constants';
+import { memberById, tokenFor } from '../../../../sandbox/routes/auth';
 import { createSandbox, type Sandbox } from '../../../../sandbox/server';
 import { callControl } from '../../../../sandbox/testSandbox';
 import type { AppInfo } from '../../../core/config/appInfo';
 import { resetCurrentAppInfoForTests } from '../../../core/config/currentConfiguration';
 import { setDeviceUuid } from '../../../core/deviceUuid';
 import { onDeveloperLog } from '../../../core/log';
+import { aroundTelemetry } from '../../../core/telemetry/testing/aroundTelemetry';
 import { useNavigator } from '../../../navigation/AppNavStack';
 import { PrimaryButton } from '../../../ui/buttons/PrimaryButton';
 import { withConfig } from '../../../ui/testing/config';
 import { renderKit } from '../../../ui/testing/renderKit';
 import { buildUserRegister, emptyRegisterForm } from '../register/registerForm';
+import { setAuthenticated } from '../session/authState';
 import { createSessionHarness, type SessionHarness } from '../session/testing/sessionHarness';
+import { refreshUserInfo } from '../session/userInfo';
 
 export const TEST_DEVICE_UUID = 'device-uuid-test-1';
 export const DEMO_EMAIL = 'anna.demo@example.com';
@@ -77,6 +81,17 @@ export async function accountHarness(
 
 /** Calls a sandbox control. */
 export const control = callControl;
+
+/** A harness logged in as the sandbox's demo member (Anna), her record loaded, showing `page` in a stack. */
+export async function demoMemberScreen(sandbox: Sandbox, page: ReactElement): Promise<SessionHarness> {
+  const h = await accountHarness(sandbox);
+  const demo = memberById(sandbox.state, 1001);
+  if (!demo) throw new Error('no demo member');
+  await setAuthenticated(h.store, tokenFor(sandbox.state, demo));
+  await refreshUserInfo(h.store);
+  renderKit(page, { store: h.store, inStack: true, around: aroundTelemetry() });
+  return h;
+}
 
 export function requestsTo(sandbox: Sandbox, path: string) {
   return sandbox.state.requests.filter((r) => r.path === path);
