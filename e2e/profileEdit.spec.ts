@@ -12,6 +12,7 @@ import {
 } from './support/accounts';
 import { cardTab, logInFromCardTab, openAccountMenuRow, openProfilePage } from './support/profile';
 import { expect, sandboxControl, test } from './support/sandbox';
+import { pressBack } from './support/shell';
 
 const EDIT_PATH = '/api/auth/user/edit';
 
@@ -96,7 +97,12 @@ test('a stored phone the library calls invalid stays shown and stops the save; a
   await logInFromCardTab(page, DEMO_EMAIL, DEMO_PASSWORD, 'Anna');
   await sandboxControl('auth/tokenLifetime', { seconds: 600 });
   await openProfilePage(page);
-  await expect(page.getByRole('button', { name: 'Autorzy aplikacji' })).toBeVisible();
+  // With no maker's site in the build, the row opens the app's own page about its makers.
+  await page.getByRole('button', { name: 'Autorzy aplikacji' }).click();
+  await expect(page.frameLocator('iframe[title="Strona internetowa"]').getByRole('heading')).toHaveText(
+    'Autorzy aplikacji',
+  );
+  await pressBack(page);
   await openAccountMenuRow(page, 'Twoje dane');
 
   const phone = page.getByRole('textbox', { name: 'Numer telefonu' });

@@ -48,8 +48,11 @@ export interface FlavourSettings {
 
 export const DEFAULT_BASE_URL = 'http://127.0.0.1:4010';
 export const DEFAULT_APP_ID = '5f2b8c1e9a7d4b3c8e6f1a2b3c4d5e6f';
-/** The flavour's web site, behind the settings' "authors" row unless `VITE_AUTHORS_URL` names another. */
-export const DEFAULT_AUTHORS_URL = 'https://www.mervane.example/';
+/**
+ * The app's own page about its makers (`public/authors.html`), behind the settings' "authors" row unless
+ * `VITE_AUTHORS_URL` names the maker's site.
+ */
+export const DEFAULT_AUTHORS_PAGE = 'authors.html';
 
 export function buildAppConfig(env: FlavourSettings): AppConfig {
   const appId = env.VITE_APP_ID || DEFAULT_APP_ID;

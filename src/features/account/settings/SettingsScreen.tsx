@@ -4,7 +4,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appStorePlatformProvider } from '../../../core/appVersion';
-import { appConfigProvider, DEFAULT_AUTHORS_URL } from '../../../core/config/appConfig';
+import { appConfigProvider, DEFAULT_AUTHORS_PAGE } from '../../../core/config/appConfig';
 import { configProvider } from '../../../core/config/currentConfiguration';
 import { logMessage } from '../../../core/log';
 import { openNamedScreen } from '../../../navigation/registry';
@@ -17,8 +17,13 @@ import { SettingsList } from './SettingsList';
 import { type SettingsAction, settingsRows, versionArguments } from './settingsItems';
 import { AffiliateViewRoute, ChangeLanguageScreenRoute, UserProfileMenuRoute } from './settingsPages';
 
-/** The maker's web page behind "authors": a build setting, the flavour's address when not given. */
-const AUTHORS_URL: string = import.meta.env.VITE_AUTHORS_URL || DEFAULT_AUTHORS_URL;
+/** The maker's web page behind "authors": a build setting, else the app's own page beside its start page. */
+function authorsUrl(): string {
+  const configured: string | undefined = import.meta.env.VITE_AUTHORS_URL;
+  return (
+    configured || new URL(`${import.meta.env.BASE_URL}${DEFAULT_AUTHORS_PAGE}`, window.location.href).href
+  );
+}
 
 function usePackageInfo(): PackageInfo | null {
   const appStore = useAtomValue(appStorePlatformProvider);
@@ -63,7 +68,7 @@ export function SettingsScreen() {
     },
     regulations: () => openWebPageScreen(info.termsOfService, context),
     privacyPolicy: () => openWebPageScreen(info.privacyPolicy, context),
-    authors: () => openWebPageScreen(AUTHORS_URL, context),
+    authors: () => openWebPageScreen(authorsUrl(), context),
     share: () => void context.navigator.push(<AffiliateViewRoute />, 'AffiliateView'),
   };
 
