@@ -60,7 +60,7 @@ test('a thousand news: a bounded number of rows drawn, all the way to the last o
   await openShell(page, { menuPosition: 0, modules: MODULES, shows: null });
   await tab(page, 'Aktualności').click();
   const list = page.getByRole('list', { name: 'Aktualności' });
-  await expect(list.getByRole('listitem').first()).toContainText('Zimowe menu 1');
+  await expect(list.getByRole('listitem').first()).toContainText('Nowe menu sezonowe 1');
   const drawn = await list.getByRole('listitem').count();
   expect(drawn).toBeGreaterThan(1);
   expect(drawn).toBeLessThan(BOUND);
