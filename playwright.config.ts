@@ -20,9 +20,12 @@ const APP_PORT = process.env.E2E_APP_PORT ?? '4173';
 const GATEWAY_PORT = process.env.E2E_GATEWAY_PORT ?? '4011';
 const SANDBOX = `http://127.0.0.1:${SANDBOX_PORT}`;
 const APP = `http://127.0.0.1:${APP_PORT}`;
+// `npm test` runs shards side by side, each with its own build and output folder.
+const DIST = process.env.E2E_DIST ?? 'dist-e2e';
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: process.env.E2E_OUTPUT ?? 'test-results',
   timeout: 45_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
@@ -58,7 +61,7 @@ export default defineConfig({
     {
       // The browser suite runs against the production build, served statically.
       // `npm test` builds once before its budget check and sets E2E_PREBUILT.
-      command: `${process.env.E2E_PREBUILT ? '' : 'npx vite build --logLevel warn --manifest --outDir dist-e2e && '}npx vite preview --outDir dist-e2e --port ${APP_PORT} --strictPort`,
+      command: `${process.env.E2E_PREBUILT ? '' : `npx vite build --bypass-lock --logLevel warn --manifest --outDir ${DIST} && `}npx vite preview --bypass-lock --outDir ${DIST} --port ${APP_PORT} --strictPort`,
       url: APP,
       timeout: 180_000,
       reuseExistingServer: !process.env.CI,

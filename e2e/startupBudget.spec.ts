@@ -7,7 +7,7 @@ import { BROWSER_HOME_SHELL_BUDGET_KB, gzipKb } from '../scripts/bundle-size.mjs
 import { expect, test } from './support/sandbox';
 import { skipStartScreens } from './support/startup';
 
-const BUILD = join(process.cwd(), 'dist-e2e');
+const BUILD = join(process.cwd(), process.env.E2E_DIST ?? 'dist-e2e');
 const BUDGET_KB = Number(process.env.BROWSER_HOME_SHELL_JS_BUDGET_KB ?? BROWSER_HOME_SHELL_BUDGET_KB);
 
 test('the splash paints before any script, the home shell after at most the budget', async ({

@@ -15,6 +15,92 @@ const secrets = {
   SANDBOX_TPAY_SECURITY_CODE: process.env.SANDBOX_TPAY_SECURITY_CODE ?? 'sandbox-tpay-code',
 };
 
+// The browser suite runs in shards side by side, each with its own sandbox, Tpay page and app build on
+// ports of its own: the sandbox holds one member's world, so two tests can never share one.
+const SHARDS = Math.max(1, Number(process.env.E2E_SHARDS ?? 3));
+const basePort = (name, fallback) => Number(process.env[name] ?? fallback);
+const SHARD_PORTS = Array.from({ length: SHARDS }, (_, i) => ({
+  index: i,
+  sandbox: String(basePort('E2E_SANDBOX_PORT', 4010) + 100 * i),
+  gateway: String(basePort('E2E_GATEWAY_PORT', 4011) + 100 * i),
+  app: String(basePort('E2E_APP_PORT', 4173) + 100 * i),
+  dist: i === 0 ? 'dist-e2e' : `dist-e2e-${i}`,
+  output: `test-results/e2e-${i}`,
+  report: `${REPORTS}/e2e-${i}.json`,
+}));
+
+// Vite allows one build or preview per project at a time unless told otherwise; the shards' own folders
+// keep theirs apart.
+function buildArgs(dist) {
+  return ['vite', 'build', '--bypass-lock', '--logLevel', 'warn', '--manifest', '--outDir', dist];
+}
+
+function buildEnv({ sandbox, gateway }) {
+  const sandboxUrl = `http://127.0.0.1:${sandbox}`;
+  return {
+    VITE_API_BASE_URL: sandboxUrl,
+    VITE_KIT_PAGE: '1',
+    // No map tiles: the browser tests fetch nothing from outside the machine.
+    VITE_MAP_TILE_URL: '',
+    VITE_STORE_LOOKUP_URL: sandboxUrl,
+    // The sandbox's stand-in push service, so push messages are shown and routed in the browser.
+    VITE_PUSH_STANDIN_URL: sandboxUrl,
+    // The sandbox's fake Tpay page and its test merchant's id (the signer alone holds its code).
+    VITE_TPAY_PAYMENT_URL: `http://127.0.0.1:${gateway}`,
+    VITE_TPAY_SIGN_URL: `${sandboxUrl}/tpay/sign`,
+    VITE_TPAY_ID: '1010',
+    ...secrets,
+  };
+}
+
+function shardEnv(shard) {
+  return {
+    E2E_SANDBOX_PORT: shard.sandbox,
+    E2E_GATEWAY_PORT: shard.gateway,
+    E2E_APP_PORT: shard.app,
+    E2E_DIST: shard.dist,
+    E2E_OUTPUT: shard.output,
+    E2E_PREBUILT: '1',
+    PLAYWRIGHT_JSON_OUTPUT_NAME: shard.report,
+  };
+}
+
+/** Runs a command with its output's lines prefixed, so that shards side by side stay readable. */
+function runPrefixed(prefix, cmd, args, env) {
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env } });
+    for (const stream of [child.stdout, child.stderr]) {
+      let rest = '';
+      stream.setEncoding('utf8');
+      stream.on('data', (chunk) => {
+        const lines = (rest + chunk).split('\n');
+        rest = lines.pop() ?? '';
+        for (const line of lines) console.log(`${prefix} ${line}`);
+      });
+      stream.on('end', () => {
+        if (rest) console.log(`${prefix} ${rest}`);
+      });
+    }
+    child.on('exit', (code) => resolve(code ?? 1));
+  });
+}
+
+async function runBrowserShards() {
+  const codes = await Promise.all(
+    SHARD_PORTS.map(async (shard) => {
+      const prefix = SHARDS > 1 ? `[${shard.index + 1}/${SHARDS}]` : '';
+      if (shard.index > 0) {
+        const built = await runPrefixed(prefix, 'npx', buildArgs(shard.dist), buildEnv(shard));
+        if (built !== 0) return built;
+      }
+      const args = ['playwright', 'test', '--reporter=list,json'];
+      if (SHARDS > 1) args.push(`--shard=${shard.index + 1}/${SHARDS}`);
+      return runPrefixed(prefix, 'npx', args, shardEnv(shard));
+    }),
+  );
+  return codes.find((code) => code !== 0) ?? 0;
+}
+
 const stages = [
   { name: 'typecheck', cmd: 'npx', args: ['tsc', '--noEmit', '-p', 'tsconfig.json'] },
   { name: 'lint', cmd: 'npm', args: ['run', '--silent', 'lint'] },
@@ -37,21 +123,8 @@ const stages = [
   {
     name: 'build',
     cmd: 'npx',
-    args: ['vite', 'build', '--logLevel', 'warn', '--manifest', '--outDir', 'dist-e2e'],
-    env: {
-      VITE_API_BASE_URL: `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '4010'}`,
-      VITE_KIT_PAGE: '1',
-      // No map tiles: the browser tests fetch nothing from outside the machine.
-      VITE_MAP_TILE_URL: '',
-      VITE_STORE_LOOKUP_URL: `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '4010'}`,
-      // The sandbox's stand-in push service, so push messages are shown and routed in the browser.
-      VITE_PUSH_STANDIN_URL: `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '4010'}`,
-      // The sandbox's fake Tpay page and its test merchant's id (the signer alone holds its code).
-      VITE_TPAY_PAYMENT_URL: `http://127.0.0.1:${process.env.E2E_GATEWAY_PORT ?? '4011'}`,
-      VITE_TPAY_SIGN_URL: `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '4010'}/tpay/sign`,
-      VITE_TPAY_ID: '1010',
-      ...secrets,
-    },
+    args: buildArgs(SHARD_PORTS[0].dist),
+    env: buildEnv(SHARD_PORTS[0]),
   },
   { name: 'secret scan', cmd: 'node', args: ['scripts/secret-scan.mjs', 'dist-e2e'], env: secrets },
   { name: 'bundle budget', cmd: 'node', args: ['scripts/bundle-size.mjs', 'dist-e2e'] },
@@ -60,18 +133,21 @@ const stages = [
     : [
         {
           name: 'browser',
-          cmd: 'npx',
-          args: ['playwright', 'test', '--reporter=list,json'],
-          env: { PLAYWRIGHT_JSON_OUTPUT_NAME: `${REPORTS}/e2e.json`, E2E_PREBUILT: '1' },
-          count: () => {
-            const r = JSON.parse(readFileSync(`${REPORTS}/e2e.json`, 'utf8'));
-            return { passed: r.stats.expected + r.stats.flaky, failed: r.stats.unexpected };
-          },
+          run: runBrowserShards,
+          count: () =>
+            SHARD_PORTS.map(({ report }) => JSON.parse(readFileSync(report, 'utf8'))).reduce(
+              (sum, r) => ({
+                passed: sum.passed + r.stats.expected + r.stats.flaky,
+                failed: sum.failed + r.stats.unexpected,
+              }),
+              { passed: 0, failed: 0 },
+            ),
         },
       ]),
 ];
 
 function run(stage) {
+  if (stage.run) return stage.run();
   return new Promise((resolve) => {
     const child = spawn(stage.cmd, stage.args, { stdio: 'inherit', env: { ...process.env, ...stage.env } });
     child.on('exit', (code) => resolve(code ?? 1));

@@ -42,7 +42,7 @@ let sanitiserFiles: ReadonlySet<string> | null = null;
 
 function isSanitiserChunk(url: string): boolean {
   sanitiserFiles ??= new Set(
-    [...chunkNamesOf(join(process.cwd(), 'dist-e2e'))]
+    [...chunkNamesOf(join(process.cwd(), process.env.E2E_DIST ?? 'dist-e2e'))]
       .filter(([, name]) => name === SANITISER_CHUNK)
       .map(([file]) => `/${file}`),
   );
