@@ -22,6 +22,12 @@ const SANDBOX = `http://127.0.0.1:${SANDBOX_PORT}`;
 const APP = `http://127.0.0.1:${APP_PORT}`;
 // `npm test` runs shards side by side, each with its own build and output folder.
 const DIST = process.env.E2E_DIST ?? 'dist-e2e';
+const TOUR = /screenTour\.spec\.ts$/;
+const TOUR_VIEWPORTS = [
+  { width: 360, height: 640 },
+  { width: 412, height: 915 },
+  { width: 768, height: 1024 },
+];
 
 export default defineConfig({
   testDir: 'e2e',
@@ -51,6 +57,16 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
+  // The journeys run on the Pixel 7; the screen tour also on a small phone and a tablet, where a layout
+  // that holds on one width can break on another.
+  projects: [
+    { name: 'phone', testIgnore: TOUR },
+    ...TOUR_VIEWPORTS.map(({ width, height }) => ({
+      name: `tour-${width}`,
+      testMatch: TOUR,
+      use: { viewport: { width, height }, screen: { width, height }, deviceScaleFactor: 1 },
+    })),
+  ],
   webServer: [
     {
       command: 'node --import tsx sandbox/main.ts',

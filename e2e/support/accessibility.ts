@@ -1,7 +1,10 @@
 // The accessibility check every journey can call on the screen it shows: axe-core's WCAG A/AA rules,
 // failing on serious and critical violations only (minor ones are reported by the audit, not here).
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import type { AxeResults, RunOptions } from 'axe-core';
 
 export interface AccessibilityOptions {
   /** Only this part of the page (a CSS selector), e.g. an open dialog. */
@@ -17,26 +20,7 @@ export async function expectNoSeriousA11yViolations(
   page: Page,
   options: AccessibilityOptions = {},
 ): Promise<void> {
-  // The name of a labelled control must contain its visible text (axe keeps this rule among its
-  // experimental ones, off unless asked for).
-  let builder = new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } });
-  if (options.include) builder = builder.include(options.include);
-  if (options.disableRules?.length) builder = builder.disableRules([...options.disableRules]);
-  // Colours are measured as shown: page transitions and cross-fades end first (endless ones are left).
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-  const results = await builder.analyze();
-  const serious = results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id} (${v.impact}): ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  const serious = await seriousA11yViolations(page, options);
   expect(serious, 'serious accessibility violations').toEqual([]);
   if (options.alsoRules?.length) {
     let extra = new AxeBuilder({ page }).withRules([...options.alsoRules]);
@@ -46,4 +30,71 @@ export async function expectNoSeriousA11yViolations(
     );
     expect(broken, 'violations of the further rules').toEqual([]);
   }
+}
+
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+// The name of a labelled control must contain its visible text (axe keeps this rule among its
+// experimental ones, off unless asked for).
+const EXTRA_RULES = { 'label-content-name-mismatch': { enabled: true } };
+
+/** The serious and critical violations of axe's WCAG A/AA rules on the page as shown, one line each. */
+export async function seriousA11yViolations(
+  page: Page,
+  options: Pick<AccessibilityOptions, 'include' | 'disableRules'> = {},
+): Promise<string[]> {
+  let builder = new AxeBuilder({ page }).withTags(TAGS).options({ rules: EXTRA_RULES });
+  if (options.include) builder = builder.include(options.include);
+  if (options.disableRules?.length) builder = builder.disableRules([...options.disableRules]);
+  await endTransitions(page);
+  return seriousOf(await builder.analyze());
+}
+
+let axeSource: string | null = null;
+
+/**
+ * The same rules run by axe inside the page itself: injected once per document and without the frames
+ * (pages from elsewhere shown in a frame are not the app's), which makes a check of every state of a
+ * long journey affordable.
+ */
+export async function seriousA11yViolationsInPage(page: Page): Promise<string[]> {
+  await endTransitions(page);
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    axeSource ??= readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+    await page.evaluate(axeSource);
+  }
+  const options: RunOptions = {
+    runOnly: { type: 'tag', values: TAGS },
+    rules: EXTRA_RULES,
+    resultTypes: ['violations'],
+    iframes: false,
+  };
+  const results = await page.evaluate(
+    (o) =>
+      (window as unknown as { axe: { run: (c: Document, o: RunOptions) => Promise<AxeResults> } }).axe.run(
+        document,
+        o,
+      ),
+    options,
+  );
+  return seriousOf(results);
+}
+
+/** Page transitions, cross-fades and slides end (endless ones are left): colours are measured as shown. */
+export function endTransitions(page: Page): Promise<unknown> {
+  return page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter(
+          (a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)),
+        )
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+function seriousOf(results: AxeResults): string[] {
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }

@@ -5,9 +5,13 @@ import { ScreenErrorBoundary } from '../../navigation/ScreenErrorBoundary';
 import { ErrorRetryView } from '../../ui/feedback/ErrorRetryView';
 import { AppTopBar } from '../../ui/layout/AppTopBar';
 import { applicationColor, toCssColor } from '../../ui/theme/colors';
-import type { AppModule } from './appModule';
+import type { AppModule, AppModuleKind } from './appModule';
 import { CrossFade } from './CrossFade';
 import './router.css';
+
+// Bodies that paint the area under their see-through bar themselves and keep their content below it
+// (`--module-top-inset`); every other body starts below the bar.
+const PAINTS_UNDER_BAR: ReadonlySet<AppModuleKind> = new Set(['HomeDashboardModule', 'UserCardModule']);
 
 const renderBodyError = (retry: () => void) => <ErrorRetryView onRetry={retry} />;
 
@@ -27,11 +31,13 @@ export function ModuleScaffold({
 }: ModuleScaffoldProps) {
   const bar = showTopBar ? module.topBar : null;
   const behind = bar !== null && module.extendBodyBehindTopBar;
+  const className = !behind
+    ? 'module-scaffold'
+    : PAINTS_UNDER_BAR.has(module.kind)
+      ? 'module-scaffold module-scaffold-behind'
+      : 'module-scaffold module-scaffold-behind module-scaffold-inset';
   return (
-    <div
-      className={behind ? 'module-scaffold module-scaffold-behind' : 'module-scaffold'}
-      style={{ background: toCssColor(applicationColor()) }}
-    >
+    <div className={className} style={{ background: toCssColor(applicationColor()) }}>
       {bar ? <AppTopBar {...bar} /> : null}
       <div className="module-body">
         <CrossFade itemKey={bodyKey} fade={fadeBody}>

@@ -19,8 +19,6 @@ import './router.css';
 export interface PendingModuleScreenProps {
   readonly title: string;
   readonly screenView: ScreenView | null;
-  /** The page's top bar lies over the body. */
-  readonly behindTopBar: boolean;
   /** The module type id; the members-only ones need a logged-in member. */
   readonly moduleId?: number;
 }
@@ -43,22 +41,21 @@ function MemberSummary() {
   );
 }
 
-export function PendingModuleScreen({ title, screenView, behindTopBar, moduleId }: PendingModuleScreenProps) {
+export function PendingModuleScreen({ title, screenView, moduleId }: PendingModuleScreenProps) {
   const userId = useAtomValue(currentUserIdProvider);
   const loggedIn = useAtomValue(isAuthenticatedProvider);
   const context = useViewContext();
   useScreenViewEvent(screenView, userId);
   const membersOnly = moduleId !== undefined && LOGIN_GATED_MODULE_IDS.has(moduleId);
-  const paddingTop = behindTopBar ? 'calc(var(--ion-safe-area-top, 0px) + 66px)' : 16;
   if (membersOnly && !loggedIn) {
     return (
-      <section className="module-pending module-pending-guest" style={{ paddingTop }}>
+      <section className="module-pending module-pending-guest">
         <JoinUsView onLogIn={() => void openLoginScreen(context)} />
       </section>
     );
   }
   return (
-    <section className="module-pending" style={{ paddingTop }}>
+    <section className="module-pending">
       <h1 style={headingTextStyle()}>{title}</h1>
       {membersOnly ? <MemberSummary /> : <EmptyCollectionView />}
     </section>

@@ -82,12 +82,7 @@ export function buildModulePage(args: ModuleRouteArgs, context: RouterContext = 
       </QueryClientGate>
     </AfterHomeShellFrame>
   ) : (
-    <PendingModuleScreen
-      title={title}
-      screenView={row.screenView?.(info) ?? null}
-      behindTopBar={transparent}
-      moduleId={id}
-    />
+    <PendingModuleScreen title={title} screenView={row.screenView?.(info) ?? null} moduleId={id} />
   );
 
   return {

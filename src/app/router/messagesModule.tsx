@@ -11,11 +11,7 @@ export function MessagesModule(context: RouterContext = routerContext()): AppMod
     kind: 'MessagesModule',
     title,
     id: 0,
-    body: MESSAGES_SCREEN ? (
-      MESSAGES_SCREEN()
-    ) : (
-      <PendingModuleScreen title={title} screenView={null} behindTopBar />
-    ),
+    body: MESSAGES_SCREEN ? MESSAGES_SCREEN() : <PendingModuleScreen title={title} screenView={null} />,
     icon: null,
     topBar: { title: styledTitle(title), backgroundColor: TRANSPARENT },
     pushAsPage: false,

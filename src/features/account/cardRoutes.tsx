@@ -17,7 +17,7 @@ UserCardModuleBody.displayName = 'UserCardScreen';
 UserCardModuleBody.preload = UserCardScreen.preload;
 
 export function AccountHistoryModuleBody() {
-  return <AccountHistoryScreen underTopBar />;
+  return <AccountHistoryScreen />;
 }
 AccountHistoryModuleBody.displayName = 'AccountHistoryScreen';
 AccountHistoryModuleBody.preload = AccountHistoryScreen.preload;

@@ -43,14 +43,10 @@ const CELL_RATIO = 163 / 270;
 export interface CouponsScreenProps {
   /** The member's ordered coupons instead of the catalogue. */
   readonly myCoupons: boolean;
-  /** The list lies under a module page's transparent top bar. */
-  readonly underTopBar?: boolean;
 }
 
-export function CouponsScreen({ myCoupons, underTopBar = false }: CouponsScreenProps) {
-  return (
-    <MembersOnlyList underTopBar={underTopBar}>{() => <CouponList myCoupons={myCoupons} />}</MembersOnlyList>
-  );
+export function CouponsScreen({ myCoupons }: CouponsScreenProps) {
+  return <MembersOnlyList>{() => <CouponList myCoupons={myCoupons} />}</MembersOnlyList>;
 }
 
 function CouponList({ myCoupons }: { readonly myCoupons: boolean }) {

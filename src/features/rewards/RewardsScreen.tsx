@@ -32,15 +32,10 @@ const CELL_RATIO = 163 / 270;
 
 export interface RewardsScreenProps {
   readonly showOrdered: boolean;
-  readonly underTopBar?: boolean;
 }
 
-export function RewardsScreen({ showOrdered, underTopBar = false }: RewardsScreenProps) {
-  return (
-    <MembersOnlyList underTopBar={underTopBar}>
-      {() => <RewardList showOrdered={showOrdered} />}
-    </MembersOnlyList>
-  );
+export function RewardsScreen({ showOrdered }: RewardsScreenProps) {
+  return <MembersOnlyList>{() => <RewardList showOrdered={showOrdered} />}</MembersOnlyList>;
 }
 
 function RewardList({ showOrdered }: { readonly showOrdered: boolean }) {

@@ -26,16 +26,11 @@ const CELL_RATIO = 8 / 13;
 
 export interface VouchersScreenProps {
   readonly myVouchers: boolean;
-  readonly underTopBar?: boolean;
 }
 
-export function VouchersScreen({ myVouchers, underTopBar = false }: VouchersScreenProps) {
+export function VouchersScreen({ myVouchers }: VouchersScreenProps) {
   useScreenProtection();
-  return (
-    <MembersOnlyList underTopBar={underTopBar}>
-      {() => <MemberVouchers myVouchers={myVouchers} />}
-    </MembersOnlyList>
-  );
+  return <MembersOnlyList>{() => <MemberVouchers myVouchers={myVouchers} />}</MembersOnlyList>;
 }
 
 function MemberVouchers({ myVouchers }: { readonly myVouchers: boolean }) {

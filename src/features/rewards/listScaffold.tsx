@@ -17,29 +17,20 @@ import { applicationColor, toCssColor } from '../../ui/theme/colors';
 import { isAuthenticatedProvider } from '../account/session/authState';
 import { currentUserIdProvider } from '../account/session/userSession';
 
-/** Below a module page's transparent top bar the list starts under the bar. */
-export function listInsetStyle(underTopBar: boolean): CSSProperties {
-  return {
-    position: 'absolute',
-    inset: 0,
-    display: 'flex',
-    flexDirection: 'column',
-    paddingTop: underTopBar ? 'calc(var(--ion-safe-area-top, 0px) + 56px)' : 0,
-    paddingLeft: 'var(--ion-safe-area-left, 0px)',
-    paddingRight: 'var(--ion-safe-area-right, 0px)',
-  };
-}
+/** The list fills its page inside the side safe areas (a module page starts it below its top bar). */
+export const LIST_INSET_STYLE: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  paddingLeft: 'var(--ion-safe-area-left, 0px)',
+  paddingRight: 'var(--ion-safe-area-right, 0px)',
+};
 
 /** A member's list under its inset; a guest gets the join view instead. */
-export function MembersOnlyList({
-  underTopBar,
-  children,
-}: {
-  readonly underTopBar: boolean;
-  readonly children: () => ReactNode;
-}) {
+export function MembersOnlyList({ children }: { readonly children: () => ReactNode }) {
   const loggedIn = useAtomValue(isAuthenticatedProvider);
-  return <div style={listInsetStyle(underTopBar)}>{loggedIn ? children() : <GuestJoinView />}</div>;
+  return <div style={LIST_INSET_STYLE}>{loggedIn ? children() : <GuestJoinView />}</div>;
 }
 
 export function GuestJoinView() {

@@ -25,11 +25,11 @@ export type RewardPage =
 export default function RewardPageView({ page }: { readonly page: RewardPage }) {
   switch (page.kind) {
     case 'coupons':
-      return <CouponsScreen myCoupons={false} underTopBar />;
+      return <CouponsScreen myCoupons={false} />;
     case 'rewards':
-      return <RewardsScreen showOrdered={false} underTopBar />;
+      return <RewardsScreen showOrdered={false} />;
     case 'vouchers':
-      return <VouchersScreen myVouchers={false} underTopBar />;
+      return <VouchersScreen myVouchers={false} />;
     case 'couponDetails':
       return <CouponDetailsScreen couponId={page.couponId} code={page.code} />;
     case 'rewardDetails':

@@ -13,7 +13,7 @@ import { VirtualList } from '../../../ui/layout/VirtualList';
 import { textStyle } from '../../../ui/text/textStyles';
 import { basicColor, toCssColor } from '../../../ui/theme/colors';
 import { cornerRadiusFromConfig } from '../../../ui/theme/configuredShape';
-import { AsyncList, GuestJoinView, listInsetStyle, RefreshableArea } from '../../rewards/listScaffold';
+import { AsyncList, GuestJoinView, LIST_INSET_STYLE, RefreshableArea } from '../../rewards/listScaffold';
 import { isAuthenticatedProvider } from '../session/authState';
 import { currentUserIdProvider } from '../session/userSession';
 import { accountHistoryProvider, invalidateAccountHistory, refreshAccountHistory } from './accountHistory';
@@ -31,15 +31,10 @@ const TWO_LINES: CSSProperties = {
   margin: 0,
 };
 
-export interface AccountHistoryScreenProps {
-  /** The page's transparent top bar lies over the screen. */
-  readonly underTopBar?: boolean;
-}
-
-export function AccountHistoryScreen({ underTopBar = false }: AccountHistoryScreenProps) {
+export function AccountHistoryScreen() {
   const loggedIn = useAtomValue(isAuthenticatedProvider);
   return (
-    <div style={{ ...listInsetStyle(underTopBar), paddingBottom: 'var(--ion-safe-area-bottom, 0px)' }}>
+    <div style={{ ...LIST_INSET_STYLE, paddingBottom: 'var(--ion-safe-area-bottom, 0px)' }}>
       {loggedIn ? <MemberHistory /> : <GuestJoinView />}
     </div>
   );

@@ -21,8 +21,6 @@ import { MessageDetailsScreen } from './MessageDetailsScreen';
 import { messageTypeLabel, userMessagesProvider } from './messagesRequests';
 import './messages.css';
 
-/** The page's top bar lies over the body. */
-const BELOW_TOP_BAR = 'calc(var(--ion-safe-area-top, 0px) + 50px)';
 /** A message card's usual height inside its padding, before it is measured. */
 const MESSAGE_CARD_HEIGHT = 50;
 
@@ -33,7 +31,7 @@ export function MessagesScreen() {
   const provider = userMessagesProvider(repository);
   const messages = useScreenQuery({ ...provider, enabled: loggedIn });
   return (
-    <div className="messages-screen" style={{ paddingTop: BELOW_TOP_BAR }}>
+    <div className="messages-screen">
       <MembersOnlyBody
         loggedIn={loggedIn}
         query={messages}

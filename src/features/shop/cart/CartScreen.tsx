@@ -36,7 +36,7 @@ function CartHeading({ title }: { readonly title: string }) {
       style={{
         ...headingTextStyle(),
         margin: 0,
-        padding: 'calc(var(--ion-safe-area-top, 0px) + 66px) 16px 0',
+        padding: '16px 16px 0',
       }}
     >
       {title}

@@ -73,7 +73,7 @@ export function OrderStartScreen() {
   };
   return (
     <IonContent>
-      <div style={{ padding: 16, paddingTop: 'calc(16px + var(--ion-safe-area-top, 0px))' }}>
+      <div style={{ padding: 16 }}>
         <h1 style={{ ...headingTextStyle(), textAlign: 'center', margin: '0 0 8px' }}>
           {t('orderModule.title')}
         </h1>

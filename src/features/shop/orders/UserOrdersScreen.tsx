@@ -40,42 +40,37 @@ const ORDER_CARD_HEIGHT = 118;
 export interface UserOrdersScreenProps {
   /** The screen-view record sent once per opening; null sends none. */
   readonly screenView: ScreenView | null;
-  /** The page's top bar lies over the list (the module's transparent bar). */
-  readonly underTopBar?: boolean;
 }
-
-const TOP_BAR_SPACE = 'calc(var(--ion-safe-area-top, 0px) + 56px)';
 
 /** Pushes an order's details; resolves when they are closed. */
 export function openOrderDetails(context: ViewContext, orderId: string): Promise<unknown> {
   return context.navigator.push(<OrderDetailsScreen orderId={orderId} />, 'OrderDetailsScreen');
 }
 
-export function UserOrdersScreen({ screenView, underTopBar = false }: UserOrdersScreenProps) {
+export function UserOrdersScreen({ screenView }: UserOrdersScreenProps) {
   const loggedIn = useAtomValue(isAuthenticatedProvider);
   const context = useViewContext();
   useScreenViewEvent(screenView, useAtomValue(currentUserIdProvider));
-  const top = underTopBar ? TOP_BAR_SPACE : '0px';
   if (!loggedIn) {
     return (
-      <SpacedContent top={top}>
+      <SpacedContent>
         <JoinUsView onLogIn={() => void openLoginScreen(context)} />
       </SpacedContent>
     );
   }
-  return <MemberOrders top={top} />;
+  return <MemberOrders />;
 }
 
-/** The page's scrolling area, its content starting below the space kept for the top bar. */
-function SpacedContent({ top, children }: { readonly top: string; readonly children: ReactNode }) {
+/** The page's scrolling area. */
+function SpacedContent({ children }: { readonly children: ReactNode }) {
   return (
     <IonContent>
-      <div style={{ paddingTop: top, height: '100%', boxSizing: 'border-box' }}>{children}</div>
+      <div style={{ height: '100%' }}>{children}</div>
     </IonContent>
   );
 }
 
-function MemberOrders({ top }: { readonly top: string }) {
+function MemberOrders() {
   const { t } = useTranslation();
   const client = useQueryClient();
   const repository = useAtomValue(apiRepositoryProvider);
@@ -99,14 +94,14 @@ function MemberOrders({ top }: { readonly top: string }) {
 
   if (orders.status === 'error' && orders.data === undefined) {
     return (
-      <SpacedContent top={top}>
+      <SpacedContent>
         <ErrorRetryView onRetry={() => void invalidateUserOrders(client)} />
       </SpacedContent>
     );
   }
   if (orders.data === undefined) {
     return (
-      <SpacedContent top={top}>
+      <SpacedContent>
         <LoadingView />
       </SpacedContent>
     );
@@ -114,7 +109,7 @@ function MemberOrders({ top }: { readonly top: string }) {
   const list = orders.data.orders ?? [];
   return (
     <RefreshableContent onRefresh={() => invalidateUserOrders(client, 0)}>
-      <div style={{ paddingTop: top }}>
+      <div>
         {list.length === 0 ? (
           <EmptyCollectionView />
         ) : (

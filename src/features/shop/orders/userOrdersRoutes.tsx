@@ -15,7 +15,7 @@ const USER_ORDERS_VIEW: ScreenView = { moduleName: 'Zamówienia', moduleId: 0 };
 
 /** The module's body, under the module's transparent top bar. */
 export function UserOrdersModuleBody({ screenView }: { readonly screenView: ScreenView | null }) {
-  return <UserOrders screenView={screenView} underTopBar />;
+  return <UserOrders screenView={screenView} />;
 }
 UserOrdersModuleBody.displayName = 'UserOrdersScreen';
 UserOrdersModuleBody.preload = UserOrders.preload;

@@ -201,7 +201,7 @@ function ScanCodeButton() {
 
 function DashboardList({ dashboard }: { readonly dashboard: FacilityDashboard }) {
   return (
-    <IonContent className="facility-under-bar">
+    <IonContent className="facility-dashboard-content">
       <DashboardGreeting />
       <FavouriteVenueCard />
       {dashboard.carousel && <FacilityCarouselSection items={dashboard.carousel} />}
@@ -223,7 +223,7 @@ function ChooseVenueView() {
   const { t } = useTranslation();
   const context = useViewContext();
   return (
-    <IonContent className="facility-under-bar">
+    <IonContent className="facility-dashboard-content">
       <DashboardGreeting />
       <div className="facility-choose-venue">
         <PrimaryButton onPress={() => openNamedScreen(context, FACILITY_SELECTION_SCREEN)} height={44}>
@@ -253,7 +253,7 @@ function VenueDashboard({ venueId }: { readonly venueId: string }) {
   const value = keptQueryValue(query);
   if (value.status === 'data') return <DashboardList dashboard={value.data} />;
   return (
-    <div className="facility-under-bar-box">
+    <div className="facility-dashboard-box">
       {value.status === 'loading' ? (
         <LoadingView />
       ) : (
