@@ -1,13 +1,19 @@
 // The screen tour: every screen a guest and a member can reach, once, and each navigation layout's
 // shell, checked as shown (see checkScreen) and saved as a screenshot per state.
 import type { Page } from '@playwright/test';
+import { DEMO_EMAIL, DEMO_PASSWORD, logIn } from './support/accounts';
 import { expect, test } from './support/sandbox';
 import { checkScreen } from './support/screenCheck';
-import { BEFORE_THE_APP, pressBack } from './support/shell';
-import { configureApp } from './support/startup';
+import { BEFORE_THE_APP, pickTime, pressBack } from './support/shell';
+import { placeCashOrder } from './support/shopOrders';
+import { configureApp, skipStartScreens } from './support/startup';
 
 test.describe.configure({ timeout: 240_000 });
-test.use({ geolocation: { latitude: 50.0614, longitude: 19.9372 }, permissions: ['geolocation'] });
+test.use({
+  actionTimeout: 10_000,
+  geolocation: { latitude: 50.0614, longitude: 19.9372 },
+  permissions: ['geolocation', 'camera', 'clipboard-read', 'clipboard-write'],
+});
 
 const nav = (page: Page) => page.getByRole('navigation', { name: 'Nawigacja' });
 const button = (page: Page, name: string | RegExp) =>
@@ -226,3 +232,326 @@ test('bottom bar, guest', async ({ page }) => {
     .click();
   await checkScreen(page, 'password-reset');
 });
+
+const appDialog = (page: Page) => page.locator('ion-modal.kit-alert-dialog').last();
+const tile = (page: Page, list: string, name: string) =>
+  page.getByRole('list', { name: list }).getByRole('button', { name });
+
+/** The demo member logs in from the card tab of a bottom-bar shell (past the onboarding and venue intro). */
+async function logInFromCard(page: Page) {
+  await configureApp({ menu_position: 0 });
+  await skipStartScreens(page);
+  await page.goto('/');
+  await nav(page).getByRole('tab', { name: 'Karta' }).click();
+  await button(page, 'Zaloguj się').click();
+  await expect(page.getByText('Witaj w')).toBeVisible();
+  await logIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await expect(page.getByRole('region', { name: 'Twoja karta' })).toBeVisible();
+}
+
+test('bottom bar, member: card, rewards and the account', async ({ page }) => {
+  const orderId = await placeCashOrder();
+  await logInFromCard(page);
+  await checkScreen(page, 'card');
+  const shortcuts = page.getByRole('navigation', { name: 'Skróty karty' });
+  await shortcuts.getByRole('button', { name: 'Historia konta' }).click();
+  await expect(page.getByRole('banner').filter({ visible: true }).getByText('Historia konta')).toBeVisible();
+  await checkScreen(page, 'account-history');
+  await backButton(page).click();
+  await shortcuts.getByRole('button', { name: 'Zamówienia w sklepie' }).click();
+  await expect(tile(page, 'Zamówienia w sklepie', `Zamówienie #${orderId}`)).toBeVisible();
+  await checkScreen(page, 'shop-orders');
+  await tile(page, 'Zamówienia w sklepie', `Zamówienie #${orderId}`).click();
+  await expect(page.getByRole('region', { name: 'Status płatności' })).toBeVisible();
+  await checkScreen(page, 'shop-order-details');
+  await backButton(page).click();
+  await backButton(page).click();
+  await shortcuts.getByRole('button', { name: 'Moje zamówienia' }).click();
+  await checkScreen(page, 'my-reward-orders');
+  await backButton(page).click();
+
+  // Coupons: the catalogue, one above the member's status, one ordered.
+  await nav(page).getByRole('tab', { name: 'Kupony' }).getByText('Kupony').click();
+  await expect(tile(page, 'Kupony', 'Pizza Margherita -20%')).toBeVisible();
+  await checkScreen(page, 'coupons');
+  await tile(page, 'Kupony', 'Deser gratis').click();
+  await expect(page.getByText('Ten kupon jest dostępny dla członków klubu z wyższym statusem')).toBeVisible();
+  await checkScreen(page, 'coupon-join-vip');
+  await button(page, 'Zamknij').click();
+  await tile(page, 'Kupony', 'Pizza Margherita -20%').click();
+  await expect(button(page, 'Odbierz kupon')).toBeVisible();
+  await checkScreen(page, 'coupon-details');
+  await button(page, 'Odbierz kupon').click();
+  await expect(appDialog(page).getByText('100 pkt')).toBeVisible();
+  await checkScreen(page, 'coupon-order-dialog');
+  await appDialog(page).getByRole('button', { name: 'Zamów' }).click();
+  await expect(page.locator('[data-barcode]')).toHaveAttribute('data-drawn', 'drawn');
+  await checkScreen(page, 'coupon-code');
+  await backButton(page).click();
+
+  // Rewards: the catalogue, a reward, its order form.
+  await nav(page).getByRole('tab', { name: 'Nagrody' }).click();
+  await expect(tile(page, 'Nagrody', 'Kubek Mervane')).toBeVisible();
+  await checkScreen(page, 'rewards');
+  await tile(page, 'Nagrody', 'Kubek Mervane').click();
+  await expect(button(page, 'Zamów nagrodę')).toBeVisible();
+  await checkScreen(page, 'reward-details');
+  await button(page, 'Zamów nagrodę').click();
+  await checkScreen(page, 'reward-order-question');
+  await appDialog(page).getByRole('button', { name: 'Zamów', exact: true }).click();
+  await expect(appDialog(page)).toContainText('Sposób odbioru');
+  await checkScreen(page, 'reward-order-form');
+  await appDialog(page).getByRole('button', { name: 'Dostawa' }).click();
+  await checkScreen(page, 'reward-order-form-delivery');
+  await appDialog(page).getByRole('button', { name: 'Odbiór osobisty' }).click();
+  await appDialog(page)
+    .getByRole('combobox', { name: 'Wybierz lokal odbioru' })
+    .selectOption({ label: 'Mervane Stare Miasto' });
+  await appDialog(page).getByRole('button', { name: 'Zamów', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Nagroda zamówiona!' })).toBeVisible();
+  await checkScreen(page, 'reward-ordered');
+  await button(page, 'Zamknij').click();
+  await expect(tile(page, 'Nagrody', 'Kubek Mervane')).toBeVisible();
+
+  // Vouchers and gift cards.
+  await openFromMore(page, 'Vouchery');
+  await expect(tile(page, 'Vouchery', 'Voucher 50 zł')).toBeVisible();
+  await checkScreen(page, 'vouchers');
+  await tile(page, 'Vouchery', 'Voucher 50 zł').click();
+  await expect(button(page, 'Zamów voucher')).toBeVisible();
+  await checkScreen(page, 'voucher-details');
+  await button(page, 'Zamów voucher').click();
+  await appDialog(page).getByRole('button', { name: 'Zamów', exact: true }).click();
+  await expect(page.getByRole('region', { name: 'Kod vouchera' })).toContainText('Twój voucher');
+  await checkScreen(page, 'voucher-code');
+  await backButton(page).click();
+  await backButton(page).click();
+  await openFromMore(page, 'Karty podarunkowe');
+  await checkScreen(page, 'gift-cards');
+  await backButton(page).click();
+});
+
+test('bottom bar, member: receipts, codes, messages and the account', async ({ page }) => {
+  await logInFromCard(page);
+  const shortcuts = page.getByRole('navigation', { name: 'Skróty karty' });
+  for (const [title, name] of [
+    ['Moje paragony', 'receipts-user'],
+    ['Paragony elektroniczne', 'receipts-box'],
+    ['Paragony z karty', 'receipts-client'],
+  ] as const) {
+    await shortcuts.getByRole('button', { name: title }).click();
+    await expect(page.getByRole('banner').filter({ visible: true }).getByText(title)).toBeVisible();
+    await checkScreen(page, name);
+    await page.locator('ion-content').filter({ visible: true }).last().locator('.ink-tap').first().click();
+    await checkScreen(page, `${name}-printout`);
+    await backButton(page).click();
+    await backButton(page).click();
+  }
+
+  // Receipt scanning: the intro, its help, the camera and the photo's question.
+  await openFromMore(page, 'Skanuj paragon');
+  await expect(page.locator('.ion-page-hidden .home-shell')).toHaveCount(1);
+  await expect(button(page, 'Skanuj paragon')).toBeVisible();
+  await checkScreen(page, 'receipt-scan');
+  await button(page, 'Jak zrobić zdjęcie?').click();
+  await expect(page.getByRole('heading', { name: 'Jak zrobić zdjęcie?' })).toBeVisible();
+  await checkScreen(page, 'receipt-scan-help');
+  await backButton(page).click();
+  await button(page, 'Skanuj paragon').click();
+  const camera = page.getByTestId('receipt-camera');
+  await expect(camera).toHaveAttribute('data-state', 'ready');
+  await checkScreen(page, 'receipt-camera');
+  await backButton(page).click();
+  await backButton(page).click();
+
+  await openFromMore(page, 'Punkty za kody QR');
+  await expect(page.getByRole('textbox', { name: 'Wpisz kod z kuponu' })).toBeVisible();
+  await checkScreen(page, 'qr-rewards');
+  await backButton(page).click();
+
+  await openFromMore(page, 'Powiadomienia');
+  await expect(page.getByRole('list', { name: 'Powiadomienia' })).toBeVisible();
+  await button(page, 'Wybierz tagi').click();
+  await expect(page.getByRole('list', { name: 'Tagi powiadomień' })).toBeVisible();
+  await checkScreen(page, 'notification-tags');
+  await backButton(page).click();
+  await backButton(page).click();
+
+  // The profile: messages, the settings and the account's screens.
+  await openFromMore(page, 'Profil');
+  await button(page, 'Wiadomości').click();
+  await expect(button(page, /Podwójne punkty w weekend/)).toBeVisible();
+  await checkScreen(page, 'messages');
+  await button(page, /Podwójne punkty w weekend/).click();
+  await expect(page.getByRole('heading', { name: 'Podwójne punkty w weekend' })).toBeVisible();
+  await checkScreen(page, 'message-details');
+  await backButton(page).click();
+  await backButton(page).click();
+  await checkScreen(page, 'profile');
+  await button(page, 'Mój profil').click();
+  await expect(button(page, 'Zmień hasło')).toBeVisible();
+  await checkScreen(page, 'account-menu');
+  await button(page, 'Twoje dane').click();
+  await expect(page.getByRole('textbox', { name: 'Imię', exact: true })).toBeVisible();
+  await checkScreen(page, 'profile-edit');
+  await backButton(page).click();
+  await button(page, 'Zmień hasło').click();
+  await expect(page.getByRole('textbox', { name: 'Obecne hasło' })).toBeVisible();
+  await checkScreen(page, 'password-change');
+  await backButton(page).click();
+  await button(page, 'Usuń konto').click();
+  await expect(page.getByText('Usunięcie konta jest nieodwracalne', { exact: false })).toBeVisible();
+  await checkScreen(page, 'account-deletion');
+  const password = page.getByRole('textbox', { name: 'Hasło', exact: true });
+  await password.fill('Zle!haslo1');
+  await button(page, 'Usuń konto').click();
+  await expect(appDialog(page)).toContainText('Czy na pewno chcesz usunąć konto?');
+  await checkScreen(page, 'account-deletion-question');
+  await appDialog(page).getByRole('button', { name: 'Tak', exact: true }).click();
+  await expect(page.getByText('Nie udało się usunąć konta')).toBeVisible();
+  await checkScreen(page, 'account-deletion-failed');
+  await appDialog(page).getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.locator('ion-modal.kit-alert-dialog')).toHaveCount(0);
+  await backButton(page).click();
+  await backButton(page).click();
+  await button(page, 'Zmień lokal').click();
+  await expect(button(page, 'Mapa')).toBeVisible();
+  await checkScreen(page, 'venue-change-map');
+  await backButton(page).click();
+  await button(page, /Język|Zmień język/).click();
+  await checkScreen(page, 'language');
+  await backButton(page).click();
+});
+
+test('bottom bar, member: the shop, the cart and an order', async ({ page }) => {
+  // Monday 4 January 2027 at noon in Warsaw: the venues take pickup orders.
+  await page.clock.setFixedTime(new Date('2027-01-04T11:00:00Z'));
+  await logInFromCard(page);
+
+  // A product into the cart: the added toast.
+  await openFromMore(page, 'Menu');
+  await button(page, 'Desery').click();
+  await button(page, 'Tiramisu').click();
+  await expect(page.getByRole('heading', { name: 'Tiramisu' })).toBeVisible();
+  await button(page, 'Dodaj do koszyka').click();
+  await expect(page.getByText('Dodano do koszyka')).toBeVisible();
+  await checkScreen(page, 'shop-product-added');
+  await backButton(page).click();
+  await backButton(page).click();
+  await backButton(page).click();
+
+  await openFromMore(page, 'Koszyk');
+  await expect(page.getByRole('list', { name: 'Lista produktów' }).getByRole('listitem')).toHaveCount(1);
+  await checkScreen(page, 'cart');
+  // Pickup: the venue, the date and the hour, each in its dialog over the cart.
+  await button(page, 'Odbiór osobisty').click();
+  await button(page, 'Zmień').click();
+  await expect(appDialog(page).getByRole('combobox', { name: 'Wybierz lokal' })).toBeVisible();
+  await checkScreen(page, 'cart-pickup-venue');
+  await appDialog(page)
+    .getByRole('combobox', { name: 'Wybierz lokal' })
+    .selectOption({ label: 'Mervane Stare Miasto' });
+  await appDialog(page).getByRole('button', { name: 'Dalej' }).click();
+  await expect(appDialog(page).getByRole('heading', { name: 'Wybierz datę' })).toBeVisible();
+  await checkScreen(page, 'cart-pickup-date');
+  await appDialog(page).getByRole('button', { name: 'Wybierz', exact: true }).click();
+  await appDialog(page).getByRole('button', { name: 'Dalej' }).click();
+  await expect(appDialog(page).getByRole('heading', { name: 'Wybierz godzinę' })).toBeVisible();
+  await checkScreen(page, 'cart-pickup-time');
+  await pickTime(page, '13', '00');
+  await appDialog(page).getByRole('button', { name: 'Dalej' }).click();
+  await expect(page.locator('ion-modal.kit-alert-dialog')).toHaveCount(0);
+  await button(page, 'Gotówka').click();
+  await checkScreen(page, 'cart-pickup');
+
+  // Courier: the address page, then the couriers in the cart.
+  await button(page, 'Dostawa kurierem').click();
+  await button(page, 'Zmień').click();
+  const field = (label: string) => page.getByRole('textbox', { name: label, exact: true });
+  await expect(field('Miasto')).toBeVisible();
+  await checkScreen(page, 'delivery-address');
+  await field('Miasto').fill('Kraków');
+  await field('Kod pocztowy').fill('31-019');
+  await field('Ulica').fill('Floriańska');
+  await field('Nr domu').fill('5');
+  await button(page, 'Sprawdź dostawę').click();
+  await expect(page.getByText('Dostarczamy pod ten adres.')).toBeVisible();
+  await checkScreen(page, 'delivery-address-checked');
+  await button(page, /^Zapisz adres$|^Zamawiam$/).click();
+  await expect(page.getByText('Floriańska 5 31-019 Kraków')).toBeVisible();
+  await button(page, /^Kurier Miejski,/).click();
+  await checkScreen(page, 'cart-courier');
+  await page.getByRole('button', { name: 'Zamawiam' }).filter({ visible: true }).click();
+  await expect(page.getByRole('heading', { name: 'Dziękujemy!' })).toBeVisible();
+  await checkScreen(page, 'order-result');
+  await button(page, 'Zamknij').click();
+  await expect(page.getByText('Koszyk jest pusty')).toBeVisible();
+  await checkScreen(page, 'cart-empty');
+  await backButton(page).click();
+
+  // The member's orders and one order's details.
+  await openFromMore(page, 'Moje zamówienia');
+  const order = page
+    .getByRole('button', { name: /^Zamówienie #/ })
+    .filter({ visible: true })
+    .first();
+  await expect(order).toBeVisible();
+  await checkScreen(page, 'my-orders');
+  await order.click();
+  await expect(page.getByRole('region', { name: 'Status płatności' })).toBeVisible();
+  await checkScreen(page, 'order-details');
+  await backButton(page).click();
+  await backButton(page).click();
+
+  // The order start: pickup venues, the pickup dialog and the venue's shop in order mode.
+  await openFromMore(page, 'Zamów');
+  await button(page, 'Odbiór osobisty').click();
+  const venues = page.getByRole('listitem').filter({ visible: true });
+  await expect(venues.first()).toBeVisible();
+  await checkScreen(page, 'order-start-pickup-venues');
+  await venues.nth(0).getByRole('button').click();
+  await expect(appDialog(page).getByText('Termin odbioru')).toBeVisible();
+  await checkScreen(page, 'order-start-pickup-time');
+  await appDialog(page).getByRole('button', { name: 'Zamawiam' }).click();
+  await expect(page.getByText('Zamawiasz z:')).toBeVisible();
+  await checkScreen(page, 'order-shop');
+});
+
+// Each navigation layout's shell with the demo brand's modules: the home dashboard under its bar, the
+// menu, a module switched to, and the question before the app closes.
+for (const [layout, menuPosition] of [
+  ['zoom drawer', 1],
+  ['side drawer', 2],
+  ['coloured bottom bar', 3],
+  ['dense drawer', 4],
+] as const) {
+  test(`${layout}: the shell`, async ({ page }) => {
+    const name = layout.replace(/ /g, '-');
+    await configureApp({ menu_position: menuPosition });
+    await skipStartScreens(page);
+    await page.goto(BEFORE_THE_APP);
+    await page.goto('/');
+    await expect(page.getByRole('region', { name: 'Pulpit' }).getByRole('listitem').first()).toBeVisible();
+    await checkScreen(page, `${name}-home`);
+    if (menuPosition === 3) {
+      await nav(page).getByRole('tab', { name: 'Więcej' }).click();
+      await checkScreen(page, `${name}-more`);
+      await nav(page).getByRole('tab', { name: 'Karta' }).click();
+      await checkScreen(page, `${name}-module`);
+    } else {
+      const menu = page.getByRole('navigation', { name: 'Menu aplikacji' });
+      await page.getByRole('button', { name: 'Menu', exact: true }).filter({ visible: true }).click();
+      await expect(menu).toBeVisible();
+      await checkScreen(page, `${name}-menu`);
+      await menu.getByRole('button', { name: 'Aktualności' }).click();
+      await expect(menu).toBeHidden();
+      await expect(page.getByRole('list', { name: 'Aktualności' })).toBeVisible();
+      await checkScreen(page, `${name}-module`);
+      await pressBack(page);
+      await expect(menu).toBeVisible();
+    }
+    await pressBack(page);
+    await expect(page.getByRole('dialog', { name: 'Czy na pewno chcesz wyjść z aplikacji?' })).toBeVisible();
+    await checkScreen(page, `${name}-leave`);
+  });
+}

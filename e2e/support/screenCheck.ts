@@ -225,6 +225,8 @@ function inspectScreen({ keys, groups }: InspectArgs): string[] {
   }
 
   // Controls: once scrolled to, inside the screen, not covered, at least 24 by 24.
+  const steps = [0.5, 0.1, 0.3, 0.7, 0.9];
+  const GRID = steps.flatMap((fx) => steps.map((fy) => [fx, fy]));
   const controls = scope.querySelectorAll(
     'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"], ion-button, ion-back-button',
   );
@@ -272,6 +274,20 @@ function inspectScreen({ keys, groups }: InspectArgs): string[] {
       return at !== null && (el.contains(at) || at.contains(el) || (label?.contains(at) ?? false));
     });
     if (!reached) findings.push(`control covered by ${hit ? describe(hit) : 'nothing'}: ${describe(el)}`);
+    // A control drawn by its icon alone: the icon's colour against what lies behind it.
+    if (!(el.textContent ?? '').trim()) {
+      const icon = el.querySelector('ion-icon, svg, [data-glyph]') ?? el;
+      const colour = parseColour(getComputedStyle(icon).color);
+      const background = backgroundBehind(el, r);
+      if (
+        colour &&
+        background &&
+        colour[3] > 0.5 &&
+        [0, 1, 2].every((i) => Math.abs(colour[i] - background[i]) < 8)
+      ) {
+        findings.push(`icon in its background's colour: ${describe(el)}`);
+      }
+    }
   }
   for (const [el, top, left] of scrollers) {
     el.scrollTop = top;
@@ -286,9 +302,10 @@ function inspectScreen({ keys, groups }: InspectArgs): string[] {
   // What lies under the middle of a text: the first opaque colour, or none where a picture or a
   // gradient lies between (its colours are for axe to measure).
   function backgroundBehind(el: Element, rect: DOMRect): [number, number, number] | null {
-    const under = document.elementsFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
-    for (const e of under) {
-      if (e === el || el.contains(e)) continue;
+    // The text's own box first (it may not take pointer events), then what lies below it.
+    const under = [el, ...document.elementsFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2)];
+    for (const [i, e] of under.entries()) {
+      if (i > 0 && el.contains(e)) continue;
       if (/^(IMG|SVG|CANVAS|VIDEO|PICTURE|IFRAME)$/i.test(e.tagName)) return null;
       const style = getComputedStyle(e);
       if (style.backgroundImage !== 'none') {
