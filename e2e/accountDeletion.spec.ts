@@ -43,8 +43,9 @@ test('a wrong password is refused, the right one deletes the account and logs ou
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   expect(await lastRequestBody(DELETE_PATH)).toEqual({ password: 'Zle!haslo1' });
 
-  // The confirmation is still open; the corrected password (with blanks around it) is sent anew.
-  await page.getByRole('button', { name: 'Nie', exact: true }).click();
+  // The failure closed the question: the member is back at the password, and the corrected one (with
+  // blanks around it) is sent anew.
+  await expect(appDialog(page)).toHaveCount(0);
   await password.fill(`  ${DEMO_PASSWORD} `);
   await deleteButton.click();
   await page.getByRole('button', { name: 'Tak', exact: true }).click();

@@ -127,7 +127,7 @@ test('points by courier: the courier points counted against the balance, then th
   await expect(page.getByRole('textbox', { name: 'Uwagi do zamówienia' })).toHaveCount(0);
 
   await visibleButton(page, 'Punkty').click();
-  const chooseCourier = () => visibleButton(page, /^Kurier Miejski,/).click();
+  const chooseCourier = () => visibleButton(page, /^Kurier Miejski/).click();
   await chooseCourier();
   // 7 × 160 points and 7 × 20 courier points: 1260 against the member's 1250.
   const amounts = page.getByTestId('cart-amount');

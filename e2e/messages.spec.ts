@@ -52,8 +52,10 @@ test('a guest is asked to log in; member A reads a message; member B then sees o
   await page.getByRole('button', { name: /Twoje podwójne punkty w weekend/ }).click();
   await expect(page.getByRole('heading', { name: 'Twoje podwójne punkty w weekend' })).toBeVisible();
   expect(await lastRequestBody('/api/user/messages/details')).toEqual({ message_id: '42' });
-  // The description is plain text: its markup is shown, never applied.
-  await expect(page.getByText('<b>Zapraszamy!</b>')).toBeVisible();
+  // The description is plain text: its markup is dropped, neither applied nor shown as tags.
+  await expect(page.getByText('Zapraszamy!')).toBeVisible();
+  await expect(page.getByText('<b>')).toHaveCount(0);
+  await expect(page.locator('article b')).toHaveCount(0);
   await pressBack(page);
   await expect(page.getByRole('heading', { name: 'Twoje podwójne punkty w weekend' })).toBeHidden();
   await expect(first).toBeVisible();

@@ -20,17 +20,18 @@ test('without a venue dashboard the list has no filter; the viewer pages and zoo
   await openShell(page, { menuPosition: 0, modules: PLAIN });
   await tab(page).click();
   const list = page.getByRole('list', { name: 'Gazetki' });
-  await expect(list.getByRole('button')).toHaveText([
+  await expect(list.getByRole('listitem')).toHaveText([
     /Gazetka tygodnia/,
     /Poprzednia gazetka/,
     /Następna gazetka/,
   ]);
+  // A newspaper without an id opens nothing, so it is shown but not offered as a button.
+  await expect(list.getByRole('button')).toHaveText([/Gazetka tygodnia/, /Poprzednia gazetka/]);
   await expect(page.getByRole('button', { name: 'Wszystkie' })).toHaveCount(0);
   expect(await lastRequestBody(LIST)).toEqual({ lang: 'pl' });
   await expect.poll(() => screenViews(15)).toHaveLength(1);
 
-  // A newspaper without an id opens nothing.
-  await list.getByRole('button', { name: 'Następna gazetka' }).click();
+  await list.getByText('Następna gazetka').click();
   await expect(page.getByRole('button', { name: 'Wstecz' })).toHaveCount(0);
 
   await list.getByRole('button', { name: 'Gazetka tygodnia' }).click();
@@ -91,12 +92,12 @@ test("with a venue dashboard and a chosen venue the filter shows the venue's new
   await openShell(page, { menuPosition: 0, modules: WITH_VENUE_DASHBOARD });
   await tab(page).click();
   const list = page.getByRole('list', { name: 'Gazetki' });
-  await expect(list.getByRole('button')).toHaveCount(3);
+  await expect(list.getByRole('listitem')).toHaveCount(3);
   await page.getByRole('button', { name: 'Wybrany lokal' }).click();
   await expect(list.getByRole('button')).toHaveText([/Gazetka lokalu/]);
   expect(await lastRequestBody(LIST)).toEqual({ lang: 'pl', id_object: '101' });
   await page.getByRole('button', { name: 'Wszystkie' }).click();
-  await expect(list.getByRole('button')).toHaveCount(3);
+  await expect(list.getByRole('listitem')).toHaveCount(3);
   expect(pageErrors).toEqual([]);
 });
 

@@ -13,9 +13,9 @@ test('the cards show, and a start without the list shows the stored copy', async
   const list = page.getByRole('list', { name: 'Powiadomienia' });
   await expect(list.getByRole('listitem')).toHaveCount(3);
   await expect(list.getByRole('heading')).toHaveText(['Pizza sezonowa', 'Podwójne punkty', 'Dziękujemy']);
-  // Only a notification with a picture address shows its time.
+  // Every notification shows its time: over its picture, or above its title without one.
   await expect(list.getByText(await demoDay(0, '12:00'))).toBeVisible();
-  await expect(list.getByText(await demoDay(-1, '09:30'))).toHaveCount(0);
+  await expect(list.getByText(await demoDay(-1, '09:30'))).toBeVisible();
   expect(await lastRequestBody(LIST)).toEqual({ lang: 'pl', page: '1', uuid: expect.any(String) });
   await expect(page.getByRole('button', { name: 'Wybierz tagi' })).toBeVisible();
 

@@ -12,14 +12,15 @@ test('the root category opens a category, and an offer its details', async ({ pa
   await page.getByRole('navigation', { name: 'Nawigacja' }).getByRole('tab', { name: 'Oferty' }).click();
   const list = page.getByRole('list', { name: 'Oferty' });
   // Categories first, then the offers.
-  await expect(list.getByRole('button')).toHaveText(['Pizze', 'Napoje', 'Wkrótce', 'Pizza dnia']);
+  // A category without an id opens nothing, so it is shown but not offered as a button.
+  await expect(list.getByRole('listitem')).toHaveText(['Pizze', 'Napoje', 'Wkrótce', 'Pizza dnia']);
+  await expect(list.getByRole('button')).toHaveText(['Pizze', 'Napoje', 'Pizza dnia']);
   expect(await lastRequestBody('/api/cms/categories/list')).toEqual({ id: '0', lang: 'pl' });
   await expect
     .poll(() => screenViews(4))
     .toEqual([{ moduleName: 'Oferty', moduleId: 4, detailsId: null, detailsName: null, parameters: {} }]);
 
-  // A category without an id opens nothing.
-  await list.getByRole('button', { name: 'Wkrótce' }).click();
+  await list.getByText('Wkrótce').click();
   await expect(page.getByRole('button', { name: 'Wstecz' })).toHaveCount(0);
 
   await list.getByRole('button', { name: 'Pizze' }).click();

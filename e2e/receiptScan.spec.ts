@@ -45,7 +45,7 @@ async function openWithoutCameraStream(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Skanuj paragon' }).click();
 }
 
-const shutter = (page: Page) => page.getByRole('button', { name: 'Wyślij', exact: true });
+const shutter = (page: Page) => page.getByRole('button', { name: 'Zrób zdjęcie', exact: true });
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Czy wysłać to zdjęcie paragonu?' });
 
 async function openCamera(page: Page): Promise<void> {

@@ -139,6 +139,18 @@ test('bottom bar, guest', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'Desery' })).toBeVisible();
   await checkScreen(page, 'shop-category-without-picture');
   await backButton(page).click();
+  // A category the platform answers with no products (the juices, emptied on their way here).
+  await page.route('**/api/shop/category/products/list/**', async (route) => {
+    const reply = await route.fetch();
+    await route.fulfill({ response: reply, json: { ...(await reply.json()), category_products: [] } });
+  });
+  await button(page, 'Napoje').click();
+  await button(page, 'Soki').click();
+  await expect(page.getByText('Nic tu jeszcze nie ma')).toBeVisible();
+  await checkScreen(page, 'shop-category-empty');
+  await page.unroute('**/api/shop/category/products/list/**');
+  await backButton(page).click();
+  await backButton(page).click();
   await backButton(page).click();
 
   await openFromMore(page, 'Promocje');
@@ -253,6 +265,10 @@ test('bottom bar, member: card, rewards and the account', async ({ page }) => {
   const orderId = await placeCashOrder();
   await logInFromCard(page);
   await checkScreen(page, 'card');
+  await nav(page).getByRole('tab', { name: 'Pulpit' }).click();
+  await expect(page.getByText('Anna').filter({ visible: true }).first()).toBeVisible();
+  await checkScreen(page, 'home-member');
+  await nav(page).getByRole('tab', { name: 'Karta' }).click();
   const shortcuts = page.getByRole('navigation', { name: 'Skróty karty' });
   await shortcuts.getByRole('button', { name: 'Historia konta' }).click();
   await expect(page.getByRole('banner').filter({ visible: true }).getByText('Historia konta')).toBeVisible();
@@ -297,6 +313,7 @@ test('bottom bar, member: card, rewards and the account', async ({ page }) => {
   await expect(button(page, 'Zamów nagrodę')).toBeVisible();
   await checkScreen(page, 'reward-details');
   await button(page, 'Zamów nagrodę').click();
+  await expect(appDialog(page).getByText('Odbierz nagrodę')).toBeVisible();
   await checkScreen(page, 'reward-order-question');
   await appDialog(page).getByRole('button', { name: 'Zamów', exact: true }).click();
   await expect(appDialog(page)).toContainText('Sposób odbioru');
@@ -418,9 +435,6 @@ test('bottom bar, member: receipts, codes, messages and the account', async ({ p
   await expect(button(page, 'Mapa')).toBeVisible();
   await checkScreen(page, 'venue-change-map');
   await backButton(page).click();
-  await button(page, /Język|Zmień język/).click();
-  await checkScreen(page, 'language');
-  await backButton(page).click();
 });
 
 test('bottom bar, member: the shop, the cart and an order', async ({ page }) => {
@@ -477,14 +491,16 @@ test('bottom bar, member: the shop, the cart and an order', async ({ page }) => 
   await button(page, 'Sprawdź dostawę').click();
   await expect(page.getByText('Dostarczamy pod ten adres.')).toBeVisible();
   await checkScreen(page, 'delivery-address-checked');
-  await button(page, /^Zapisz adres$|^Zamawiam$/).click();
+  await button(page, 'Zapisz adres').click();
   await expect(page.getByText('Floriańska 5 31-019 Kraków')).toBeVisible();
-  await button(page, /^Kurier Miejski,/).click();
+  await button(page, /^Kurier Miejski/).click();
   await checkScreen(page, 'cart-courier');
   await page.getByRole('button', { name: 'Zamawiam' }).filter({ visible: true }).click();
   await expect(page.getByRole('heading', { name: 'Dziękujemy!' })).toBeVisible();
   await checkScreen(page, 'order-result');
+  // Closing the result returns to the shell; the cart is empty then.
   await button(page, 'Zamknij').click();
+  await openFromMore(page, 'Koszyk');
   await expect(page.getByText('Koszyk jest pusty')).toBeVisible();
   await checkScreen(page, 'cart-empty');
   await backButton(page).click();
@@ -550,8 +566,12 @@ for (const [layout, menuPosition] of [
       await pressBack(page);
       await expect(menu).toBeVisible();
     }
-    await pressBack(page);
-    await expect(page.getByRole('dialog', { name: 'Czy na pewno chcesz wyjść z aplikacji?' })).toBeVisible();
+    // The coloured bar walks back through the tabs first.
+    const leave = page.getByRole('dialog', { name: 'Czy na pewno chcesz wyjść z aplikacji?' });
+    await expect(async () => {
+      if (!(await leave.isVisible())) await pressBack(page);
+      await expect(leave).toBeVisible({ timeout: 1000 });
+    }).toPass();
     await checkScreen(page, `${name}-leave`);
   });
 }

@@ -44,7 +44,7 @@ async function onlineCourierOrder(page: Page): Promise<void> {
   await cartTab(page, 'Koszyk').click();
   await deliverByCourierToKrakow(page);
   await visibleButton(page, 'Płatność online').click();
-  await visibleButton(page, /^Kurier Miejski,/).click();
+  await visibleButton(page, /^Kurier Miejski/).click();
   await expect(page.getByTestId('cart-amount')).toHaveText(['16.00 zł', '11.49 zł', '27.49 zł']);
 }
 

@@ -17,11 +17,11 @@ test('the venue intro leads to the selection, and a confirmed choice ends it for
   const intro = page.getByRole('heading', { name: 'Wybierz swój lokal' });
   await expect(intro).toBeVisible();
 
-  // Neither the browser's back nor the top bar's closes the intro.
+  // The browser's back does not close the intro, and its bar offers no back arrow that would do nothing.
   await pressBack(page);
-  await page.getByRole('button', { name: 'Wstecz' }).last().click();
   await page.waitForTimeout(300);
   await expect(intro).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Wstecz' }).filter({ visible: true })).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Wybierz lokal' }).click();
   await expect(page.getByRole('button', { name: 'Mapa' })).toBeVisible();

@@ -46,6 +46,6 @@ export async function deliverByCourierToKrakow(page: Page): Promise<void> {
   await field('Nr domu').fill('5');
   await visibleButton(page, 'Sprawdź dostawę').click();
   await expect(page.getByText('Dostarczamy pod ten adres.')).toBeVisible();
-  await visibleButton(page, 'Zamawiam').click();
+  await visibleButton(page, 'Zapisz adres').click();
   await expect(page.getByText('Floriańska 5 31-019 Kraków')).toBeVisible();
 }

@@ -97,7 +97,7 @@ function inspectScreen({ keys, groups }: InspectArgs): string[] {
   // What the member looks at: the topmost open overlay, else the page.
   const overlays = [
     ...document.querySelectorAll(
-      'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-toast, .leave-sheet-layer',
+      'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-toast, .leave-sheet-layer, .side-drawer-open',
     ),
   ].filter(
     (o) =>
@@ -136,7 +136,7 @@ function inspectScreen({ keys, groups }: InspectArgs): string[] {
     let top = Math.max(r.top, 0);
     let right = Math.min(r.right, vw);
     let bottom = Math.min(r.bottom, vh);
-    for (let a = el.parentElement; a; a = a.parentElement) {
+    for (let a: Element | null = el; a; a = a.parentElement) {
       const style = getComputedStyle(a);
       if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
         const c = a.getBoundingClientRect();
@@ -225,7 +225,7 @@ function inspectScreen({ keys, groups }: InspectArgs): string[] {
   }
 
   // Controls: once scrolled to, inside the screen, not covered, at least 24 by 24.
-  const steps = [0.5, 0.1, 0.3, 0.7, 0.9];
+  const steps = [0.5, 0.1, 0.3, 0.7, 0.9, 0.03, 0.97];
   const GRID = steps.flatMap((fx) => steps.map((fy) => [fx, fy]));
   const controls = scope.querySelectorAll(
     'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"], ion-button, ion-back-button',
@@ -237,9 +237,19 @@ function inspectScreen({ keys, groups }: InspectArgs): string[] {
     const before = el.getBoundingClientRect();
     // Visually hidden inputs under a drawn control (a checkbox, a file input) are not tapped themselves.
     if (before.width <= 1 || before.height <= 1) continue;
-    if (getComputedStyle(el).display === 'inline' && el.tagName === 'A') continue;
+    // A link or button inside a sentence is exempt from the target size, as WCAG has it.
+    const inSentence = [...(el.parentElement?.childNodes ?? [])].some(
+      (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+    );
+    if (getComputedStyle(el).display === 'inline' || inSentence) continue;
     el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
-    const r = el.getBoundingClientRect();
+    // A box or a round choice is tapped through its label too: the label is the target.
+    const choice = el.tagName === 'INPUT' && /^(checkbox|radio)$/.test((el as HTMLInputElement).type);
+    const labelled = choice
+      ? (el.closest('label') ?? (el.id ? document.querySelector(`label[for="${el.id}"]`) : null))
+      : null;
+    const target = labelled && labelled.getBoundingClientRect().height >= 23.5 ? labelled : el;
+    const r = target.getBoundingClientRect();
     if (r.width < 23.5 || r.height < 23.5) {
       findings.push(
         `control smaller than 24×24 (${Math.round(r.width)}×${Math.round(r.height)}): ${describe(el)}`,
@@ -255,18 +265,12 @@ function inspectScreen({ keys, groups }: InspectArgs): string[] {
       );
       continue;
     }
-    // Covered: no point of the control's middle, nor of its inner quarters, reaches it.
+    // Covered: no point of a grid over the control, its middle first, reaches it.
     const label = el.closest(
       'label, ion-input, ion-textarea, ion-select, ion-checkbox, ion-toggle, ion-item',
     );
     let hit: Element | null = null;
-    const reached = [
-      [0.5, 0.5],
-      [0.25, 0.25],
-      [0.75, 0.25],
-      [0.25, 0.75],
-      [0.75, 0.75],
-    ].some(([fx, fy]) => {
+    const reached = GRID.some(([fx, fy]) => {
       const x = Math.min(Math.max(r.left + r.width * fx, 0), vw - 1);
       const y = Math.min(Math.max(r.top + r.height * fy, 0), vh - 1);
       const at = document.elementFromPoint(x, y);
@@ -302,27 +306,41 @@ function inspectScreen({ keys, groups }: InspectArgs): string[] {
   // What lies under the middle of a text: the first opaque colour, or none where a picture or a
   // gradient lies between (its colours are for axe to measure).
   function backgroundBehind(el: Element, rect: DOMRect): [number, number, number] | null {
-    // The text's own box first (it may not take pointer events), then what lies below it.
+    // The text's own box first (it may not take pointer events), then what lies below it; see-through
+    // layers are laid over the first opaque one.
     const under = [el, ...document.elementsFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2)];
+    const layers: [number, number, number, number][] = [];
+    const over = (base: [number, number, number]): [number, number, number] =>
+      layers.reduceRight<[number, number, number]>(
+        (below, [r, g, b, a]) => [
+          r * a + below[0] * (1 - a),
+          g * a + below[1] * (1 - a),
+          b * a + below[2] * (1 - a),
+        ],
+        base,
+      );
     for (const [i, e] of under.entries()) {
       if (i > 0 && el.contains(e)) continue;
       if (/^(IMG|SVG|CANVAS|VIDEO|PICTURE|IFRAME)$/i.test(e.tagName)) return null;
       const style = getComputedStyle(e);
+      const fills: ([number, number, number, number] | null)[] = [];
       if (style.backgroundImage !== 'none') {
-        // A gradient alone is sampled where the text lies; over what lies beneath where it is see-through.
+        // A gradient alone is sampled where the text lies; a picture leaves the colours to axe.
         const stop = gradientAt(style.backgroundImage, e.getBoundingClientRect(), rect);
         if (!stop) return null;
-        if (stop[3] > 0.95) return [stop[0], stop[1], stop[2]];
-        if (stop[3] > 0.05) return null;
+        fills.push(stop);
       }
-      const own = parseColour(style.backgroundColor);
-      if (own && own[3] > 0.95) return [own[0], own[1], own[2]];
+      fills.push(parseColour(style.backgroundColor));
       if (e.tagName === 'ION-CONTENT' || e.tagName === 'ION-TOOLBAR') {
-        const drawn = parseColour(asRgb(style.getPropertyValue('--background')));
-        if (drawn && drawn[3] > 0.95) return [drawn[0], drawn[1], drawn[2]];
+        fills.push(parseColour(asRgb(style.getPropertyValue('--background'))));
+      }
+      for (const fill of fills) {
+        if (!fill || fill[3] < 0.02) continue;
+        if (fill[3] > 0.95) return over([fill[0], fill[1], fill[2]]);
+        layers.push(fill);
       }
     }
-    return [255, 255, 255];
+    return over([255, 255, 255]);
   }
   // The colour of a single linear gradient at the middle of a text; null for pictures and other gradients.
   function gradientAt(image: string, box: DOMRect, text: DOMRect): [number, number, number, number] | null {

@@ -23,6 +23,7 @@ import {
 import {
   boxAddressText,
   boxItemAmountText,
+  cardAmountText,
   containsMissingValue,
   receiptListTopPadding,
   twoDecimalsText,
@@ -75,7 +76,7 @@ function BoxReceiptsList() {
                   texts={{
                     title: item.shopName ?? '',
                     number: String(item.id ?? ''),
-                    amount: `${item.sumBrutto ?? ''} zł`,
+                    amount: cardAmountText(item.sumBrutto),
                     date: item.generateDate ?? '',
                   }}
                   onTap={() =>

@@ -11,7 +11,7 @@ import { EmptyCollectionView } from '../../ui/feedback/EmptyCollectionView';
 import { initConfiguredCard } from '../../ui/layout/AppCard';
 import { VirtualList } from '../../ui/layout/VirtualList';
 import { textStyle } from '../../ui/text/textStyles';
-import { PRIMARY_COLOR } from '../../ui/theme/colors';
+import { PRIMARY_COLOR, SUCCESS_GREEN } from '../../ui/theme/colors';
 import {
   GREY,
   LabelValueRow,
@@ -33,7 +33,7 @@ import { QueryView, ReceiptDetailsPage } from './receiptPages';
 import { useClientReceiptDetails, useClientReceiptsList } from './receiptRequests';
 
 export const POINTS_BELOW_ZERO = '#E8012F';
-export const POINTS_NOT_BELOW_ZERO = '#20B05D';
+export const POINTS_NOT_BELOW_ZERO = SUCCESS_GREEN;
 
 export function pointsColor(points: number): string {
   return points < 0 ? POINTS_BELOW_ZERO : POINTS_NOT_BELOW_ZERO;

@@ -11,7 +11,7 @@ import { PrimaryButton } from '../../ui/buttons/PrimaryButton';
 import { EmptyCollectionView } from '../../ui/feedback/EmptyCollectionView';
 import { VirtualList } from '../../ui/layout/VirtualList';
 import { titleTextStyle } from '../../ui/text/textStyles';
-import { PRIMARY_COLOR } from '../../ui/theme/colors';
+import { PRIMARY_COLOR, READABLE_GREY } from '../../ui/theme/colors';
 import { SizeGroup } from './fitSizeGroup';
 import {
   LabelValueRow,
@@ -24,6 +24,7 @@ import {
   SeparatorRow,
 } from './printout';
 import {
+  cardAmountText,
   containsMissingValue,
   paymentMethodName,
   receiptListTopPadding,
@@ -65,7 +66,7 @@ export function UserReceiptsScreen() {
           <div key={tab.key} style={{ display: 'contents' }}>
             <div style={{ flex: 1 }} data-selected={filter === tab.type}>
               <PrimaryButton
-                color={filter === tab.type ? PRIMARY_COLOR : '#808080'}
+                color={filter === tab.type ? PRIMARY_COLOR : READABLE_GREY}
                 onPress={() => {
                   if (filter !== tab.type) setFilter(tab.type);
                 }}
@@ -136,7 +137,7 @@ export function UserReceiptListTile({ item }: { item: ReceiptListItem; margin: n
       texts={{
         title: item.receiptShopShortname ?? '',
         number: String(item.receiptNumber ?? ''),
-        amount: `${item.receiptPrice ?? ''} ${item.receiptCurrency ?? ''}`,
+        amount: cardAmountText(item.receiptPrice, item.receiptCurrency),
         date: `${item.receiptPurchaseDate ?? ''} ${item.receiptPurchaseHour ?? ''}`,
       }}
       onTap={open}

@@ -12,11 +12,12 @@ import { useElementSize } from '../../ui/lifecycle/useElementSize';
 import { ReceiptOutlineShadow } from '../../ui/painters/ReceiptOutlineShadow';
 import { receiptClipPath } from '../../ui/painters/receiptOutlinePainter';
 import { mediumTextStyle, textStyle } from '../../ui/text/textStyles';
-import { applicationColor, PRIMARY_COLOR, toCssColor } from '../../ui/theme/colors';
+import { applicationColor, PRIMARY_COLOR, READABLE_GREY, toCssColor } from '../../ui/theme/colors';
 import { type SizeGroup, useFitSize } from './fitSizeGroup';
 import './printout.css';
+import { scrollRegionProps } from '../../ui/layout/scrollRegion';
 
-export const GREY = '#808080';
+export const GREY = READABLE_GREY;
 
 /** The printout's base style at another size (and colour). */
 export function monoStyle(size = 15, color?: string): CSSProperties {
@@ -26,7 +27,11 @@ export function monoStyle(size = 15, color?: string): CSSProperties {
 export function PrintoutFrame({ rows, rowsPadding }: { rows: ReactNode; rowsPadding: string }) {
   const { t } = useTranslation();
   return (
-    <div className="receipt-frame" data-testid="receipt-printout">
+    <div
+      className="receipt-frame"
+      data-testid="receipt-printout"
+      {...scrollRegionProps(t('boxReceiptsModule.printout'))}
+    >
       <div className="receipt-frame-content">
         <div className="receipt-mono" style={{ padding: rowsPadding }}>
           {rows}

@@ -11,6 +11,7 @@ import { fittedSize, SizeGroup } from './fitSizeGroup';
 import {
   boxAddressText,
   boxItemAmountText,
+  cardAmountText,
   clientListPadding,
   clientPositionAmountText,
   containsMissingValue,
@@ -167,5 +168,17 @@ describe('size groups', () => {
     expect(group.size).toBe(13);
     group.leave(b);
     expect(group.size).toBe(15);
+  });
+});
+
+describe('the amount on a receipt card', () => {
+  it.each([
+    ['15.5', 'PLN', '15.50 zł'],
+    ['12.5', null, '12.50 zł'],
+    ['7', 'EUR', '7.00 EUR'],
+    ['abc', 'PLN', 'abc zł'],
+    [null, 'PLN', ''],
+  ])('%s %s reads %s', (value, currency, text) => {
+    expect(cardAmountText(value, currency)).toBe(text);
   });
 });

@@ -24,6 +24,17 @@ export function twoDecimalsText(text: Optional<string>): string {
   return Number(text).toFixed(2);
 }
 
+/**
+ * An amount on a receipt card: two decimals and the currency, złoty written "zł" whether it comes as
+ * "PLN" or not at all, so that the cards of every list read alike. A value that is no number stays as sent.
+ */
+export function cardAmountText(value: Optional<string | number>, currency?: Optional<string>): string {
+  const amount = twoDecimalsText(value === null || value === undefined ? value : String(value));
+  const code = (currency ?? '').trim();
+  const unit = code === '' || code.toUpperCase() === 'PLN' ? 'zł' : code;
+  return amount === '' ? '' : `${amount} ${unit}`;
+}
+
 /** A decimal number in its shortest form, a whole value keeping ".0" (5 is 5.0); absent is empty. */
 export function decimalText(value: Optional<number>): string {
   if (value === null || value === undefined) return '';

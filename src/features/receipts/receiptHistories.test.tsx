@@ -35,7 +35,7 @@ describe('box receipts', () => {
       'receipt-placeholder',
     ]);
     expect(within(shown[1]).queryByRole('button')).toBeNull();
-    expect(shown[0].textContent).toContain('12.5 zł');
+    expect(shown[0].textContent).toContain('12.50 zł');
     expect(requestsTo(ctx.sandbox, '/api/receipt/box/user/list').map((r) => r.body)).toEqual([{}]);
 
     await userEvent.click(within(shown[0]).getByRole('button'));
@@ -79,9 +79,9 @@ describe('client receipts', () => {
     const shown = await screen.findAllByTestId('client-receipt-card');
     const points = shown.map((c) => within(c).getByTestId('client-receipt-points'));
     expect(points.map((p) => p.style.color)).toEqual([
-      'rgb(32, 176, 93)',
+      'rgb(24, 122, 63)',
       'rgb(232, 1, 47)',
-      'rgb(32, 176, 93)',
+      'rgb(24, 122, 63)',
     ]);
     expect(shown[0].textContent).toContain('2026-12-05');
     expect(shown[0].textContent).toContain('07:08');

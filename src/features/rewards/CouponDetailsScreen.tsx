@@ -46,6 +46,7 @@ import { showOrderErrorDialog } from './OrderErrorDialog';
 import { OrderDialogButtons, OrderDialogPoints, OrderDialogTitle } from './orderDialogParts';
 import { pointsOrderCommand, settleFailedPointsOrder } from './pointsOrders';
 import './rewards.css';
+import { scrollRegionProps } from '../../ui/layout/scrollRegion';
 
 const TRANSPARENT = 'rgba(0, 0, 0, 0)';
 
@@ -145,7 +146,7 @@ function CouponDetailsView({
   const discount = `${details.discount ?? ''} ${details.discountType ?? ''}`.trim();
   return (
     <div className="kit-column" style={{ height: '100%', paddingBottom: 'var(--ion-safe-area-bottom, 0px)' }}>
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div style={{ flex: 1, overflowY: 'auto' }} {...scrollRegionProps(details.title ?? '')}>
         <div style={{ position: 'relative', width: '100%', aspectRatio: '1 / 1' }}>
           <RemoteImage address={details.image} />
           {details.tags !== null && (

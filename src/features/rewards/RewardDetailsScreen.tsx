@@ -32,7 +32,10 @@ import {
   basicColor,
   darkerBasicColor,
   PRIMARY_COLOR,
+  READABLE_GREY,
+  SUCCESS_GREEN,
   toCssColor,
+  WARNING_ORANGE,
 } from '../../ui/theme/colors';
 import { JoinVipPanel } from '../account/join/JoinVipPanel';
 import { isAuthenticatedProvider } from '../account/session/authState';
@@ -47,6 +50,7 @@ import { insufficientPointsResult, PICKUP, type ResultChoice, refusedRewardResul
 import { rewardDetailsProvider } from './rewardRequests';
 import { rewardTagsProvider } from './rewardTags';
 import './rewards.css';
+import { scrollRegionProps } from '../../ui/layout/scrollRegion';
 
 const TRANSPARENT = 'rgba(0, 0, 0, 0)';
 
@@ -59,8 +63,8 @@ interface OrderStatusLook {
 const ORDER_STATUSES: Readonly<Record<number, OrderStatusLook>> = {
   0: { label: 'Przyjęte do realizacji', badge: '#F2F2F2', text: '#4D4D4D' },
   1: { label: 'Przygotowane do wysyłki', badge: '#F2F2F2', text: '#4D4D4D' },
-  2: { label: 'Przekazane kurierowi', badge: '#F87125', text: null },
-  3: { label: 'Dostarczone', badge: '#20B05D', text: null },
+  2: { label: 'Przekazane kurierowi', badge: WARNING_ORANGE, text: null },
+  3: { label: 'Dostarczone', badge: SUCCESS_GREEN, text: null },
   4: { label: 'Anulowane', badge: '#000000', text: null },
   5: { label: 'Zwrócone', badge: '#EB5757', text: null },
 };
@@ -268,7 +272,7 @@ function RewardDetailsView({
 
   return (
     <div className="kit-column" style={{ height: '100%', paddingBottom: 'var(--ion-safe-area-bottom, 0px)' }}>
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div style={{ flex: 1, overflowY: 'auto' }} {...scrollRegionProps(details.name ?? '')}>
         <RewardPicture image={details.image}>
           {details.tags !== null && (
             <div
@@ -317,7 +321,7 @@ function RewardDetailsView({
                   : t('rewardsModule.details.noLocal')}
               </span>
               <div style={{ height: 8 }} />
-              <div style={{ display: 'flex', width: '100%', color: '#808080', whiteSpace: 'nowrap' }}>
+              <div style={{ display: 'flex', width: '100%', color: READABLE_GREY, whiteSpace: 'nowrap' }}>
                 <span>{ordered?.orderDate ?? ''}</span>
                 <span style={{ width: 8 }} />
                 <span style={{ flex: 1, textAlign: 'end', overflow: 'hidden', textOverflow: 'ellipsis' }}>
@@ -368,7 +372,13 @@ function RewardOrderConfirmDialog({
   const points = reward.points ?? 0;
   return (
     <StyledAlertDialog
-      title={<OrderDialogTitle title={t('coupons.orderReward')} note={t('coupons.pointsRemove')} />}
+      // The coupons' title would say "coupon" here: the reward's own says what is ordered.
+      title={
+        <OrderDialogTitle
+          title={t('rewardsModule.details.orderDialogTitle')}
+          note={t('coupons.pointsRemove')}
+        />
+      }
       content={
         <div className="kit-column">
           <div style={{ padding: 8 }}>

@@ -123,7 +123,7 @@ function VoucherDetailsView({
   const hasCode = code.shortCode !== null && code.ean !== null;
   return (
     <div className="kit-column" style={{ height: '100%', paddingBottom: 'var(--ion-safe-area-bottom, 0px)' }}>
-      <RefreshableArea onRefresh={onRefresh}>
+      <RefreshableArea onRefresh={onRefresh} label={details.name ?? ''}>
         <div style={{ position: 'relative', width: '100%', aspectRatio: '1 / 1' }}>
           <RemoteImage address={details.imageUrl} />
           {points >= 1 && (

@@ -12,6 +12,7 @@ import { useViewContext } from '../../navigation/viewContext';
 import { type AsyncValue, LoadingView } from '../../ui/feedback/asyncValue';
 import { ErrorRetryView } from '../../ui/feedback/ErrorRetryView';
 import { JoinUsView } from '../../ui/feedback/JoinUsView';
+import { scrollRegionProps } from '../../ui/layout/scrollRegion';
 import { VirtualList } from '../../ui/layout/VirtualList';
 import { applicationColor, toCssColor } from '../../ui/theme/colors';
 import { isAuthenticatedProvider } from '../account/session/authState';
@@ -67,9 +68,12 @@ export function AsyncList<T>({ value, onRetry, children }: AsyncListProps<T>) {
 export function RefreshableArea({
   onRefresh,
   children,
+  label,
 }: {
   readonly onRefresh: () => Promise<unknown>;
   readonly children: ReactNode;
+  /** Names the scrolling content, which then takes the focus (content without a control of its own). */
+  readonly label?: string;
 }) {
   return (
     <IonContent style={{ flex: 1 }}>
@@ -82,7 +86,7 @@ export function RefreshableArea({
       >
         <IonRefresherContent />
       </IonRefresher>
-      {children}
+      {label === undefined ? children : <div {...scrollRegionProps(label)}>{children}</div>}
     </IonContent>
   );
 }

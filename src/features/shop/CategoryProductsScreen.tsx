@@ -1,6 +1,6 @@
 // One category's products: the category's picture as a header (none without a picture), its name in a
-// title band, then a two-column grid of product tiles; pull to refresh asks again. The bar's icons
-// switch to the basic colour once the picture has scrolled away.
+// title band, then a two-column grid of product tiles (the empty-list view without products); pull to
+// refresh asks again. The bar's icons switch to the basic colour once the picture has scrolled away.
 import { IonPage } from '@ionic/react';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { RESET } from 'jotai/utils';
@@ -10,8 +10,10 @@ import { categoryBarIconColorProvider } from '../../core/config/theme';
 import type { ProductsPage } from '../../models/shopCatalogue';
 import type { NavigationContext } from '../../navigation/pushScreen';
 import { buildAsyncValue, LoadingView, queryAsyncValue } from '../../ui/feedback/asyncValue';
+import { EmptyCollectionView } from '../../ui/feedback/EmptyCollectionView';
 import { ErrorRetryView } from '../../ui/feedback/ErrorRetryView';
 import { AppTopBar } from '../../ui/layout/AppTopBar';
+import { scrollRegionProps } from '../../ui/layout/scrollRegion';
 import { RemoteImage } from '../../ui/media/RemoteImage';
 import { textStyle } from '../../ui/text/textStyles';
 import { applicationColor, basicColor, darkerBasicColor, toCssColor } from '../../ui/theme/colors';
@@ -38,15 +40,19 @@ export function categoryHeaderHeight(page: ProductsPage, screenWidth: number): n
   return page.categoryInfo?.categoryImgUrl ? screenWidth / 1.2 : 0;
 }
 
-/** The bar's icon colour at a scroll offset: basic once the picture has gone, else the application colour. */
+/**
+ * The bar's icon colour at a scroll offset: the application colour over the picture, the basic colour
+ * once it has scrolled away, and the basic colour throughout without a picture (the icons lie on the
+ * page's own background then).
+ */
 export function barIconColorAt(
   page: ProductsPage,
   scrollTop: number,
   screenWidth: number,
 ): 'basic' | 'application' {
-  return page.categoryInfo?.categoryImgUrl && scrollTop > screenWidth / 1.2 - TITLE_BAND
-    ? 'basic'
-    : 'application';
+  return page.categoryInfo?.categoryImgUrl && scrollTop <= screenWidth / 1.2 - TITLE_BAND
+    ? 'application'
+    : 'basic';
 }
 
 export function CategoryProductsScreen({ categoryId }: { readonly categoryId: number }) {
@@ -76,7 +82,11 @@ export function CategoryProductsScreen({ categoryId }: { readonly categoryId: nu
 
   return (
     <IonPage className="shop-bar-over">
-      <AppTopBar backgroundColor={TRANSPARENT} foregroundColor={barColor} actions={<CartShortcutButton />} />
+      <AppTopBar
+        backgroundColor={TRANSPARENT}
+        foregroundColor={barColor}
+        actions={<CartShortcutButton color={barColor} />}
+      />
       <div
         style={{
           position: 'relative',
@@ -126,16 +136,20 @@ function ProductsBody({ page }: { readonly page: ProductsPage }) {
         </div>
       )}
       <div style={{ height: TITLE_BAND, display: 'flex', alignItems: 'center', padding: '0 16px' }}>
-        <h1 style={{ ...textStyle(22, 500, darkerBasicColor()), margin: 0 }}>{name}</h1>
+        {name !== '' && <h1 style={{ ...textStyle(22, 500, darkerBasicColor()), margin: 0 }}>{name}</h1>}
       </div>
       {products.length > 0 ? (
         <ProductGrid products={products} ratio={PRODUCT_TILE_RATIO} bottomInset={info.margin} />
       ) : (
+        // The empty area keeps the pull to refresh within reach and says that nothing is here yet.
         <div
           style={{
             height: `calc(100vh - ${TITLE_BAND}px - var(--ion-safe-area-top, 0px) - var(--ion-safe-area-bottom, 0px) - 32px)`,
           }}
-        />
+          {...scrollRegionProps(name)}
+        >
+          <EmptyCollectionView />
+        </div>
       )}
     </div>
   );

@@ -109,7 +109,11 @@ function CategoryGrid({
       items={categories}
       itemKey={(category, i) => category.categoryId ?? `category-${i}`}
       renderItem={(category) => (
-        <CategoryTile category={category} nameColor={nameColor} onTap={() => onTap(category)} />
+        <CategoryTile
+          category={category}
+          nameColor={nameColor}
+          onTap={categoryTap(category).kind === 'nothing' ? null : () => onTap(category)}
+        />
       )}
     />
   );

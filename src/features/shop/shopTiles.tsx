@@ -67,25 +67,31 @@ export function CategoryTile({
 }: {
   readonly category: ShopProductsCategoryListItem;
   readonly nameColor: ColorValue;
-  readonly onTap: () => void;
+  /** None for a category that leads nowhere: its card is shown, not offered as a control. */
+  readonly onTap: (() => void) | null;
 }) {
   const { padding, radius, shadow } = useShape();
-  return (
-    <button type="button" className="shop-tile" onClick={onTap}>
-      <AppCard radius={radius} shadow={shadow}>
-        <div className="shop-tile-content" style={{ padding }}>
-          <div className="shop-tile-picture" style={{ borderRadius: Math.max(0, radius - padding) }}>
-            <RemoteImage address={category.image} fit="cover" />
-          </div>
-          <span
-            className="shop-clamp-3"
-            style={{ ...textStyle(16, 600, nameColor), padding: 8, textAlign: 'center' }}
-          >
-            {category.name ?? ''}
-          </span>
+  const card = (
+    <AppCard radius={radius} shadow={shadow}>
+      <div className="shop-tile-content" style={{ padding }}>
+        <div className="shop-tile-picture" style={{ borderRadius: Math.max(0, radius - padding) }}>
+          <RemoteImage address={category.image} fit="cover" />
         </div>
-      </AppCard>
+        <span
+          className="shop-clamp-3"
+          style={{ ...textStyle(16, 600, nameColor), padding: 8, textAlign: 'center' }}
+        >
+          {category.name ?? ''}
+        </span>
+      </div>
+    </AppCard>
+  );
+  return onTap ? (
+    <button type="button" className="shop-tile" onClick={onTap}>
+      {card}
     </button>
+  ) : (
+    <div className="shop-tile shop-tile-still">{card}</div>
   );
 }
 
@@ -132,7 +138,7 @@ export function ProductTile({
   const dates = promoDates(item);
   const unit = unitLine(item.productUnit);
   return (
-    <button type="button" className="shop-tile" onClick={onTap} aria-label={item.productTitle ?? ''}>
+    <button type="button" className="shop-tile" onClick={onTap}>
       <AppCard radius={radius} shadow={shadow}>
         <div className="shop-tile-content" style={{ padding }}>
           <div

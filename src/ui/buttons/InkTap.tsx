@@ -1,7 +1,7 @@
 // A tap ripple laid over a view. The whole view answers the tap; its name for assistive technology is
-// its content, or `label` when the content has no text of its own.
+// its content, or `label` when the content has no text of its own (a picture alone).
 import { IonRippleEffect } from '@ionic/react';
-import type { KeyboardEvent, ReactNode } from 'react';
+import { type KeyboardEvent, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import './inkTap.css';
 
 export interface InkTapOverlayProps {
@@ -15,6 +15,14 @@ export interface InkTapOverlayProps {
 }
 
 export function InkTapOverlay({ onTap, children, label, highlight = false, pressed }: InkTapOverlayProps) {
+  // The label names only content without text: a name that left out the texts shown would not be the
+  // one a member reads on the screen (and speech control could not find it).
+  const box = useRef<HTMLDivElement>(null);
+  const [hasText, setHasText] = useState(false);
+  useLayoutEffect(() => {
+    const text = (box.current?.textContent ?? '').trim() !== '';
+    if (text !== hasText) setHasText(text);
+  });
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.key !== 'Enter' && e.key !== ' ') return;
     e.preventDefault();
@@ -23,9 +31,10 @@ export function InkTapOverlay({ onTap, children, label, highlight = false, press
   return (
     // biome-ignore lint/a11y/useSemanticElements: the tapped content is block content, which a button may not hold
     <div
+      ref={box}
       role="button"
       tabIndex={0}
-      aria-label={label}
+      aria-label={hasText ? undefined : label}
       aria-pressed={pressed}
       className={`ink-tap ion-activatable${highlight ? ' ink-tap-highlight' : ''}`}
       onClick={onTap}

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '../../navigation/AppNavStack';
 import { AppTopBar } from '../layout/AppTopBar';
-import { basicColor } from '../theme/colors';
+import { basicColor, SUCCESS_GREEN } from '../theme/colors';
 import { constantsOf, type RootConstants } from '../theme/constants';
 import '../kit.css';
 import { useViewContext, type ViewContext } from '../../navigation/viewContext';
@@ -29,7 +29,7 @@ export interface ResultIconStyle {
 export function resultIconStyle(status: ResultStatus, assets: RootConstants): ResultIconStyle {
   switch (status) {
     case ResultStatus.success:
-      return { picture: assets.cartOrderSuccess, color: '#20B05D' };
+      return { picture: assets.cartOrderSuccess, color: SUCCESS_GREEN };
     case ResultStatus.error:
       return { picture: assets.cartOrderError, color: '#E8012F' };
     case ResultStatus.pending:

@@ -13,9 +13,10 @@ export interface ToastStyle {
   readonly fontSize?: number;
 }
 
+// Black at 60 % reads 5.5:1 on the light grey; the 54 % of the first design read just under 4.5:1.
 const DEFAULT_STYLE: Required<ToastStyle> = {
   background: '#f0f0f0',
-  color: 'rgba(0, 0, 0, 0.54)',
+  color: 'rgba(0, 0, 0, 0.6)',
   fontSize: 16,
 };
 

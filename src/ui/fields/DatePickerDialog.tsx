@@ -11,6 +11,38 @@ import { dayFromIso, isoDay } from './calendarDay';
 
 defineCustomElement();
 
+/**
+ * Ionic's calendar marks its chosen day with aria-selected, which a button may not carry, and names its
+ * month button apart from the month it shows. The chosen day is told as a pressed button instead and the
+ * month button is named by what it shows, whenever the calendar redraws.
+ */
+function mendCalendarNames(picker: HTMLElement): () => void {
+  let observer: MutationObserver | null = null;
+  const mend = (root: ShadowRoot) => {
+    for (const day of root.querySelectorAll('button.calendar-day[aria-selected]')) {
+      const pressed = day.getAttribute('aria-selected') === 'true' ? 'true' : 'false';
+      day.removeAttribute('aria-selected');
+      if (day.getAttribute('aria-pressed') !== pressed) day.setAttribute('aria-pressed', pressed);
+    }
+    for (const toggle of root.querySelectorAll('.calendar-month-year-toggle[aria-label]')) {
+      toggle.removeAttribute('aria-label');
+    }
+  };
+  void customElements.whenDefined('ion-datetime').then(() => {
+    const root = picker.shadowRoot;
+    if (!root) return;
+    mend(root);
+    observer = new MutationObserver(() => mend(root));
+    observer.observe(root, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['aria-selected', 'aria-label'],
+    });
+  });
+  return () => observer?.disconnect();
+}
+
 export function DatePickerDialog({ initial, first, last }: { initial: Date; first: Date; last: Date }) {
   const { t, i18n } = useTranslation();
   const { close } = useDialogScope();
@@ -35,7 +67,9 @@ export function DatePickerDialog({ initial, first, last }: { initial: Date; firs
     };
     picker.addEventListener('ionChange', onChange);
     host.current?.append(picker);
+    const stopMending = mendCalendarNames(picker);
     return () => {
+      stopMending();
       picker.removeEventListener('ionChange', onChange);
       picker.remove();
     };

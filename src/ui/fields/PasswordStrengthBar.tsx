@@ -1,5 +1,6 @@
 // The strength of a typed password: a label and a bar in the colour of its band.
 import { useTranslation } from 'react-i18next';
+import { AMBER, FAILURE_RED, SUCCESS_GREEN } from '../theme/colors';
 
 interface StrengthBand {
   readonly labelKey: string;
@@ -7,10 +8,10 @@ interface StrengthBand {
 }
 
 const BANDS: readonly (StrengthBand & { readonly below: number })[] = [
-  { below: 0.25, labelKey: 'strengthIndicator.weak', color: '#F44336' },
-  { below: 0.5, labelKey: 'strengthIndicator.medium', color: '#FFEB3B' },
-  { below: 0.75, labelKey: 'strengthIndicator.good', color: '#2196F3' },
-  { below: Number.POSITIVE_INFINITY, labelKey: 'strengthIndicator.strong', color: '#4CAF50' },
+  { below: 0.25, labelKey: 'strengthIndicator.weak', color: FAILURE_RED },
+  { below: 0.5, labelKey: 'strengthIndicator.medium', color: AMBER },
+  { below: 0.75, labelKey: 'strengthIndicator.good', color: '#1565C0' },
+  { below: Number.POSITIVE_INFINITY, labelKey: 'strengthIndicator.strong', color: SUCCESS_GREEN },
 ];
 
 /** The band of a strength from 0 to 1: below 0.25 weak, below 0.5 medium, below 0.75 good, else strong. */

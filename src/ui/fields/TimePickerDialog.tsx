@@ -17,7 +17,23 @@ function readTime(value: string): { hour: number; minute: number } | null {
   return m ? { hour: Number(m[1]), minute: Number(m[2]) } : null;
 }
 
-export function TimePickerDialog({ initial }: { initial: { hour: number; minute: number } }) {
+interface Time {
+  readonly hour: number;
+  readonly minute: number;
+}
+
+// Ionic's wheels take their bounds as date-times: one fixed day carries the hours.
+const DAY = '2000-01-01';
+const stamp = (time: Time) => `${DAY}T${pad(time.hour)}:${pad(time.minute)}`;
+
+export function TimePickerDialog({
+  initial,
+  bounds = null,
+}: {
+  initial: Time;
+  /** The only hours offered, both ends included; every hour of the day when absent. */
+  bounds?: { readonly first: Time; readonly last: Time } | null;
+}) {
   const { t, i18n } = useTranslation();
   const { close } = useDialogScope();
   const [value, setValue] = useState(initial);
@@ -29,7 +45,8 @@ export function TimePickerDialog({ initial }: { initial: { hour: number; minute:
       presentation: 'time',
       hourCycle: 'h23',
       locale: i18n.language,
-      value: `${pad(initial.hour)}:${pad(initial.minute)}`,
+      value: stamp(initial),
+      ...(bounds ? { min: stamp(bounds.first), max: stamp(bounds.last) } : {}),
     });
     picker.style.setProperty('--background', 'transparent');
     picker.style.width = '100%';
@@ -44,7 +61,7 @@ export function TimePickerDialog({ initial }: { initial: { hour: number; minute:
       picker.removeEventListener('ionChange', onChange);
       picker.remove();
     };
-  }, [initial, i18n.language]);
+  }, [initial, bounds, i18n.language]);
 
   return (
     <StyledAlertDialog

@@ -82,6 +82,8 @@ export interface AppTopBarProps {
   readonly foregroundColor?: ColorValue;
   readonly elevation?: number;
   readonly barKey?: AppTopBarKey;
+  /** False on a page that refuses every back: a back arrow that does nothing is not drawn. */
+  readonly backButton?: boolean;
 }
 
 export function AppTopBar({
@@ -91,6 +93,7 @@ export function AppTopBar({
   foregroundColor,
   elevation,
   barKey,
+  backButton = true,
 }: AppTopBarProps) {
   const { t } = useTranslation();
   const route = useScreenRoute();
@@ -115,7 +118,7 @@ export function AppTopBar({
         }
       >
         <IonButtons slot="start">
-          {route ? (
+          {route && backButton ? (
             <button
               type="button"
               className="kit-top-bar-button"

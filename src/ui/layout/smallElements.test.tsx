@@ -25,12 +25,12 @@ describe('dashed line', () => {
 
 describe('password strength bar', () => {
   it.each([
-    [0, 'Słabe hasło', 'rgb(244, 67, 54)'],
-    [0.2499, 'Słabe hasło', 'rgb(244, 67, 54)'],
-    [0.25, 'Średnie hasło', 'rgb(255, 235, 59)'],
-    [0.5, 'Dobre hasło', 'rgb(33, 150, 243)'],
-    [0.75, 'Silne hasło', 'rgb(76, 175, 80)'],
-    [1, 'Silne hasło', 'rgb(76, 175, 80)'],
+    [0, 'Słabe hasło', 'rgb(198, 40, 40)'],
+    [0.2499, 'Słabe hasło', 'rgb(198, 40, 40)'],
+    [0.25, 'Średnie hasło', 'rgb(163, 95, 0)'],
+    [0.5, 'Dobre hasło', 'rgb(21, 101, 192)'],
+    [0.75, 'Silne hasło', 'rgb(24, 122, 63)'],
+    [1, 'Silne hasło', 'rgb(24, 122, 63)'],
   ])('at %d reads %s in %s', (strength, label, color) => {
     renderKit(<PasswordStrengthBar strength={strength} />);
     expect(screen.getByText(label)).toHaveStyle({ color });
@@ -131,6 +131,18 @@ describe('grey-out and tap ripples', () => {
     fireEvent.keyDown(button, { key: 'Enter' });
     fireEvent.keyDown(button, { key: 'Tab' });
     expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a picture alone is named by the label', false, 'Kubek Mervane'],
+    ['shown texts are the name, not a shorter label', true, 'Kubek Mervane 300 pkt'],
+  ])('%s', (_, withText, name) => {
+    renderKit(
+      <InkTapOverlay onTap={() => {}} label="Kubek Mervane">
+        {withText ? <span>Kubek Mervane 300 pkt</span> : <img alt="" src="data:," />}
+      </InkTapOverlay>,
+    );
+    expect(screen.getByRole('button', { name })).toBeInTheDocument();
   });
 
   it('is the child itself without a tap action', () => {

@@ -21,6 +21,8 @@ export interface RemoteImageProps {
   /** A description when the picture says something the page does not; decorative when absent. */
   readonly alt?: string;
   readonly style?: CSSProperties;
+  /** Told whether the picture shows: true once it has loaded, false when it fails. */
+  readonly onShown?: (shown: boolean) => void;
 }
 
 /** The placeholder while a picture loads; it shimmers only while on screen. */
@@ -38,7 +40,7 @@ function Shimmer() {
  * the box its caller sized, so nothing moves when it arrives; it loads when it nears the screen and is
  * decoded off the main thread.
  */
-export function RemoteImage({ address, fit = 'cover', alt = '', style }: RemoteImageProps) {
+export function RemoteImage({ address, fit = 'cover', alt = '', style, onShown }: RemoteImageProps) {
   const [state, setState] = useState<{ for: string; status: 'loading' | 'loaded' | 'failed' }>({
     for: '',
     status: 'loading',
@@ -58,8 +60,14 @@ export function RemoteImage({ address, fit = 'cover', alt = '', style }: RemoteI
         // A press that moves is a scroll or a pull to refresh, never a drag of the picture out of the page.
         draggable={false}
         style={{ objectFit: fit, objectPosition: 'center' }}
-        onLoad={() => setState({ for: address, status: 'loaded' })}
-        onError={() => setState({ for: address, status: 'failed' })}
+        onLoad={() => {
+          setState({ for: address, status: 'loaded' });
+          onShown?.(true);
+        }}
+        onError={() => {
+          setState({ for: address, status: 'failed' });
+          onShown?.(false);
+        }}
       />
     </span>
   );

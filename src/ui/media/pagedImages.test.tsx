@@ -107,9 +107,14 @@ describe('dashboard section frame', () => {
   });
   const section = Section.create({ margin: 8, padding: 4 });
 
-  it('makes an element a percentage of the width left inside its section', () => {
-    expect(dashboardElementWidth(400, element, section)).toBe(188);
-    expect(dashboardElementWidth(400, element.copyWith({ width: null }), section)).toBe(376);
+  it('makes an element a percentage of the width left inside its section, its margin included', () => {
+    // 376 inside the section: a half takes 188 with its margins, so two halves share one row.
+    expect(dashboardElementWidth(400, element, section)).toBe(176);
+    expect(dashboardElementWidth(400, element.copyWith({ width: 48 }), section) + 12).toBeLessThanOrEqual(
+      188,
+    );
+    expect(dashboardElementWidth(400, element.copyWith({ width: null }), section)).toBe(364);
+    expect(dashboardElementWidth(400, element.copyWith({ width: 2 }), section)).toBe(0);
   });
 
   it('lays the element out with its margin, card and padding, and answers a tap when asked', () => {

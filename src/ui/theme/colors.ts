@@ -10,6 +10,21 @@ export type ColorValue = Color | string;
 /** The theme's primary colour (the swatch made from "color_2"), as the root view publishes it. */
 export const PRIMARY_COLOR = 'var(--ion-color-primary, #9e9e9e)';
 
+/**
+ * The grey of secondary labels and unselected tabs: 5.7:1 on white and 4.9:1 on the light grey of the
+ * venue cards, where the lighter "#808080" read 3.9:1.
+ */
+export const READABLE_GREY = '#666666';
+
+/**
+ * The status colours the app chooses for texts, and for badges with white text on them: each reads at
+ * least 4.5:1 on (or under) white. A success green, a warning orange, an amber and a failure red.
+ */
+export const SUCCESS_GREEN = '#187A3F';
+export const WARNING_ORANGE = '#B84A00';
+export const AMBER = '#A35F00';
+export const FAILURE_RED = '#C62828';
+
 export function toCssColor(color: ColorValue): string {
   return typeof color === 'number' ? cssColor(color) : color;
 }

@@ -234,7 +234,7 @@ describe('pages that close themselves', () => {
       { inStack: true },
     );
     await userEvent.click(await screen.findByRole('button', { name: 'otwórz' }));
-    expect(await screen.findByRole('heading', { name: 'Gotowe' })).toHaveStyle({ color: '#20B05D' });
+    expect(await screen.findByRole('heading', { name: 'Gotowe' })).toHaveStyle({ color: '#187A3F' });
     await userEvent.click(screen.getByRole('button', { name: 'Zamknij' }));
     await waitFor(() => expect(screen.queryByText('Gotowe')).toBeNull());
     expect(document.title).toBe('wynik: undefined');

@@ -8,7 +8,7 @@ const lookOf = historyTypeTable((key) => `<${key}>`, BASIC);
 describe('history types', () => {
   it.each([
     [1, '<accountHistoryModule.type1>', '#E8012F'],
-    [2, '<accountHistoryModule.type2>', '#20B05D'],
+    [2, '<accountHistoryModule.type2>', '#187A3F'],
     [3, '<accountHistoryModule.type3>', '#1F1F1F'],
     [7, '<accountHistoryModule.type7>', '#E8012F'],
     [11, '<accountHistoryModule.type11>', '#1F1F1F'],

@@ -3,9 +3,10 @@
 // the configuration's basic colour.
 import { type Color, parseHexColor } from '../../../core/config/colors';
 import { translationKey } from '../../../ui/text/translationKey';
+import { SUCCESS_GREEN } from '../../../ui/theme/colors';
 
 const SPENT = '#E8012F';
-const EARNED = '#20B05D';
+const EARNED = SUCCESS_GREEN;
 const BASIC = 'color_basic';
 
 type ColourRule = typeof SPENT | typeof EARNED | typeof BASIC | null;

@@ -9,11 +9,12 @@ import { formInputDecoration } from '../../../ui/fields/formInputDecoration';
 import { PasswordStrengthBar } from '../../../ui/fields/PasswordStrengthBar';
 import { textStyle } from '../../../ui/text/textStyles';
 import '../account.css';
+import { FAILURE_RED, SUCCESS_GREEN } from '../../../ui/theme/colors';
 import { PASSWORD_MIN_LENGTH, type PasswordRuleTracker } from './passwordRules';
 import { loadPasswordStrengthEstimator } from './passwordStrength';
 
-const PASSED = '#4CAF50';
-const FAILED = '#F44336';
+const PASSED = SUCCESS_GREEN;
+const FAILED = FAILURE_RED;
 
 export interface PasswordInputFieldProps {
   readonly value: string;

@@ -1,6 +1,6 @@
 // The member deletes their account: the password (none for a Facebook member), a confirmation, then the
-// deletion; a deleted member is logged out and sees the app's first screen. Each "yes" sends anew, so a
-// corrected password after a failure is really tried.
+// deletion; a deleted member is logged out and sees the app's first screen. A failure closes the
+// question and says why; each "yes" sends anew, so a corrected password is really tried.
 import { IonContent, IonPage } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
@@ -17,7 +17,7 @@ import { AppTopBar } from '../../../ui/layout/AppTopBar';
 import { ScreenHeaderImage } from '../../../ui/media/ScreenHeaderImage';
 import { LabelValueText } from '../../../ui/text/LabelValueText';
 import { textStyle, titleTextStyle } from '../../../ui/text/textStyles';
-import { basicColor, color1 } from '../../../ui/theme/colors';
+import { basicColor, color1, PRIMARY_COLOR } from '../../../ui/theme/colors';
 import { constantsOf } from '../../../ui/theme/constants';
 import '../account.css';
 import { logout } from '../session/authState';
@@ -30,7 +30,8 @@ import { accountDeletionRequest, deleteAccountProvider } from './accountDeletion
 /** The deletion request: once at a time, also when its dialog was closed while it runs. */
 const ACCOUNT_DELETION_COMMAND = 'account:delete';
 
-function ConfirmDeletion({ onYes }: { readonly onYes: () => Promise<void> }) {
+/** "Tak" deletes; it is handed the question's close, which a failure calls before it tells why. */
+function ConfirmDeletion({ onYes }: { readonly onYes: (closeQuestion: () => void) => Promise<void> }) {
   const { t } = useTranslation();
   const { close } = useDialogScope();
   return (
@@ -42,9 +43,10 @@ function ConfirmDeletion({ onYes }: { readonly onYes: () => Promise<void> }) {
           label={t('common.yes')}
           color={color1()}
           command={ACCOUNT_DELETION_COMMAND}
-          onPress={onYes}
+          onPress={() => onYes(() => close())}
         />,
-        <PrimaryButton key="no" onPress={() => close()} label={t('common.no')}>
+        // The label is in the application colour: the button takes the theme's primary colour under it.
+        <PrimaryButton key="no" color={PRIMARY_COLOR} onPress={() => close()} label={t('common.no')}>
           <span style={titleTextStyle()}>{t('common.no')}</span>
         </PrimaryButton>,
       ]}
@@ -82,7 +84,8 @@ export function DeleteAccountScreen() {
     failureShown.current = false;
   };
 
-  const deleteAccount = async () => {
+  // A failure closes the question before it says so: answering it again would send the same password.
+  const deleteAccount = async (closeQuestion: () => void) => {
     let error: string;
     try {
       const reply = await notifier().deleteAccount(accountDeletionRequest(fbUser, password));
@@ -101,6 +104,7 @@ export function DeleteAccountScreen() {
       error = describeError(e);
     }
     printLine(`account deletion failed: ${error}`);
+    closeQuestion();
     if (context.mounted) void showDeleteFailedDialog();
   };
 

@@ -1,5 +1,4 @@
 // The rows of the settings and of the account menu: a title in the basic colour, thin dividers between.
-import { Fragment } from 'react';
 import { ThinDivider } from '../../../ui/layout/ThinDivider';
 import { textStyle } from '../../../ui/text/textStyles';
 import { basicColor } from '../../../ui/theme/colors';
@@ -17,20 +16,19 @@ export function SettingsList({ rows }: { readonly rows: readonly SettingsListRow
   return (
     <ul className="settings-list">
       {rows.map((row, i) => (
-        <Fragment key={row.id}>
+        // The divider lies inside the row's item: a list holds list items only.
+        <li key={row.id}>
           {i > 0 && <ThinDivider inset={16} thickness={1} />}
-          <li>
-            {row.onTap ? (
-              <button type="button" className="settings-row" style={style} onClick={row.onTap}>
-                {row.title}
-              </button>
-            ) : (
-              <p className="settings-row" style={style}>
-                {row.title}
-              </p>
-            )}
-          </li>
-        </Fragment>
+          {row.onTap ? (
+            <button type="button" className="settings-row" style={style} onClick={row.onTap}>
+              {row.title}
+            </button>
+          ) : (
+            <p className="settings-row" style={style}>
+              {row.title}
+            </p>
+          )}
+        </li>
       ))}
     </ul>
   );

@@ -1,4 +1,5 @@
-// One message: its picture, title, date and text. The description is shown as plain text, never as HTML.
+// One message: its picture, title, date and text. The description is shown as plain text, never as HTML:
+// markup the platform left in it is dropped, not applied and not shown as tags.
 import { IonContent, IonPage } from '@ionic/react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
@@ -15,6 +16,7 @@ import { isAuthenticatedProvider } from '../../account/session/authState';
 import { MembersOnlyBody } from './MembersOnlyBody';
 import { messageDetailsProvider } from './messagesRequests';
 import './messages.css';
+import { htmlToPlainText } from '../push/plainText';
 
 export function MessageDetailsScreen({ messageId }: { messageId: number }) {
   const loggedIn = useAtomValue(isAuthenticatedProvider);
@@ -61,7 +63,7 @@ function MessageDetailsView({ details }: { details: MessageDetails }) {
         {details.sendDate ?? ''}
       </p>
       <p className="message-details-text" style={{ ...lightTextStyle(), padding: '0 16px 16px' }}>
-        {details.description ?? ''}
+        {htmlToPlainText(details.description ?? '')}
       </p>
     </article>
   );

@@ -63,6 +63,7 @@ function MessageCard({ message }: { message: MessageListItem }) {
   const margin = useAtomValue(selectConfigMargin);
   const id = message.messageId;
   const darker = toCssColor(darkerBasicColor());
+  const label = messageTypeLabel(message.type);
   const open =
     id === null
       ? null
@@ -80,16 +81,19 @@ function MessageCard({ message }: { message: MessageListItem }) {
               <span style={textStyle(18, 600, PRIMARY_COLOR)}>{message.title ?? ''}</span>
             </div>
             <div style={{ flex: 1 }} />
-            <span
-              className="message-type-label"
-              style={{
-                ...textStyle(14, 700, darkerBasicColor()),
-                border: `1px solid ${darker}`,
-                borderRadius: cornerRadiusFromConfig(currentAppInfo()),
-              }}
-            >
-              {messageTypeLabel(message.type)}
-            </span>
+            {/* A type without a label draws no empty box. */}
+            {label !== '' && (
+              <span
+                className="message-type-label"
+                style={{
+                  ...textStyle(14, 700, darkerBasicColor()),
+                  border: `1px solid ${darker}`,
+                  borderRadius: cornerRadiusFromConfig(currentAppInfo()),
+                }}
+              >
+                {label}
+              </span>
+            )}
           </div>
         </OptionalInkTap>,
       )}

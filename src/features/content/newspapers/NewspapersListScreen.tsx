@@ -26,7 +26,7 @@ import { AppCard } from '../../../ui/layout/AppCard';
 import { VirtualList } from '../../../ui/layout/VirtualList';
 import { RemoteImage } from '../../../ui/media/RemoteImage';
 import { textStyle, titleTextStyle } from '../../../ui/text/textStyles';
-import { basicColor, darkerBasicColor, PRIMARY_COLOR } from '../../../ui/theme/colors';
+import { basicColor, darkerBasicColor, PRIMARY_COLOR, READABLE_GREY } from '../../../ui/theme/colors';
 import { configuredShadow } from '../../../ui/theme/configuredShape';
 import { currentUserIdProvider } from '../../account/session/userSession';
 import { userSelectedFacilityIdProvider } from '../../venues/chosenVenue';
@@ -46,33 +46,44 @@ function NewspaperCard({ item }: { readonly item: NewsletterListItem }) {
   const padding = useAtomValue(selectConfigPadding);
   const radius = useAtomValue(selectConfigRadius);
   const open = () => {
-    // A newspaper without an id has no pages to show.
     if (item.id === null) return;
     void navigator.push(<NewspaperScreen id={item.id} title={item.title ?? ''} />, 'NewspaperScreen');
   };
   return (
     <div style={{ marginBottom: margin }}>
       <AppCard radius={radius} shadow={configuredShadow()}>
-        <button
-          type="button"
-          className="newspaper-card"
-          aria-label={item.title ?? ''}
-          style={{ padding }}
-          onClick={open}
-        >
-          <span className="newspaper-card-row">
-            <span className="newspaper-cover">
-              <AppCard radius={Math.max(0, radius - padding)} shadow={0} className="content-fill">
-                <RemoteImage address={item.cover} fit="cover" />
-              </AppCard>
+        {item.id === null ? (
+          // A newspaper without an id has no pages to show: it is shown, not offered as a control.
+          <div className="newspaper-card newspaper-card-still" style={{ padding }}>
+            <span className="newspaper-card-row">
+              <span className="newspaper-cover">
+                <AppCard radius={Math.max(0, radius - padding)} shadow={0} className="content-fill">
+                  <RemoteImage address={item.cover} fit="cover" />
+                </AppCard>
+              </span>
+              <span style={{ width: Math.max(0, margin - padding), flex: '0 0 auto' }} />
+              <span className="newspaper-texts">
+                <span style={textStyle(18, 700, darkerBasicColor())}>{item.title ?? ''}</span>
+                <span style={textStyle(14, 300, basicColor())}>{item.subtitle ?? ''}</span>
+              </span>
             </span>
-            <span style={{ width: Math.max(0, margin - padding), flex: '0 0 auto' }} />
-            <span className="newspaper-texts">
-              <span style={textStyle(18, 700, darkerBasicColor())}>{item.title ?? ''}</span>
-              <span style={textStyle(14, 300, basicColor())}>{item.subtitle ?? ''}</span>
+          </div>
+        ) : (
+          <button type="button" className="newspaper-card" style={{ padding }} onClick={open}>
+            <span className="newspaper-card-row">
+              <span className="newspaper-cover">
+                <AppCard radius={Math.max(0, radius - padding)} shadow={0} className="content-fill">
+                  <RemoteImage address={item.cover} fit="cover" />
+                </AppCard>
+              </span>
+              <span style={{ width: Math.max(0, margin - padding), flex: '0 0 auto' }} />
+              <span className="newspaper-texts">
+                <span style={textStyle(18, 700, darkerBasicColor())}>{item.title ?? ''}</span>
+                <span style={textStyle(14, 300, basicColor())}>{item.subtitle ?? ''}</span>
+              </span>
             </span>
-          </span>
-        </button>
+          </button>
+        )}
       </AppCard>
     </div>
   );
@@ -123,7 +134,10 @@ export function NewspaperFilterRow({ current }: { readonly current: NewsletterFi
   const margin = useAtomValue(selectConfigMargin);
   const button = (value: NewsletterFilter, key: string) => (
     <div style={{ flex: '1 1 0', minWidth: 0 }}>
-      <PrimaryButton onPress={() => setFilter(value)} color={value === current ? PRIMARY_COLOR : '#808080'}>
+      <PrimaryButton
+        onPress={() => setFilter(value)}
+        color={value === current ? PRIMARY_COLOR : READABLE_GREY}
+      >
         <span className="newspaper-filter-label" style={titleTextStyle()}>
           {t(key)}
         </span>

@@ -119,6 +119,10 @@ function NotificationCard({ item }: { item: NotificationsListItem }) {
             </div>
           )}
           <div className="notification-texts">
+            {/* Without a picture to carry it, the time heads the texts: every card has its date. */}
+            {!picture && item.time ? (
+              <span style={{ ...textStyle(12, 500, basic), display: 'block' }}>{item.time}</span>
+            ) : null}
             <h3 style={{ ...textStyle(16, 600, basic), margin: 0 }}>{item.title ?? ''}</h3>
             <p style={{ ...textStyle(16, 400, basic), margin: 0 }}>{item.message ?? ''}</p>
           </div>

@@ -69,7 +69,6 @@ export function OfferCategoryScreen({ id }: OfferCategoryScreenProps) {
   if (entries.length === 0) return <EmptyCollectionView />;
 
   const openCategory = (category: OfferCategory) => {
-    // A category without an id has no page of its own.
     if (category.id === null) return;
     void navigator.push(<OfferCategoryPage id={category.id} />, 'OfferCategoryScreen');
   };
@@ -90,21 +89,18 @@ export function OfferCategoryScreen({ id }: OfferCategoryScreenProps) {
           }
           renderItem={(entry) =>
             entry.kind === 'category' ? (
-              <button
-                type="button"
-                className="offers-entry"
-                aria-label={entry.category.title ?? ''}
-                onClick={() => openCategory(entry.category)}
-              >
-                <OfferCategoryTile category={entry.category} />
-              </button>
+              entry.category.id === null ? (
+                // A category without an id has no page to open: it is shown, not offered as a control.
+                <div className="offers-entry offers-entry-still">
+                  <OfferCategoryTile category={entry.category} />
+                </div>
+              ) : (
+                <button type="button" className="offers-entry" onClick={() => openCategory(entry.category)}>
+                  <OfferCategoryTile category={entry.category} />
+                </button>
+              )
             ) : (
-              <button
-                type="button"
-                className="offers-entry"
-                aria-label={entry.item.title ?? ''}
-                onClick={() => openItem(entry.item)}
-              >
+              <button type="button" className="offers-entry" onClick={() => openItem(entry.item)}>
                 <OfferItemTile item={entry.item} />
               </button>
             )
@@ -115,12 +111,13 @@ export function OfferCategoryScreen({ id }: OfferCategoryScreenProps) {
   );
 }
 
-/** A category pushed as a page of its own: a transparent bar over the category's screen. */
+/** A category pushed as a page of its own: a transparent bar above the category's screen. */
 export function OfferCategoryPage({ id }: OfferCategoryScreenProps) {
   return (
-    <IonPage className="content-bar-over">
+    // The tiles start below the bar, so its back arrow never lies over the first picture.
+    <IonPage>
       <AppTopBar backgroundColor={TRANSPARENT} />
-      <IonContent fullscreen scrollY={false}>
+      <IonContent scrollY={false}>
         <OfferCategoryScreen id={id} />
       </IonContent>
     </IonPage>

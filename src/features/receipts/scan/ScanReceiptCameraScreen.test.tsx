@@ -60,7 +60,7 @@ const shownDialog = () =>
     },
     { timeout: 5000 },
   );
-const shutter = () => screen.getByRole('button', { name: 'Wyślij' });
+const shutter = () => screen.getByRole('button', { name: 'Zrób zdjęcie' });
 const sheet = () => screen.queryByRole('dialog', { name: 'Czy wysłać to zdjęcie paragonu?' });
 const uploads = async () =>
   (await callControl(ctx.sandbox, 'receipts/uploads')) as unknown as Record<string, unknown>[];

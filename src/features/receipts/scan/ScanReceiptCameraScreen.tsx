@@ -291,8 +291,9 @@ export function ScanReceiptCameraScreen({ cameras }: { cameras: readonly CameraD
               {t('scanReceiptCameraScreen.instruction')}
             </p>
             <div className="scan-camera-shutter">
+              {/* The shutter takes the photo; sending is asked for afterwards, on the photo. */}
               <PrimaryButton color={PRIMARY_COLOR} blockedBy={[RECEIPT_UPLOAD_COMMAND]} onPress={shutter}>
-                <span style={titleTextStyle()}>{t('scanReceiptCameraScreen.send')}</span>
+                <span style={titleTextStyle()}>{t('scanReceiptCameraScreen.capture')}</span>
               </PrimaryButton>
             </div>
           </>

@@ -50,8 +50,13 @@ export function CartScreen({ title }: { readonly title: string }) {
   if (!loggedIn) {
     return (
       <IonContent>
-        <CartHeading title={title} />
-        <JoinUsView onLogIn={() => void openLoginScreen(context)} />
+        {/* The prompt takes the room under the heading, so that its button stays on the screen. */}
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <CartHeading title={title} />
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <JoinUsView onLogIn={() => void openLoginScreen(context)} />
+          </div>
+        </div>
       </IonContent>
     );
   }

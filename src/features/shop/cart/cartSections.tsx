@@ -27,7 +27,13 @@ import {
 import { useViewContext } from '../../../navigation/viewContext';
 import { initConfiguredCard } from '../../../ui/layout/AppCard';
 import { bodyTextStyle, scaledSize } from '../../../ui/text/textStyles';
-import { basicColor, PRIMARY_COLOR, toCssColor } from '../../../ui/theme/colors';
+import {
+  basicColor,
+  PRIMARY_COLOR,
+  READABLE_GREY,
+  toCssColor,
+  WARNING_ORANGE,
+} from '../../../ui/theme/colors';
 import { isAuthenticatedProvider } from '../../account/session/authState';
 import { userSessionProvider } from '../../account/session/userSession';
 import { readFavouriteLocal } from '../../venues/chosenVenue';
@@ -50,8 +56,7 @@ import {
 import { onlinePaymentBlocker } from '../payment/onlineAvailability';
 import { rescanTableCode } from '../table/tableOrder';
 
-const GREY = '#808080';
-const WARNING_ORANGE = '#F87125';
+const GREY = READABLE_GREY;
 
 export function CartSectionHeading({ text }: { readonly text: string }) {
   return (
@@ -343,7 +348,7 @@ export function DeliveryAddressCard() {
   const edit = async () => {
     const phone = store.get(userSessionProvider)?.phone ?? null;
     const result = await context.navigator.push<DeliveryAddressResult>(
-      <DeliveryAddressScreen phone={phone} />,
+      <DeliveryAddressScreen phone={phone} saveOnly />,
       'DeliveryAddressScreen',
     );
     // The address changes; the chosen courier stays.

@@ -65,13 +65,13 @@ describe('CourierSelectionView', () => {
         { product_id: 201, quantity: 1, attributes_groups: null },
       ],
     });
-    expect(await screen.findByRole('button', { name: 'Kurier, 9.50 zł' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^Kurier.*9\.50 zł/ })).toBeTruthy();
     const method = store.get(orderStateControllerProvider).deliveryMethod as CourierDelivery;
     expect(method.courier).toBeNull();
     expect(method.deliveryAddress?.city).toBe('Kraków');
 
     vi.useRealTimers();
-    await userEvent.click(screen.getByRole('button', { name: 'Rower, 6.00 zł' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Rower.*6\.00 zł/ }));
     expect(
       (store.get(orderStateControllerProvider).deliveryMethod as CourierDelivery).courier?.courierId,
     ).toBe(2);

@@ -12,7 +12,7 @@ import { LoadingView } from '../../../ui/feedback/asyncValue';
 import { initConfiguredCard } from '../../../ui/layout/AppCard';
 import { RemoteImage } from '../../../ui/media/RemoteImage';
 import { lightTextStyle, mediumTextStyle, scaledSize, titleTextStyle } from '../../../ui/text/textStyles';
-import { PRIMARY_COLOR } from '../../../ui/theme/colors';
+import { PRIMARY_COLOR, READABLE_GREY } from '../../../ui/theme/colors';
 import { orderStateControllerProvider, setDeliveryMethod } from '../orderState';
 import { useDeliveryCouriers } from './deliveryCouriers';
 
@@ -53,7 +53,7 @@ export function CourierTile({ courier }: { readonly courier: DeliveryCourier }) 
           <div style={{ flex: 1, textAlign: 'end' }}>
             <div style={mediumTextStyle()}>{courier.courierName ?? ''}</div>
             <div style={{ fontSize: scaledSize(12) }}>
-              <span style={{ color: '#808080' }}>
+              <span style={{ color: READABLE_GREY }}>
                 {t('cartModule.dimensions', { label: courier.deliveryLabel ?? '' })}
               </span>
               {'   '}

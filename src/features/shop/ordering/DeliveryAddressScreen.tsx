@@ -17,7 +17,7 @@ import { formInputDecoration } from '../../../ui/fields/formInputDecoration';
 import { AppTopBar } from '../../../ui/layout/AppTopBar';
 import { LabelValueText } from '../../../ui/text/LabelValueText';
 import { scaledSize, textStyle, titleTextStyle } from '../../../ui/text/textStyles';
-import { darkerBasicColor } from '../../../ui/theme/colors';
+import { darkerBasicColor, SUCCESS_GREEN } from '../../../ui/theme/colors';
 import { formatDeliveryAddress } from '../deliveryAddressText';
 import {
   type AddressField,
@@ -42,7 +42,16 @@ interface CheckState {
   readonly venues: readonly FacilityForDelivery[];
 }
 
-export function DeliveryAddressScreen({ phone }: { readonly phone: string | null }) {
+export interface DeliveryAddressScreenProps {
+  readonly phone: string | null;
+  /**
+   * Opened from the cart, the page only hands the address back: its button saves it, where the order
+   * start's says that the order begins.
+   */
+  readonly saveOnly?: boolean;
+}
+
+export function DeliveryAddressScreen({ phone, saveOnly = false }: DeliveryAddressScreenProps) {
   const { t } = useTranslation();
   const store = useStore();
   const navigator = useNavigator();
@@ -130,7 +139,7 @@ export function DeliveryAddressScreen({ phone }: { readonly phone: string | null
           </div>
           {possible && (
             <>
-              <p role="status" style={{ margin: 0, fontSize: scaledSize(12), color: '#20B05D' }}>
+              <p role="status" style={{ margin: 0, fontSize: scaledSize(12), color: SUCCESS_GREEN }}>
                 {t('editDeliveryAddressView.deliveryPossible')}
               </p>
               {field('phone', 'editDeliveryAddressView.phoneNumber', {
@@ -164,7 +173,7 @@ export function DeliveryAddressScreen({ phone }: { readonly phone: string | null
       {possible && (
         <IonFooter style={{ padding: 16 }}>
           <PrimaryColorButton
-            text={t('editDeliveryAddressView.startOrder')}
+            text={t(saveOnly ? 'editDeliveryAddressView.saveAddress' : 'editDeliveryAddressView.startOrder')}
             onPress={() => void startOrder()}
           />
         </IonFooter>

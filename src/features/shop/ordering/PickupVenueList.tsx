@@ -15,6 +15,7 @@ import { isoDay } from '../../../ui/fields/calendarDay';
 import { showDatePickerDialog } from '../../../ui/fields/datePicker';
 import { showTimePickerDialog } from '../../../ui/fields/timePicker';
 import { bodyTextStyle, headingTextStyle, scaledSize } from '../../../ui/text/textStyles';
+import { READABLE_GREY } from '../../../ui/theme/colors';
 import {
   clearPickupSchedule,
   orderStateControllerProvider,
@@ -27,10 +28,10 @@ import { PickupDateTimeFields } from './PickupDateTimeFields';
 import { NOTICE_RED } from './PickupOptionsDialog';
 import { pickupDateBounds } from './pickupSchedule';
 import { pickupDialogVenues, pickupSlotWarning, type SlotWarning } from './pickupSlot';
-import { currentTimeOfDay, formatTimeOfDay, pickupMoment } from './timeWindows';
+import { currentTimeOfDay, formatTimeOfDay, pickupHoursOn, pickupMoment } from './timeWindows';
 
-const LINE_LABEL = { fontSize: scaledSize(16), fontWeight: 500, color: '#808080' } as const;
-const LINE_VALUE = { fontSize: scaledSize(16), fontWeight: 300, color: '#808080' } as const;
+const LINE_LABEL = { fontSize: scaledSize(16), fontWeight: 500, color: READABLE_GREY } as const;
+const LINE_VALUE = { fontSize: scaledSize(16), fontWeight: 300, color: READABLE_GREY } as const;
 
 /** The cart's pickup date line: the label and "yyyy-MM-dd", empty without a date. */
 export function PickupDateLine({ pickup }: { readonly pickup: PickupDelivery }) {
@@ -89,7 +90,8 @@ export function PickupVenueList({ venues }: { readonly venues: readonly Facility
   const pickTime = async () => {
     setWarning(null);
     if (!isPickupOrder()) return;
-    const picked = await showTimePickerDialog(currentTimeOfDay());
+    // Only the venue's hours of the chosen day are offered, from the earliest pickup when it is today.
+    const picked = await showTimePickerDialog(currentTimeOfDay(), date ? pickupHoursOn(venue, date) : null);
     if (picked) setTime(picked);
   };
   const failed = (e: unknown) => logMessage(`pickup dialog: ${e instanceof Error ? e.message : String(e)}`);

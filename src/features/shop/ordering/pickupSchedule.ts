@@ -16,6 +16,7 @@ import {
   addMinutes,
   addMinutesToTime,
   currentTimeOfDay,
+  pickupHoursOn,
   pickupMinimumMinutes,
   timeOfDayOf,
 } from './timeWindows';
@@ -60,7 +61,10 @@ export async function pickPickupDate(store: Store): Promise<void> {
 /** The order flow's time: the picker starts at now plus the venue's minimum plus one minute. */
 export async function pickPickupTime(store: Store, venue: FacilityListItem | null): Promise<void> {
   const start = addMinutesToTime(currentTimeOfDay(), pickupMinimumMinutes(venue) + 1);
-  const picked = await showTimePickerDialog(start);
+  // The wheels offer the venue's hours of the pickup's day only (today's from the earliest pickup).
+  const method = store.get(orderStateControllerProvider).deliveryMethod;
+  const day = (isPickup(method) ? method.pickupDate : null) ?? new Date();
+  const picked = await showTimePickerDialog(start, pickupHoursOn(venue, day));
   if (!picked) return;
   setDeliveryMethod(store, PickupDelivery.create({ pickupTime: picked }));
 }

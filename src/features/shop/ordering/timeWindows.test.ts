@@ -7,6 +7,7 @@ import {
   isVenueOpenAt,
   isWithinOpeningHours,
   parseTimeOfDay,
+  pickupHoursOn,
   pickupMinimumMinutes,
   withTimeOfDay,
 } from './timeWindows';
@@ -135,5 +136,44 @@ describe('pickup times', () => {
   it('refuses a method that is not a pickup', () => {
     expect(() => isPickupTooEarly(TableDelivery.create({}), null)).toThrow('Wrong delivery method');
     expect(() => isPickupTooEarly(null, null)).toThrow('Wrong delivery method');
+  });
+});
+
+describe('the pickup hours a day offers', () => {
+  // Monday: orders 11:00 to 21:30, open 11:00 to 22:00; Tuesday open 10:00 to 20:00 only; Wednesday
+  // orders from 18:00 past midnight.
+  const v = venue(
+    [
+      { day: 1, open: '11:00', close: '22:00', shop_orders_open: '11:00', shop_orders_close: '21:30' },
+      { day: 2, open: '10:00', close: '20:00' },
+      { day: 3, open: '18:00', close: '02:00', shop_orders_open: '18:00', shop_orders_close: '01:30' },
+      { day: 4, open: '10:00', close: '10:00' },
+    ],
+    { shop_orders_min_time: '30' },
+  );
+  const hm = (t: TimeOfDay | undefined) => (t ? `${t.hour}:${String(t.minute).padStart(2, '0')}` : null);
+  it.each([
+    ['tomorrow: the ordering hours from their start', at(5, 0, 0), at(4, 12, 0), '11:00', '21:29'],
+    ['today: from now plus the minimum', at(5, 0, 0), at(5, 12, 0), '12:30', '21:29'],
+    [
+      'today with seconds past the minute: the next whole minute',
+      at(5, 0, 0),
+      new Date(2026, 0, 5, 12, 0, 20),
+      '12:31',
+      '21:29',
+    ],
+    ['without ordering hours: the opening hours', at(6, 0, 0), at(5, 12, 0), '10:00', '19:59'],
+    ['past midnight: up to the end of the day', at(7, 0, 0), at(5, 12, 0), '18:00', '23:59'],
+  ])('%s', (_, day, now, first, last) => {
+    const hours = pickupHoursOn(v, day, now);
+    expect([hm(hours?.first), hm(hours?.last)]).toEqual([first, last]);
+  });
+  it.each([
+    ['a day without hours', at(10, 0, 0), at(5, 12, 0)],
+    ['a day it is closed', at(8, 0, 0), at(5, 12, 0)],
+    ['today after the last order', at(5, 0, 0), at(5, 21, 10)],
+    ['a day gone by', at(4, 0, 0), at(5, 12, 0)],
+  ])('nothing for %s', (_, day, now) => {
+    expect(pickupHoursOn(v, day, now)).toBeNull();
   });
 });

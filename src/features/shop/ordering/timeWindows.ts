@@ -127,6 +127,40 @@ export function isPickupTooEarly(
   return moment !== null && moment.getTime() < earliestPickup(venue, now).getTime();
 }
 
+const timeOf = (minutes: number) =>
+  TimeOfDay.create({ hour: Math.floor(minutes / 60), minute: minutes % 60 });
+const isSameDay = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+/**
+ * The pickup hours to offer on a day: the venue's shop ordering hours that day (its opening hours when it
+ * gives none), a window running past midnight up to the day's end; today from now plus the venue's
+ * minimum. None when the venue gives no hours for that day or none are left of them.
+ */
+export function pickupHoursOn(
+  venue: FacilityListItem | null | undefined,
+  day: Date,
+  now: Date = new Date(),
+): { first: TimeOfDay; last: TimeOfDay } | null {
+  if (!venue) return null;
+  const weekDay = isoWeekDay(day);
+  const window =
+    windowOf(venue, weekDay, 'shopOrdersOpen', 'shopOrdersClose') ??
+    windowOf(venue, weekDay, 'open', 'close');
+  if (!window || window.open === window.close) return null;
+  let first = window.open;
+  const last = window.close > window.open ? window.close - 1 : MINUTES_PER_DAY - 1;
+  if (isSameDay(day, now)) {
+    const earliest = earliestPickup(venue, now);
+    if (!isSameDay(earliest, day)) return null;
+    const seconds = earliest.getSeconds() > 0 || earliest.getMilliseconds() > 0 ? 1 : 0;
+    first = Math.max(first, earliest.getHours() * 60 + earliest.getMinutes() + seconds);
+  } else if (day.getTime() < now.getTime()) {
+    return null;
+  }
+  return first <= last ? { first: timeOf(first), last: timeOf(last) } : null;
+}
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "HH:mm", the 24-hour form the app shows times in. */

@@ -24,7 +24,7 @@ import { initConfiguredCard } from '../../../ui/layout/AppCard';
 import { AppTopBar } from '../../../ui/layout/AppTopBar';
 import { ThinDivider } from '../../../ui/layout/ThinDivider';
 import { lightTextStyle, textStyle, titleTextStyle } from '../../../ui/text/textStyles';
-import { basicColor, PRIMARY_COLOR } from '../../../ui/theme/colors';
+import { basicColor, PRIMARY_COLOR, READABLE_GREY } from '../../../ui/theme/colors';
 import { isAuthenticatedProvider } from '../../account/session/authState';
 import { localsListLoadableProvider } from '../../venues/localsList';
 import { onlinePaymentBlocker } from '../payment/onlineAvailability';
@@ -116,7 +116,7 @@ function OrderCards({ order, orderId, maps }: OrderCardProps) {
           <span style={{ flex: 1 }} />
           <span style={headingStyle()}>{`#${orderId}`}</span>
         </div>
-        <span style={textStyle(16, 300, '#808080')}>{order.orderDate ?? ''}</span>
+        <span style={textStyle(16, 300, READABLE_GREY)}>{order.orderDate ?? ''}</span>
         <OrderStatusBadge look={maps.status(order.status)} />
       </Card>
       <DeliveryCard order={order} maps={maps} />

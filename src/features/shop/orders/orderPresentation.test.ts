@@ -24,10 +24,10 @@ describe('status tables', () => {
     [0, 'Anulowane', '#000000', 'application'],
     [1, 'Nowe', '#F2F2F2', '#4D4D4D'],
     [6, 'W drodze', '#FFCE22', '#4D4D4D'],
-    [7, 'Zrealizowane', '#05c200', 'application'],
-    [9, '', '#F47F2A', 'application'],
-    [-1, '', '#F47F2A', 'application'],
-    [null, '', '#F47F2A', 'application'],
+    [7, 'Zrealizowane', '#187A3F', 'application'],
+    [9, '', '#B84A00', 'application'],
+    [-1, '', '#B84A00', 'application'],
+    [null, '', '#B84A00', 'application'],
   ])('status %s shows "%s" on %s', (code, text, badge, colour) => {
     const look = buildStatusMaps(t()).status(code);
     expect(look).toEqual({
@@ -54,8 +54,8 @@ describe('status tables', () => {
     ]);
     expect([0, 1, 2].map((c) => [maps.paymentStatus(c).text, maps.paymentStatus(c).badgeColor])).toEqual([
       ['Nieopłacone', '#E8012F'],
-      ['Opłacone', '#20B05D'],
-      ['', '#F47F2A'],
+      ['Opłacone', '#187A3F'],
+      ['', '#B84A00'],
     ]);
   });
 });

@@ -5,7 +5,13 @@ import type { TFunction } from 'i18next';
 import type { Color } from '../../../core/config/colors';
 import { parseGrosze } from '../../../models/prices';
 import type { OrderDetails, OrderDetailsProduct } from '../../../models/shopOrders';
-import { applicationColor } from '../../../ui/theme/colors';
+import {
+  AMBER,
+  applicationColor,
+  FAILURE_RED,
+  SUCCESS_GREEN,
+  WARNING_ORANGE,
+} from '../../../ui/theme/colors';
 
 /** A pill's text on its colour. */
 export interface StatusLook {
@@ -14,19 +20,19 @@ export interface StatusLook {
   readonly textColor: Color | string;
 }
 
-const UNKNOWN_BADGE = '#F47F2A';
+const UNKNOWN_BADGE = WARNING_ORANGE;
 const APPLICATION = 'application';
 
 // Status code → badge colour and text colour ("application" is the configured application colour).
 const STATUS_COLOURS: readonly (readonly [string, string])[] = [
   ['#000000', APPLICATION],
   ['#F2F2F2', '#4D4D4D'],
-  ['#F87125', APPLICATION],
-  ['#F89525', APPLICATION],
-  ['#05c200', APPLICATION],
-  ['#EB5757', APPLICATION],
+  [WARNING_ORANGE, APPLICATION],
+  [AMBER, APPLICATION],
+  [SUCCESS_GREEN, APPLICATION],
+  [FAILURE_RED, APPLICATION],
   ['#FFCE22', '#4D4D4D'],
-  ['#05c200', APPLICATION],
+  [SUCCESS_GREEN, APPLICATION],
 ];
 
 export interface StatusMaps {
@@ -59,7 +65,7 @@ export function buildStatusMaps(t: TFunction): StatusMaps {
   const deliveryNames = [0, 1, 2].map((c) => t(`orderDetailsScreen.deliveryTypeNames.${c}`));
   const payment: readonly StatusLook[] = [
     { text: t('orderDetailsScreen.orderType.0'), badgeColor: '#E8012F', textColor: application },
-    { text: t('orderDetailsScreen.orderType.1'), badgeColor: '#20B05D', textColor: application },
+    { text: t('orderDetailsScreen.orderType.1'), badgeColor: SUCCESS_GREEN, textColor: application },
   ];
   return {
     status: (code) => (inRange(code, statuses.length) ? statuses[code] : unknown),

@@ -93,7 +93,10 @@ export function HomeDashboardScreen({ barKey, title }: HomeDashboardScreenProps)
         ref={content}
         scrollEvents
         onIonScroll={(e) => recolourTopBar(barKey, e.detail.scrollTop, topInset)}
-        style={{ '--background': 'transparent' } as CSSProperties}
+        // The list starts below the see-through bar and scrolls under it, which then takes colour.
+        style={
+          { '--background': 'transparent', '--padding-top': 'var(--module-top-inset, 0px)' } as CSSProperties
+        }
       >
         <IonRefresher
           slot="fixed"

@@ -2,6 +2,7 @@
 // scroll-to-top button and the reward tile.
 import { useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';
+import { parseHexColor } from '../../../core/config/colors';
 import type { Module } from '../../../core/config/configModules';
 import { configProvider } from '../../../core/config/currentConfiguration';
 import { AccessItemType } from '../../../models/enums';
@@ -9,7 +10,11 @@ import { RewardListItem } from '../../../models/rewards';
 import { useNavigator } from '../../../navigation/AppNavStack';
 import { MATERIAL_GLYPHS } from '../../../navigation/materialGlyphs';
 import { materialGlyphView } from '../../../navigation/registry';
-import { DashboardSectionFrame } from '../../../ui/layout/DashboardSectionFrame';
+import {
+  DashboardSectionFrame,
+  useTilePictureShown,
+  useTileTextColor,
+} from '../../../ui/layout/DashboardSectionFrame';
 import { GrayscaleWhenDisabled } from '../../../ui/media/GrayscaleWhenDisabled';
 import { RemoteImage } from '../../../ui/media/RemoteImage';
 import { LinkifiedHtmlText } from '../../../ui/text/LinkifiedHtmlText';
@@ -21,7 +26,14 @@ import { userSessionProvider } from '../../account/session/userSession';
 import { RewardPointsBadge } from '../../rewards/dashboardBadges';
 import { hasRequiredLoyaltyStatus } from '../../rewards/loyaltyStatus';
 import { RewardDetailsRoute } from '../../rewards/rewardRoutes';
-import { type DashboardPage, moduleLanguageOf, openDashboardLink, openThenRefresh } from './dashboardLinks';
+import {
+  type DashboardPage,
+  dashboardLinkOpens,
+  linkDisplayName,
+  moduleLanguageOf,
+  openDashboardLink,
+  openThenRefresh,
+} from './dashboardLinks';
 import { elementParameterOrDefault } from './elementParameter';
 import { Gap, type TileProps, TileText, TwoBlocks, tileTextColor } from './tileParts';
 
@@ -34,20 +46,37 @@ export function LinkTileSection({ refresh, ...tile }: TileProps & { readonly ref
   const navigator = useNavigator();
   const info = useAtomValue(configProvider);
   const p = elementParameterOrDefault(tile.element);
-  // The tile is only its colour and picture; its name for assistive technology is where it leads.
+  // The tile is its colour and picture; it is named after where it leads, and a tile that leads
+  // nowhere is no control.
   const module = info.modules.find((m) => m.id === p.idModule);
+  const url = tile.element.urlLink ?? '';
   const label =
     p.idDetails === 0 && p.idModule === 0
-      ? tile.element.urlLink || t('dashboardModule.link')
+      ? (url && linkDisplayName(url)) || t('dashboardModule.link')
       : (module && moduleTitleIn(module, moduleLanguageOf(i18n.language))) || t('dashboardModule.link');
+  const opens = dashboardLinkOpens(tile.element, p, info);
   return (
     <DashboardSectionFrame
       {...tile}
       label={label}
-      onTap={() => void openDashboardLink(navigator, tile.element, p, refresh, info)}
+      onTap={opens ? () => void openDashboardLink(navigator, tile.element, p, refresh, info) : null}
     >
-      {null}
+      <LinkTileName name={label} />
     </DashboardSectionFrame>
+  );
+}
+
+/** The link's name, written on the tile while its picture does not show (no picture, or one that failed). */
+function LinkTileName({ name }: { readonly name: string }) {
+  const pictureShown = useTilePictureShown();
+  const color = useTileTextColor(parseHexColor('#FFFFFF'));
+  if (pictureShown) return null;
+  return (
+    <div className="dashboard-tile-centre">
+      <TileText size={14} weight={600} color={color} lines={3} style={{ padding: 4 }}>
+        {name}
+      </TileText>
+    </div>
   );
 }
 

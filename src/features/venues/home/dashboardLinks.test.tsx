@@ -4,7 +4,13 @@ import { DashboardElement, DashboardParameter, Module, Section } from '../../../
 import { registerDetailsScreen, registerShell, resetRegistryForTests } from '../../../navigation/registry';
 import { recordingNavigator } from '../../../navigation/testing/recordingNavigator';
 import { FakeUrlLauncher, installUrlLauncher } from '../../../platform/urlLauncher';
-import { launchDashboardUrl, openDashboardItemThenRefresh, openDashboardLink } from './dashboardLinks';
+import {
+  dashboardLinkOpens,
+  launchDashboardUrl,
+  linkDisplayName,
+  openDashboardItemThenRefresh,
+  openDashboardLink,
+} from './dashboardLinks';
 
 const INFO = AppInfo.create({
   modules: [Module.create({ id: 18, name: 'Pulpit' }), Module.create({ id: 6, name: 'Aktualności' })],
@@ -153,5 +159,29 @@ describe('launchDashboardUrl', () => {
     await expect(launchDashboardUrl('https://mervane.example')).resolves.toBeUndefined();
     expect(console).toHaveBeenCalledWith('Error launching URL: Could not launch https://mervane.example');
     expect(launcher.launched).toEqual([]);
+  });
+});
+
+describe('where a link tile leads', () => {
+  const parameterOf = (element: DashboardElement) => element.parameters?.[0] ?? DashboardParameter.create({});
+  it.each([
+    ['its own web link', { urlLink: 'https://mervane.example/menu' }, { idModule: 0, idDetails: 0 }, true],
+    ['no link of its own', { urlLink: '' }, { idModule: 0, idDetails: 0 }, false],
+    ['an offer with a details screen', {}, { idModule: 4, idDetails: 5 }, true],
+    ['details of a module that has no details screen', {}, { idModule: 8, idDetails: 5 }, false],
+    ['a configured module', {}, { idModule: 6, idDetails: 0 }, true],
+    ['a module the brand does not list', {}, { idModule: 30, idDetails: 0 }, false],
+  ])('%s: opens something = %s', (_, element, parameter, opens) => {
+    const tile = link(element, parameter);
+    expect(dashboardLinkOpens(tile, parameterOf(tile), INFO)).toBe(opens);
+  });
+
+  it.each([
+    ['https://www.mervane.example/rezerwacje?x=1', 'mervane.example'],
+    ['tel:+48123456789', '+48123456789'],
+    ['mailto:klub@mervane.example', 'klub@mervane.example'],
+    ['not a link', 'not a link'],
+  ])('%s reads as %s', (url, name) => {
+    expect(linkDisplayName(url)).toBe(name);
   });
 });

@@ -103,6 +103,30 @@ export function openDashboardItemThenRefresh(
   return openThenRefresh(navigator, page ? { page, name: 'ModulePageView' } : null, refresh);
 }
 
+/** Whether a link tile leads anywhere: a link of its own, a details screen, or a configured module. */
+export function dashboardLinkOpens(
+  element: DashboardElement,
+  parameter: DashboardParameter,
+  info: AppInfo = currentAppInfo(),
+): boolean {
+  const { idDetails, idModule } = parameter;
+  if (idDetails === 0 && idModule === 0) return (element.urlLink ?? '').trim() !== '';
+  if (idDetails !== null && idDetails !== 0) return detailsScreenForModule(idModule, idDetails) !== null;
+  return idModule !== null && info.modules.some((m) => m.id === idModule);
+}
+
+/** A link as a member reads it: a web address by its host, a telephone or e-mail by its number or address. */
+export function linkDisplayName(link: string): string {
+  try {
+    const url = new URL(link);
+    if (url.protocol === 'http:' || url.protocol === 'https:') return url.hostname.replace(/^www\./, '');
+    if (url.protocol === 'tel:' || url.protocol === 'mailto:') return decodeURIComponent(url.pathname);
+  } catch {
+    // not an address: shown as it stands
+  }
+  return link;
+}
+
 /**
  * A link tile: the element's own link when the parameter names neither a module nor details (0 and 0;
  * a missing value is not 0), else the details screen it names, else the configured module's page.

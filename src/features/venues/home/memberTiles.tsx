@@ -3,12 +3,17 @@
 import { useQuery } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 import { useTranslation } from 'react-i18next';
+import { parseHexColor } from '../../../core/config/colors';
 import { configProvider } from '../../../core/config/currentConfiguration';
 import { useNavigator } from '../../../navigation/AppNavStack';
 import { openLoginScreen } from '../../../navigation/registry';
 import { PrimaryButton } from '../../../ui/buttons/PrimaryButton';
 import { queryAsyncValue, whenDataOrEmpty } from '../../../ui/feedback/asyncValue';
-import { DashboardSectionFrame } from '../../../ui/layout/DashboardSectionFrame';
+import {
+  DashboardSectionFrame,
+  useTilePictureShown,
+  useTileTextColor,
+} from '../../../ui/layout/DashboardSectionFrame';
 import { StatusIcon } from '../../../ui/media/StatusIcon';
 import { bodyTextStyle, textStyle } from '../../../ui/text/textStyles';
 import { isCardDisplayPoints } from '../../../ui/theme/cardDisplayPoints';
@@ -72,18 +77,30 @@ function MemberWelcome({ color }: { readonly color: ColorValue }) {
   ));
 }
 
-export function WelcomePointsSection(tile: TileProps) {
+/** The welcome over the tile's picture; without the picture, in a colour that reads on the tile. */
+function WelcomeContent({ textColor }: { readonly textColor: string | null }) {
   const loggedIn = useAtomValue(isAuthenticatedProvider);
-  const color = tileTextColor(tile.element.textColor, '#000000');
+  const color = useTileTextColor(parseHexColor(textColor ?? '#000000'));
+  const pictureShown = useTilePictureShown();
   return (
-    <DashboardSectionFrame {...tile}>
-      <div
-        className="dashboard-tile-fill"
-        style={{ background: 'linear-gradient(to top, rgba(0, 0, 0, 0.4), transparent 50%)' }}
-      />
+    <>
+      {pictureShown && (
+        <div
+          className="dashboard-tile-fill"
+          style={{ background: 'linear-gradient(to top, rgba(0, 0, 0, 0.4), transparent 50%)' }}
+        />
+      )}
       <div style={{ position: 'relative', height: '100%' }}>
         {loggedIn ? <MemberWelcome color={color} /> : <LogInButton color={color} />}
       </div>
+    </>
+  );
+}
+
+export function WelcomePointsSection(tile: TileProps) {
+  return (
+    <DashboardSectionFrame {...tile}>
+      <WelcomeContent textColor={tile.element.textColor} />
     </DashboardSectionFrame>
   );
 }

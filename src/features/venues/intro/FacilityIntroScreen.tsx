@@ -1,5 +1,5 @@
 // Shown at start to a member without a chosen venue: why a venue is needed, and the way to pick one.
-// Back does nothing here; the page closes when a confirmed choice returns the app to its first route.
+// Back does nothing here (so the bar draws no back arrow); the page closes when a confirmed choice returns the app to its first route.
 import { IonContent, IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { currentIconSet } from '../../../core/config/iconSet';
@@ -27,7 +27,7 @@ export function FacilityIntroScreen() {
   usePopGuard(() => false);
   return (
     <IonPage>
-      <AppTopBar backgroundColor={TRANSPARENT} />
+      <AppTopBar backgroundColor={TRANSPARENT} backButton={false} />
       <IonContent fullscreen scrollY className="facility-intro">
         <div className="facility-intro-column">
           <ScreenHeaderImage picture={facilityIntroPicture(currentIconSet())} />

@@ -12,7 +12,7 @@ import { ScreenSelectionType } from '../../../models/enums';
 import { PrimaryButton } from '../../../ui/buttons/PrimaryButton';
 import { AppTopBar } from '../../../ui/layout/AppTopBar';
 import { titleTextStyle } from '../../../ui/text/textStyles';
-import { PRIMARY_COLOR, toCssColor } from '../../../ui/theme/colors';
+import { PRIMARY_COLOR, READABLE_GREY, toCssColor } from '../../../ui/theme/colors';
 import { FacilitySelectionListView } from './FacilitySelectionListView';
 import { FacilitySelectionMapView } from './FacilitySelectionMapView';
 import {
@@ -23,7 +23,7 @@ import {
 } from './facilitySelection';
 import './facilitySelection.css';
 
-export const INACTIVE_MODE_COLOR = '#808080';
+export const INACTIVE_MODE_COLOR = READABLE_GREY;
 
 function ModeButtons() {
   const { t } = useTranslation();

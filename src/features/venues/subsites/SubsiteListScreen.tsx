@@ -1,7 +1,6 @@
 // Module 31: the titles of the brand's subsites, one row each; a tap opens the subsite's page.
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'jotai';
-import { Fragment } from 'react';
 import type { SubsiteResponse } from '../../../models/venues';
 import { useNavigator } from '../../../navigation/AppNavStack';
 import { LoadingView, queryAsyncValue } from '../../../ui/feedback/asyncValue';
@@ -19,20 +18,19 @@ function SubsiteRows({ subsites }: { readonly subsites: readonly SubsiteResponse
   return (
     <ul className="subsite-list">
       {subsites.map((subsite, i) => (
+        // The divider lies inside the row's item: a list holds list items only.
         // biome-ignore lint/suspicious/noArrayIndexKey: ids may be absent; the list keeps the reply's order
-        <Fragment key={i}>
+        <li key={i}>
           {i > 0 && <ThinDivider inset={0} thickness={1} />}
-          <li>
-            <button
-              type="button"
-              className="subsite-row"
-              style={textStyle(16, 400, basicColor())}
-              onClick={() => void navigator.push(<SubsiteScreen subsite={subsite} />, 'SubsiteScreen')}
-            >
-              {subsite.title ?? ''}
-            </button>
-          </li>
-        </Fragment>
+          <button
+            type="button"
+            className="subsite-row"
+            style={textStyle(16, 400, basicColor())}
+            onClick={() => void navigator.push(<SubsiteScreen subsite={subsite} />, 'SubsiteScreen')}
+          >
+            {subsite.title ?? ''}
+          </button>
+        </li>
       ))}
     </ul>
   );
