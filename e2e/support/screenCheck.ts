@@ -138,13 +138,15 @@ function inspectScreen({ keys, groups }: InspectArgs): string[] {
     let bottom = Math.min(r.bottom, vh);
     for (let a: Element | null = el; a; a = a.parentElement) {
       const style = getComputedStyle(a);
-      if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+      // Ionic's scrolling content clips inside its shadow root, out of this walk's sight.
+      const clips = a.tagName === 'ION-CONTENT';
+      if (clips || style.overflowX !== 'visible' || style.overflowY !== 'visible') {
         const c = a.getBoundingClientRect();
-        if (style.overflowX !== 'visible') {
+        if (clips || style.overflowX !== 'visible') {
           left = Math.max(left, c.left);
           right = Math.min(right, c.right);
         }
-        if (style.overflowY !== 'visible') {
+        if (clips || style.overflowY !== 'visible') {
           top = Math.max(top, c.top);
           bottom = Math.min(bottom, c.bottom);
         }
@@ -204,6 +206,37 @@ function inspectScreen({ keys, groups }: InspectArgs): string[] {
     }
   }
 
+  // Texts drawn over one another (a bar's title over a heading, a wrapped label over the next field).
+  const lines = texts.flatMap(({ node, el, rect }) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    // Each line of the text, as far as it shows.
+    return [...range.getClientRects()]
+      .map((r) => {
+        const left = Math.max(r.left, rect.left);
+        const top = Math.max(r.top, rect.top);
+        return new DOMRect(
+          left,
+          top,
+          Math.min(r.right, rect.right) - left,
+          Math.min(r.bottom, rect.bottom) - top,
+        );
+      })
+      .filter((r) => r.width > 2 && r.height > 2)
+      .map((r) => ({ el, r, text: node.data.trim().slice(0, 30) }));
+  });
+  for (let i = 0; i < lines.length; i += 1) {
+    for (let j = i + 1; j < lines.length; j += 1) {
+      const [a, b] = [lines[i], lines[j]];
+      if (a.el === b.el || a.el.contains(b.el) || b.el.contains(a.el)) continue;
+      const dx = Math.min(a.r.right, b.r.right) - Math.max(a.r.left, b.r.left);
+      const dy = Math.min(a.r.bottom, b.r.bottom) - Math.max(a.r.top, b.r.top);
+      if (dx > 3 && dy > Math.min(a.r.height, b.r.height) / 3) {
+        findings.push(`texts over one another: "${a.text}" and "${b.text}"`);
+      }
+    }
+  }
+
   // Picture areas and maps.
   for (const el of scope.querySelectorAll(
     'img, .kit-remote-image, .leaflet-container, .map-view, [role="img"]',
@@ -242,13 +275,13 @@ function inspectScreen({ keys, groups }: InspectArgs): string[] {
       (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
     );
     if (getComputedStyle(el).display === 'inline' || inSentence) continue;
-    el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
     // A box or a round choice is tapped through its label too: the label is the target.
     const choice = el.tagName === 'INPUT' && /^(checkbox|radio)$/.test((el as HTMLInputElement).type);
     const labelled = choice
       ? (el.closest('label') ?? (el.id ? document.querySelector(`label[for="${el.id}"]`) : null))
       : null;
     const target = labelled && labelled.getBoundingClientRect().height >= 23.5 ? labelled : el;
+    target.scrollIntoView({ block: 'nearest', inline: 'nearest' });
     const r = target.getBoundingClientRect();
     if (r.width < 23.5 || r.height < 23.5) {
       findings.push(

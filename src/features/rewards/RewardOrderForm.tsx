@@ -158,7 +158,7 @@ export function RewardOrderForm({ reward, onTypeChosen, onOrdered, onRefused }: 
         </span>
       }
       content={
-        <div className="kit-column" style={{ overflowY: 'auto', maxHeight: '70vh' }}>
+        <div className="kit-column kit-column-rigid" style={{ overflowY: 'auto', maxHeight: '70vh' }}>
           <div style={{ display: 'flex', gap: 6 }}>
             {reward.selfPickup === 1 && option(PICKUP, t('rewardsModule.details.selfPickup'))}
             {reward.delivery === 1 && option(DELIVERY, t('rewardsModule.details.delivery'))}

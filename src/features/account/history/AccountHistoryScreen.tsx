@@ -51,7 +51,10 @@ function MemberHistory() {
   return (
     <AsyncList value={queryAsyncValue(query)} onRetry={() => void invalidateAccountHistory(store, userId)}>
       {(items) => (
-        <RefreshableArea onRefresh={() => refreshAccountHistory(store, userId)}>
+        <RefreshableArea
+          onRefresh={() => refreshAccountHistory(store, userId)}
+          label={t('accountHistoryModule.title')}
+        >
           {items.length === 0 ? (
             <EmptyCollectionView />
           ) : (

@@ -44,6 +44,7 @@ import {
 import { invalidateOrderDetails, orderDetailsProvider } from './orderQueries';
 import { payOrderAgainAction } from './payOrderAgain';
 import { useRefreshTimer } from './refreshTimer';
+import { scrollRegionProps } from '../../../ui/layout/scrollRegion';
 
 export const ORDER_DETAILS_REFRESH_MS = 15_000;
 
@@ -52,6 +53,7 @@ const plainStyle = () => lightTextStyle();
 const column = { display: 'flex', flexDirection: 'column', gap: 8 } as const;
 
 export function OrderDetailsScreen({ orderId }: { readonly orderId: string }) {
+  const { t } = useTranslation();
   const loggedIn = useAtomValue(isAuthenticatedProvider);
   const context = useViewContext();
   return (
@@ -59,7 +61,10 @@ export function OrderDetailsScreen({ orderId }: { readonly orderId: string }) {
       <AppTopBar />
       <IonContent>
         {loggedIn ? (
-          <MemberOrderDetails orderId={orderId} />
+          // The details hold no control of their own: the keyboard scrolls them from here.
+          <div {...scrollRegionProps(t('orderDetailsScreen.order'))}>
+            <MemberOrderDetails orderId={orderId} />
+          </div>
         ) : (
           <JoinUsView onLogIn={() => void openLoginScreen(context)} />
         )}
