@@ -22,6 +22,7 @@ import { JoinUsView } from '../../../ui/feedback/JoinUsView';
 import { showToast } from '../../../ui/feedback/toast';
 import { initConfiguredCard } from '../../../ui/layout/AppCard';
 import { AppTopBar } from '../../../ui/layout/AppTopBar';
+import { scrollRegionProps } from '../../../ui/layout/scrollRegion';
 import { ThinDivider } from '../../../ui/layout/ThinDivider';
 import { lightTextStyle, textStyle, titleTextStyle } from '../../../ui/text/textStyles';
 import { basicColor, PRIMARY_COLOR, READABLE_GREY } from '../../../ui/theme/colors';
@@ -44,7 +45,6 @@ import {
 import { invalidateOrderDetails, orderDetailsProvider } from './orderQueries';
 import { payOrderAgainAction } from './payOrderAgain';
 import { useRefreshTimer } from './refreshTimer';
-import { scrollRegionProps } from '../../../ui/layout/scrollRegion';
 
 export const ORDER_DETAILS_REFRESH_MS = 15_000;
 
