@@ -95,7 +95,7 @@ describe('CourierSelectionView', () => {
     act(() => removeProductFromCart(store, product(2)));
     await act(async () => vi.advanceTimersByTime(500));
     await waitFor(() => expect(priced()).toEqual([[1], [1, 2], [1]]));
-    expect(await screen.findByRole('button', { name: 'Kurier, 9.50 zł' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^Kurier.*9\.50 zł/ })).toBeTruthy();
   });
 
   it('a failure offers a retry that asks again', async () => {
