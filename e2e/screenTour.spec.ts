@@ -435,6 +435,12 @@ test('bottom bar, member: receipts, codes, messages and the account', async ({ p
   await expect(button(page, 'Mapa')).toBeVisible();
   await checkScreen(page, 'venue-change-map');
   await backButton(page).click();
+  // Recommending the app: the member's code, copied with a toast.
+  await button(page, 'Poleć aplikację').click();
+  await button(page, /Kopiuj/).click();
+  await expect(page.locator('ion-toast')).toBeVisible();
+  await checkScreen(page, 'affiliate-code-copied');
+  await backButton(page).click();
 });
 
 test('bottom bar, member: the shop, the cart and an order', async ({ page }) => {

@@ -81,16 +81,22 @@ export async function seriousA11yViolationsInPage(page: Page): Promise<string[]>
 
 /** Page transitions, cross-fades and slides end (endless ones are left): colours are measured as shown. */
 export function endTransitions(page: Page): Promise<unknown> {
-  return page.evaluate(() =>
-    Promise.all(
-      document
+  // An overlay asked for a moment ago may start its animation a frame or two later: wait for frames,
+  // then for what runs, until a frame passes with nothing running (a few rounds at most).
+  return page.evaluate(async () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+    for (let round = 0; round < 5; round += 1) {
+      await frame();
+      await frame();
+      const running = document
         .getAnimations()
         .filter(
           (a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)),
-        )
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
+        );
+      if (running.length === 0) return;
+      await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
+    }
+  });
 }
 
 function seriousOf(results: AxeResults): string[] {

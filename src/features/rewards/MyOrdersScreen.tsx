@@ -115,6 +115,8 @@ export function MyOrdersScreen() {
                 id={`orders-page-${tab}`}
                 aria-labelledby={`orders-tab-${tab}`}
                 aria-hidden={i !== current}
+                // The page shown takes the focus, as a tab panel does: the keyboard reaches and scrolls it.
+                tabIndex={i === current ? 0 : -1}
                 className="rewards-orders-page"
               >
                 {PAGES[tab]()}

@@ -37,7 +37,7 @@ describe('RemoteImage', () => {
     expect(view.container.querySelectorAll('img')).toHaveLength(expected ? 1 : 0);
   });
 
-  it('shows a shimmer while loading and nothing after a failed load', async () => {
+  it('shows a shimmer while loading and a still grey fill after a failed load', async () => {
     const view = renderKit(<RemoteImage address="https://cdn.example.com/a.png" />);
     expect(view.container.querySelector('.kit-shimmer')).not.toBeNull();
     const img = view.container.querySelector('img') as HTMLImageElement;
@@ -46,6 +46,7 @@ describe('RemoteImage', () => {
     });
     expect(view.container.querySelector('img')).toBeNull();
     expect(view.container.querySelector('.kit-shimmer')).toBeNull();
+    expect(view.container.querySelector('.kit-image-missing')).not.toBeNull();
   });
 
   it('lets the shimmer move only while it is on screen, and stops watching it once the picture is in', () => {

@@ -103,7 +103,7 @@ export function DashboardSectionFrame({
           >
             {background ? (
               <div style={{ position: 'absolute', inset: 0 }}>
-                <RemoteImage address={background} fit="cover" onShown={setPictureShown} />
+                <RemoteImage address={background} fit="cover" onShown={setPictureShown} emptyWhenFailed />
               </div>
             ) : null}
             <div

@@ -23,6 +23,8 @@ export interface RemoteImageProps {
   readonly style?: CSSProperties;
   /** Told whether the picture shows: true once it has loaded, false when it fails. */
   readonly onShown?: (shown: boolean) => void;
+  /** Nothing, not the grey fill, where the picture fails (a tile whose own colour lies under it). */
+  readonly emptyWhenFailed?: boolean;
 }
 
 /** The placeholder while a picture loads; it shimmers only while on screen. */
@@ -36,18 +38,35 @@ function Shimmer() {
 }
 
 /**
- * A network picture with a shimmer while it loads; a bad address or a failed load shows nothing. It fills
- * the box its caller sized, so nothing moves when it arrives; it loads when it nears the screen and is
- * decoded off the main thread.
+ * A network picture with a shimmer while it loads. A bad address shows nothing; a picture that fails
+ * leaves a plain grey fill in its place, so that its area reads as a missing picture, not a blank block.
+ * It fills the box its caller sized, so nothing moves when it arrives; it loads when it nears the screen
+ * and is decoded off the main thread.
  */
-export function RemoteImage({ address, fit = 'cover', alt = '', style, onShown }: RemoteImageProps) {
+export function RemoteImage({
+  address,
+  fit = 'cover',
+  alt = '',
+  style,
+  onShown,
+  emptyWhenFailed = false,
+}: RemoteImageProps) {
   const [state, setState] = useState<{ for: string; status: 'loading' | 'loaded' | 'failed' }>({
     for: '',
     status: 'loading',
   });
   if (!isRemoteImageAddress(address)) return null;
   const status = state.for === address ? state.status : 'loading';
-  if (status === 'failed') return null;
+  if (status === 'failed') {
+    if (emptyWhenFailed) return null;
+    return (
+      <span
+        className="kit-image-missing"
+        aria-hidden="true"
+        style={{ display: 'block', width: '100%', height: '100%', ...style }}
+      />
+    );
+  }
   return (
     <span style={{ position: 'relative', display: 'block', width: '100%', height: '100%', ...style }}>
       {status === 'loading' && <Shimmer />}

@@ -110,7 +110,13 @@ export function AffiliateView() {
                   <button
                     type="button"
                     className="account-inline-link"
-                    style={textStyle(16, 400, basic)}
+                    // Tall enough to tap: the card's text is its control.
+                    style={{
+                      ...textStyle(16, 400, basic),
+                      display: 'inline-flex',
+                      alignItems: 'center',
+                      minHeight: 24,
+                    }}
                     onClick={() => void copyCode()}
                   >
                     {t('affiliateView.copyCode')}
