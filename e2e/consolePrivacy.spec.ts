@@ -57,7 +57,7 @@ test("the console shows nothing of the member's personal data", async ({ page, p
   await expect(page.getByText('Dostarczamy pod ten adres.')).toBeVisible();
   // The member's stored number is not a phone number: the order asks for one.
   await field('Telefon').fill(TYPED_PHONE);
-  await visibleButton(page, 'Zamawiam').click();
+  await visibleButton(page, 'Zapisz adres').click();
   await expect(page.getByText('Floriańska 5 31-019 Kraków')).toBeVisible();
 
   await page.locator('.bottom-bar-raised').click();

@@ -9,6 +9,7 @@ import { configureApp, skipStartScreens } from './support/startup';
 
 // The career page the last link tile opens in the app, one of the sandbox's own pages.
 const CAREER_PAGE = `${SANDBOX_URL}/__pages/career`;
+const CAREER_HOST = new URL(CAREER_PAGE).hostname;
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Pulpit' });
 // The scrolling content (the page's main landmark) that holds the dashboard.
 const dashboardContent = (page: Page) => page.locator('ion-content', { has: dashboard(page) }).last();
@@ -68,7 +69,8 @@ test('a guest sees the sections in order, and the tiles and arrows open their pa
 
   // "Na skróty" wraps: three link tiles on the first line, the text and the scroll button below them.
   const shortcuts = dashboard(page).getByRole('listitem').last();
-  const career = await shortcuts.getByRole('button', { name: CAREER_PAGE }).boundingBox();
+  // A link tile is named by the host it leads to, not by its raw address.
+  const career = await shortcuts.getByRole('button', { name: CAREER_HOST, exact: true }).boundingBox();
   const up = await shortcuts.getByRole('button', { name: 'Przewiń na górę' }).boundingBox();
   expect(career && up && up.y > career.y + career.height - 1).toBe(true);
   expect(career && career.x + career.width <= width).toBe(true);
@@ -109,7 +111,7 @@ test('a guest sees the sections in order, and the tiles and arrows open their pa
   await expect(map).toHaveCount(0);
 
   // A link tile with target 0 opens its address in the in-app page.
-  await shortcuts.getByRole('button', { name: CAREER_PAGE }).click();
+  await shortcuts.getByRole('button', { name: CAREER_HOST, exact: true }).click();
   await expect(page.locator('iframe.kit-web-frame')).toHaveAttribute('src', CAREER_PAGE);
   await back(page).click();
 

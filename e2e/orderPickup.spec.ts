@@ -1,7 +1,7 @@
 // A member orders for pickup from the order start page: only the open pickup venues, nearest first; the
-// shop greets the order with the pickup dialog at now + 30 minutes; a time too early is refused, a later
-// one starts the order and shows in the shop's bar; back keeps the dialog; leaving the flow empties the
-// order.
+// shop greets the order with the pickup dialog at now + 30 minutes; the wheels offer no time too early,
+// a later one starts the order and shows in the shop's bar; back keeps the dialog; leaving the flow
+// empties the order.
 import type { Page } from '@playwright/test';
 import { openOrderStart } from './support/orderStart';
 import { expect, test } from './support/sandbox';
@@ -41,13 +41,19 @@ test('pickup: open venues nearest first, the pickup time checked, the order empt
   await expect(dialog(page).getByLabel('Godzina')).toHaveValue('12:30');
   await expect(dialog(page).getByRole('alert')).toHaveCount(0);
 
-  // The minimum is 30 minutes: 12:10 is too early and Start does nothing.
+  // The minimum is 30 minutes: the wheels offer no hour before 12, and 12 from minute 30 on.
   await dialog(page).getByLabel('Godzina').click();
-  await pickTime(page, '12', '10');
-  await expect(dialog(page).getByLabel('Godzina')).toHaveValue('12:10');
-  await expect(dialog(page).getByRole('alert')).toHaveText('Wybierz późniejszą godzinę.');
-  await dialog(page).getByRole('button', { name: 'Zamawiam' }).click();
-  await expect(dialog(page).getByText('Termin odbioru')).toBeVisible();
+  const wheels = page.locator('ion-modal.kit-alert-dialog').last().locator('ion-picker-column');
+  const offered = (column: number, value: string) =>
+    wheels
+      .nth(column)
+      .locator('ion-picker-column-option:not([disabled])', { hasText: new RegExp(`^${value}$`) });
+  await expect(offered(0, '12')).toHaveCount(1);
+  await expect(offered(0, '11')).toHaveCount(0);
+  await expect(offered(1, '10')).toHaveCount(0);
+  await expect(offered(1, '30')).toHaveCount(1);
+  await page.locator('ion-modal.kit-alert-dialog').last().getByRole('button', { name: 'Anuluj' }).click();
+  await expect(page.getByRole('heading', { name: 'Wybierz godzinę' })).toHaveCount(0);
 
   // Back and a tap beside it keep the dialog.
   await pressBack(page);

@@ -238,6 +238,13 @@ test('bottom bar, guest', async ({ page }) => {
     .first()
     .click();
   await checkScreen(page, 'register');
+  // The password's strength under its field.
+  await page
+    .getByRole('textbox', { name: /^Hasło/ })
+    .first()
+    .fill('kot');
+  await expect(page.getByRole('progressbar').first()).toBeVisible();
+  await checkScreen(page, 'register-password-strength');
   await backButton(page).click();
   await button(page, /Nie pamiętasz hasła|Zapomniałeś/)
     .first()
@@ -539,6 +546,24 @@ test('bottom bar, member: the shop, the cart and an order', async ({ page }) => 
   await checkScreen(page, 'order-shop');
 });
 
+/** The age gate: its screen, the birth date picker on its year wheel, then an adult let in. */
+async function passAgeGate(page: Page) {
+  const proceed = page.getByRole('button', { name: 'Przejdź dalej' });
+  await expect(proceed).toBeVisible({ timeout: 15_000 });
+  await checkScreen(page, 'age-gate');
+  await page.getByText('Oświadczam, że mam ukończone 18 lat').click();
+  await page.getByPlaceholder('Data urodzenia').click();
+  const picker = page.locator('ion-datetime');
+  await picker.locator('.calendar-month-year-toggle').click();
+  await picker.locator('ion-picker-column-option', { hasText: '2000' }).first().click();
+  await checkScreen(page, 'age-gate-year');
+  await picker.locator('.calendar-month-year-toggle').click();
+  await picker.locator('.calendar-day:not(.calendar-day-adjacent-day)', { hasText: /^15$/ }).first().click();
+  await page.getByRole('button', { name: 'Wybierz' }).click();
+  await expect(picker).toHaveCount(0);
+  await proceed.click();
+}
+
 // Each navigation layout's shell with the demo brand's modules: the home dashboard under its bar, the
 // menu, a module switched to, and the question before the app closes.
 for (const [layout, menuPosition] of [
@@ -549,10 +574,13 @@ for (const [layout, menuPosition] of [
 ] as const) {
   test(`${layout}: the shell`, async ({ page }) => {
     const name = layout.replace(/ /g, '-');
-    await configureApp({ menu_position: menuPosition });
+    // The dense drawer's brand also asks for the member's age at the first start.
+    const ageGate = menuPosition === 4;
+    await configureApp({ menu_position: menuPosition, ...(ageGate ? { validate_user_age: 1 } : {}) });
     await skipStartScreens(page);
     await page.goto(BEFORE_THE_APP);
     await page.goto('/');
+    if (ageGate) await passAgeGate(page);
     await expect(page.getByRole('region', { name: 'Pulpit' }).getByRole('listitem').first()).toBeVisible();
     await checkScreen(page, `${name}-home`);
     if (menuPosition === 3) {

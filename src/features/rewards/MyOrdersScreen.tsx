@@ -10,6 +10,7 @@ import { useTranslation } from 'react-i18next';
 import type { AppInfo } from '../../core/config/appInfo';
 import { configProvider, isModuleEnabled } from '../../core/config/currentConfiguration';
 import { AppTopBar } from '../../ui/layout/AppTopBar';
+import { scrollRegionProps } from '../../ui/layout/scrollRegion';
 import { titleTextStyle } from '../../ui/text/textStyles';
 import { translationKey } from '../../ui/text/translationKey';
 import { applicationColor, PRIMARY_COLOR } from '../../ui/theme/colors';
@@ -107,7 +108,14 @@ export function MyOrdersScreen() {
               </button>
             ))}
           </div>
-          <div ref={pager} className="rewards-orders-pager" onScrollEnd={onSettled}>
+          {/* The pager takes the focus itself (a page of its may hold no control), which also keeps a
+              press on a page from scrolling the pager back to it. */}
+          <div
+            ref={pager}
+            className="rewards-orders-pager"
+            onScrollEnd={onSettled}
+            {...scrollRegionProps(t('ordersModule.title'))}
+          >
             {tabs.map((tab, i) => (
               <div
                 key={tab}
@@ -115,8 +123,6 @@ export function MyOrdersScreen() {
                 id={`orders-page-${tab}`}
                 aria-labelledby={`orders-tab-${tab}`}
                 aria-hidden={i !== current}
-                // The page shown takes the focus, as a tab panel does: the keyboard reaches and scrolls it.
-                tabIndex={i === current ? 0 : -1}
                 className="rewards-orders-page"
               >
                 {PAGES[tab]()}

@@ -62,7 +62,7 @@ export function OrderDetailsScreen({ orderId }: { readonly orderId: string }) {
       <IonContent>
         {loggedIn ? (
           // The details hold no control of their own: the keyboard scrolls them from here.
-          <div {...scrollRegionProps(t('orderDetailsScreen.order'))}>
+          <div {...scrollRegionProps(t('orderDetailsScreen.detailsLabel'))}>
             <MemberOrderDetails orderId={orderId} />
           </div>
         ) : (
