@@ -8,11 +8,6 @@ import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 import { endTransitions, seriousA11yViolationsInPage } from './accessibility';
 
-export interface ScreenCheckOptions {
-  /** Geometry findings this state may show, each a substring of the finding, with the reason in a comment. */
-  readonly allow?: readonly string[];
-}
-
 // Every key of the translations, and the names of their groups: a key shown as it stands means a text
 // the app forgot to translate (or one that the translations lack).
 const translations = JSON.parse(
@@ -34,7 +29,7 @@ const namesTaken = new Map<string, Set<string>>();
  * Saves the state's screenshot as `screens/<project>/<name>.png` in the test output and checks it; each
  * finding fails the test softly, so that one journey reports every state it found wanting.
  */
-export async function checkScreen(page: Page, name: string, options: ScreenCheckOptions = {}): Promise<void> {
+export async function checkScreen(page: Page, name: string): Promise<void> {
   const info = test.info();
   const taken = namesTaken.get(info.project.name) ?? new Set<string>();
   namesTaken.set(info.project.name, taken);
@@ -42,14 +37,12 @@ export async function checkScreen(page: Page, name: string, options: ScreenCheck
   taken.add(name);
 
   await settle(page);
-  await page.screenshot({
-    path: join(info.project.outputDir, 'screens', info.project.name, `${name}.png`),
-    scale: 'css',
-  });
+  // At the page's own scale (the tour's viewports have a pixel ratio of 1): the css-scale capture
+  // drew stacked dialogs as if see-through.
+  await page.screenshot({ path: join(info.project.outputDir, 'screens', info.project.name, `${name}.png`) });
   const axe = await seriousA11yViolationsInPage(page);
   const found = await page.evaluate(inspectScreen, { keys: TRANSLATION_KEYS, groups: KEY_GROUPS });
-  const geometry = found.filter((f) => !options.allow?.some((a) => f.includes(a)));
-  expect.soft([...axe, ...geometry], `findings on "${name}"`).toEqual([]);
+  expect.soft([...axe, ...found], `findings on "${name}"`).toEqual([]);
 }
 
 /** Page transitions, cross-fades and sheet slides end, and the pictures in view have loaded or failed. */
@@ -64,7 +57,12 @@ async function settle(page: Page): Promise<void> {
             r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth && el.checkVisibility()
           );
         };
+        // A tap's ripple fades a moment after the tap: the picture is of the screen, not of the finger.
+        const rippling = [...document.querySelectorAll('ion-ripple-effect')].some((r) =>
+          r.shadowRoot?.querySelector('.ripple-effect'),
+        );
         return (
+          !rippling &&
           [...document.images].every((img) => img.complete || !inView(img)) &&
           ![...document.querySelectorAll('.kit-shimmer')].some(inView)
         );

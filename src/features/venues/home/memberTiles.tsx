@@ -39,7 +39,10 @@ function LogInButton({ color }: { readonly color: ColorValue }) {
           height={44}
           onPress={() => void openLoginScreen({ navigator })}
         >
-          <span style={{ ...textStyle(16, 700, color), padding: '0 16px' }}>{t('common.logIn')}</span>
+          {/* On one line: a half-width tile of a small phone leaves room for it without wrapping. */}
+          <span style={{ ...textStyle(16, 700, color), padding: '0 12px', whiteSpace: 'nowrap' }}>
+            {t('common.logIn')}
+          </span>
         </PrimaryButton>
       </div>
     </div>
