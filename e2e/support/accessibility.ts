@@ -88,10 +88,15 @@ export function endTransitions(page: Page): Promise<unknown> {
     for (let round = 0; round < 5; round += 1) {
       await frame();
       await frame();
+      // A picture's placeholder breathes a few times while it waits: a state, not a transition.
+      const placeholder = (a: Animation) => 'animationName' in a && a.animationName === 'kit-shimmer';
       const running = document
         .getAnimations()
         .filter(
-          (a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)),
+          (a) =>
+            a.playState === 'running' &&
+            !placeholder(a) &&
+            Number.isFinite(Number(a.effect?.getComputedTiming().endTime)),
         );
       if (running.length === 0) return;
       await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
