@@ -424,13 +424,13 @@ const ROWS: readonly CommandRow[] = [
     },
     control: async () => {
       await waitFor(() => expect(screen.getByTestId('receipt-camera').dataset.state).toBe('ready'));
-      await user().click(await button('Wyślij'));
+      await user().click(await button('Zrób zdjęcie'));
       const sheet = await screen.findByRole('dialog', { name: 'Czy wysłać to zdjęcie paragonu?' });
       return [...sheet.querySelectorAll('button')].at(-1) as HTMLElement;
     },
     // The sheet closes at once: a second tap lands on the shutter, which takes no photo meanwhile.
     tapsWhileOut: async () => {
-      const shutter = await button('Wyślij');
+      const shutter = await button('Zrób zdjęcie');
       act(() => shutter.click());
       expect(screen.queryByRole('dialog', { name: 'Czy wysłać to zdjęcie paragonu?' })).toBeNull();
       expect(shutter).toHaveAttribute('aria-busy', 'true');
