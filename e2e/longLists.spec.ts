@@ -36,7 +36,7 @@ async function scrollToEnd(list: Locator): Promise<void> {
   }).toPass();
 }
 
-/** The name of the list's first button wholly on screen below the top bar; '' when none is. */
+/** The product title of the list's first button wholly on screen below the top bar; '' when none is. */
 function firstButtonOnScreen(list: Locator): Promise<string> {
   return list.evaluate(
     (el) =>
@@ -45,7 +45,8 @@ function firstButtonOnScreen(list: Locator): Promise<string> {
           const r = b.getBoundingClientRect();
           return r.top >= 100 && r.bottom <= innerHeight;
         })
-        ?.getAttribute('aria-label') ?? '',
+        ?.querySelector('p')
+        ?.textContent?.trim() ?? '',
   );
 }
 
@@ -96,7 +97,8 @@ test('a grid of a thousand products keeps its two columns and its place through 
   // The first product wholly on screen (rows above and below it are drawn too, off screen).
   await expect.poll(() => firstButtonOnScreen(grid)).not.toBe('');
   const name = await firstButtonOnScreen(grid);
-  const product = grid.getByRole('button', { name, exact: true });
+  // A tile is named by all it shows: the one whose title is this product's.
+  const product = grid.getByRole('button').filter({ has: page.getByText(name, { exact: true }) });
   const before = await product.boundingBox();
   await product.click();
   await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();

@@ -42,7 +42,7 @@ async function courierOrder(page: Page, payment: 'Gotówka' | 'Płatność onlin
   await cartTab(page, 'Koszyk').click();
   await deliverByCourierToKrakow(page);
   await visibleButton(page, payment).click();
-  await visibleButton(page, /^Kurier Miejski,/).click();
+  await visibleButton(page, /^Kurier Miejski/).click();
   await expect(orderButton(page)).not.toHaveAttribute('aria-disabled', 'true');
 }
 
