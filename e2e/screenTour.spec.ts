@@ -47,7 +47,7 @@ test('bottom bar, guest', async ({ page }) => {
   await checkScreen(page, 'venue-selection-map');
   await button(page, 'Lista').click();
   await checkScreen(page, 'venue-selection-list');
-  await page.locator('.facility-selection-list li').first().getByRole('button').click();
+  await page.locator('.facility-selection-list').getByRole('listitem').first().getByRole('button').click();
   await checkScreen(page, 'venue-selection-sheet');
   await button(page, 'Wybierz ten lokal').click();
   const question = page.locator('ion-modal.kit-alert-dialog').filter({ hasText: 'Wybór lokalu' });
@@ -84,8 +84,8 @@ test('bottom bar, guest', async ({ page }) => {
   await openFromMore(page, 'Aktualności');
   await expect(page.getByRole('list', { name: 'Aktualności' })).toBeVisible();
   await checkScreen(page, 'news-list');
-  await button(page, 'Zimowe menu').click();
-  await expect(page.getByRole('heading', { level: 1, name: 'Zimowe menu' })).toBeVisible();
+  await button(page, 'Nowe menu sezonowe').click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Nowe menu sezonowe' })).toBeVisible();
   await checkScreen(page, 'news-details');
   await backButton(page).click();
   await backButton(page).click();
@@ -113,7 +113,7 @@ test('bottom bar, guest', async ({ page }) => {
   await openFromMore(page, 'Gazetki');
   await expect(page.getByRole('list', { name: 'Gazetki' })).toBeVisible();
   await checkScreen(page, 'newspapers');
-  await button(page, 'Gazetka grudniowa').click();
+  await button(page, 'Gazetka tygodnia').click();
   await expect(page.getByRole('status', { name: 'Numer strony' })).toBeVisible();
   await checkScreen(page, 'newspaper-viewer');
   await backButton(page).click();
@@ -404,10 +404,10 @@ test('bottom bar, member: receipts, codes, messages and the account', async ({ p
   // The profile: messages, the settings and the account's screens.
   await openFromMore(page, 'Profil');
   await button(page, 'Wiadomości').click();
-  await expect(button(page, /Podwójne punkty w weekend/)).toBeVisible();
+  await expect(button(page, /Twoje podwójne punkty w weekend/)).toBeVisible();
   await checkScreen(page, 'messages');
-  await button(page, /Podwójne punkty w weekend/).click();
-  await expect(page.getByRole('heading', { name: 'Podwójne punkty w weekend' })).toBeVisible();
+  await button(page, /Twoje podwójne punkty w weekend/).click();
+  await expect(page.getByRole('heading', { name: 'Twoje podwójne punkty w weekend' })).toBeVisible();
   await checkScreen(page, 'message-details');
   await backButton(page).click();
   await backButton(page).click();

@@ -27,13 +27,13 @@ export function useOpenVenueDetails(): (venue: FacilityListItem) => (() => void)
 }
 
 function VenueCard({ venue }: { readonly venue: FacilityListItem }) {
-  const { t } = useTranslation();
   const open = useOpenVenueDetails()(venue);
   return initConfiguredCard(
     <OptionalInkTap onTap={open}>
       <div className="facility-list-card">
+        {/* The card's title names it: the logo beside it says nothing more. */}
         <div className="facility-list-logo">
-          <RemoteImage address={venue.logo} fit="cover" alt={t('mapModule.logo')} />
+          <RemoteImage address={venue.logo} fit="cover" />
         </div>
         <div className="facility-list-texts">
           <span style={textStyle(16, 500, darkerBasicColor())}>{venue.title ?? ''}</span>
