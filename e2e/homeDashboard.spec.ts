@@ -245,7 +245,7 @@ const TILES: readonly [name: string | RegExp, opened: (page: Page) => Locator][]
   ['Pizza dnia', (p) => p.getByRole('heading', { name: 'Pizza dnia', level: 1 })],
   ['Rezerwacja stolika', (p) => p.getByRole('textbox', { name: 'Liczba osób' })],
   ['Oferty', (p) => p.getByRole('heading', { name: 'Pizza dnia', level: 1 })],
-  [CAREER_PAGE, (p) => p.locator('iframe.kit-web-frame')],
+  [CAREER_HOST, (p) => p.locator('iframe.kit-web-frame')],
 ];
 
 test('for a member every tile opens what it shows, with every picture drawn on the way', async ({
@@ -271,7 +271,18 @@ test('for a member every tile opens what it shows, with every picture drawn on t
   const welcome = dashboard(page).getByRole('listitem').first();
   await expect(welcome.locator('img.kit-remote-image')).toHaveClass(/kit-loaded/);
   for (const [name, opened] of TILES) {
-    const tile = dashboard(page).getByRole('button', { name, exact: true });
+    // A tile is named by all it shows (a news tile's date follows its title), a picture alone by its
+    // label: found by its title or by that name.
+    const named = dashboard(page).getByRole('button', { name, exact: true });
+    const tile = (
+      typeof name === 'string'
+        ? named.or(
+            dashboard(page)
+              .getByRole('button')
+              .filter({ has: page.getByText(name, { exact: true }) }),
+          )
+        : named
+    ).first();
     await tile.scrollIntoViewIfNeeded();
     const pictures = tile.locator('img.kit-remote-image');
     expect(await pictures.count(), `pictures of ${name}`).toBeGreaterThan(0);

@@ -16,11 +16,21 @@ const secrets = {
 };
 
 // The browser suite runs in shards side by side, each with its own sandbox, Tpay page and app build on
-// ports of its own: the sandbox holds one member's world, so two tests can never share one.
-const SHARDS = Math.max(1, Number(process.env.E2E_SHARDS ?? 3));
+// ports of its own: the sandbox holds one member's world, so two tests can never share one. The journeys
+// are split in E2E_SHARDS shards (3 by default); the screen tour, whose long journeys would otherwise all
+// land in the last shard, runs in one more.
+const JOURNEY_SHARDS = Math.max(1, Number(process.env.E2E_SHARDS ?? 3));
 const basePort = (name, fallback) => Number(process.env[name] ?? fallback);
-const SHARD_PORTS = Array.from({ length: SHARDS }, (_, i) => ({
+const SHARD_RUNS = [
+  ...Array.from({ length: JOURNEY_SHARDS }, (_, i) =>
+    JOURNEY_SHARDS > 1 ? ['--project=phone', `--shard=${i + 1}/${JOURNEY_SHARDS}`] : ['--project=phone'],
+  ),
+  ['--project=tour-*'],
+];
+const SHARDS = SHARD_RUNS.length;
+const SHARD_PORTS = SHARD_RUNS.map((args, i) => ({
   index: i,
+  args,
   sandbox: String(basePort('E2E_SANDBOX_PORT', 4010) + 100 * i),
   gateway: String(basePort('E2E_GATEWAY_PORT', 4011) + 100 * i),
   app: String(basePort('E2E_APP_PORT', 4173) + 100 * i),
@@ -88,13 +98,12 @@ function runPrefixed(prefix, cmd, args, env) {
 async function runBrowserShards() {
   const codes = await Promise.all(
     SHARD_PORTS.map(async (shard) => {
-      const prefix = SHARDS > 1 ? `[${shard.index + 1}/${SHARDS}]` : '';
+      const prefix = `[${shard.index + 1}/${SHARDS}]`;
       if (shard.index > 0) {
         const built = await runPrefixed(prefix, 'npx', buildArgs(shard.dist), buildEnv(shard));
         if (built !== 0) return built;
       }
-      const args = ['playwright', 'test', '--reporter=list,json'];
-      if (SHARDS > 1) args.push(`--shard=${shard.index + 1}/${SHARDS}`);
+      const args = ['playwright', 'test', '--reporter=list,json', ...shard.args];
       return runPrefixed(prefix, 'npx', args, shardEnv(shard));
     }),
   );
