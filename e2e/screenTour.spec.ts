@@ -412,6 +412,15 @@ test('bottom bar, member: receipts, codes, messages and the account', async ({ p
   await backButton(page).click();
   await backButton(page).click();
   await checkScreen(page, 'profile');
+  // The app's own page about its makers, in the in-app browser.
+  await button(page, 'Autorzy aplikacji').click();
+  await expect(
+    page
+      .frameLocator('iframe[title="Strona internetowa"]')
+      .getByRole('heading', { name: 'Autorzy aplikacji' }),
+  ).toBeVisible();
+  await checkScreen(page, 'authors');
+  await backButton(page).click();
   await button(page, 'Mój profil').click();
   await expect(button(page, 'Zmień hasło')).toBeVisible();
   await checkScreen(page, 'account-menu');
