@@ -227,6 +227,9 @@ function inspectScreen({ keys, groups }: InspectArgs): string[] {
     for (let j = i + 1; j < lines.length; j += 1) {
       const [a, b] = [lines[i], lines[j]];
       if (a.el === b.el || a.el.contains(b.el) || b.el.contains(a.el)) continue;
+      // Pins stand where their venues are: two near each other overlap on the map by nature (and a
+      // cluster's count moves with the zoom's animation), which is no fault of the page's layout.
+      if (a.el.closest('.leaflet-marker-pane') && b.el.closest('.leaflet-marker-pane')) continue;
       const dx = Math.min(a.r.right, b.r.right) - Math.max(a.r.left, b.r.left);
       const dy = Math.min(a.r.bottom, b.r.bottom) - Math.max(a.r.top, b.r.top);
       if (dx > 3 && dy > Math.min(a.r.height, b.r.height) / 3) {
