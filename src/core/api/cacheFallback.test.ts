@@ -3,6 +3,7 @@ import { CouponListItem } from '../../models/coupons';
 import { RecordDecodeError } from '../../models/record';
 import { type OfflineDatabase, openOfflineDatabase } from '../storage/offlineDatabase';
 import { OfflineListCache, saveCouponsToStore } from '../storage/offlineListCache';
+import { storedWritesSettled } from '../storage/writeAfterShown';
 import { ServerReplyException, SocketException } from './apiErrors';
 import { fetchWithCacheFallback, shouldFallBackToCachedList } from './cacheFallback';
 
@@ -75,6 +76,56 @@ describe('fetchWithCacheFallback', () => {
     ];
     await expect(loadCoupons(cache, async () => withoutId)).rejects.toThrow();
     expect(ids(await cache.readCachedCoupons())).toEqual([1, 2]);
+  });
+
+  describe('with the copy stored after the list is shown', () => {
+    const load = (cache: OfflineListCache, fetch: () => Promise<CouponListItem[]>, signal?: AbortSignal) =>
+      fetchWithCacheFallback({
+        fetch,
+        save: (items) => saveCouponsToStore(cache, items),
+        saveAfterShown: true,
+        signal,
+      });
+
+    it('gives the fetched list before it is stored, then replaces the copy with it', async () => {
+      const cache = await cacheHolding(1, 2, 3);
+      const fresh = [CouponListItem.create({ idCoupon: 8 }), CouponListItem.create({ idCoupon: 9 })];
+      expect(await load(cache, async () => fresh)).toBe(fresh);
+      expect(ids(await cache.readCachedCoupons())).toEqual([1, 2, 3]);
+      await storedWritesSettled();
+      expect(ids(await cache.readCachedCoupons())).toEqual([8, 9]);
+    });
+
+    it('keeps the shown list and the old copy when storing fails', async () => {
+      const cache = await cacheHolding(1, 2);
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const withoutId = [
+        CouponListItem.create({ idCoupon: 7 }),
+        CouponListItem.create({ idCoupon: Number.NaN }),
+      ];
+      expect(await load(cache, async () => withoutId)).toBe(withoutId);
+      await storedWritesSettled();
+      expect(ids(await cache.readCachedCoupons())).toEqual([1, 2]);
+      expect(warn).toHaveBeenCalledOnce();
+      warn.mockRestore();
+    });
+
+    it('stores nothing of a load given up before its write ran', async () => {
+      const cache = await cacheHolding(1);
+      const abandoned = new AbortController();
+      await load(cache, async () => [CouponListItem.create({ idCoupon: 5 })], abandoned.signal);
+      abandoned.abort();
+      await storedWritesSettled();
+      expect(ids(await cache.readCachedCoupons())).toEqual([1]);
+    });
+
+    it('keeps the order of the writes: the list fetched last is the one stored', async () => {
+      const cache = await cacheHolding();
+      await load(cache, async () => [CouponListItem.create({ idCoupon: 1 })]);
+      await load(cache, async () => [CouponListItem.create({ idCoupon: 2 })]);
+      await storedWritesSettled();
+      expect(ids(await cache.readCachedCoupons())).toEqual([2]);
+    });
   });
 
   it('answers a single stored record, such as one offer, when offline', async () => {

@@ -1,10 +1,11 @@
 // Cache-first loading: fetch, store, show; when the fetch fails for lack of a connection, keep showing
-// the stored copy instead of an error.
+// the stored copy instead of an error. A long list may be shown first and stored after it is drawn.
+import { writeAfterShown } from '../storage/writeAfterShown';
 import { isSocketFailure } from './apiErrors';
 
 export interface CacheFallbackSteps<T> {
   readonly fetch: () => Promise<T>;
-  /** Stores what was fetched; awaited before the result is returned. */
+  /** Stores what was fetched; awaited before the result is returned, unless `saveAfterShown`. */
   readonly save: (value: T) => Promise<void>;
   /** The copy read before the fetch; absent or an empty list when nothing is stored. */
   readonly stored?: T | null;
@@ -15,6 +16,12 @@ export interface CacheFallbackSteps<T> {
    * stores nothing, since what it fetched may be the previous member's.
    */
   readonly signal?: AbortSignal;
+  /**
+   * The fetched value is given at once and stored after the screen has drawn it, off the way to its
+   * first rows. A failed save then leaves the shown list and the previous copy as they were and is
+   * logged, instead of failing the load that already showed its result.
+   */
+  readonly saveAfterShown?: boolean;
 }
 
 /** Faults in the app itself, a reply of the wrong shape among them: never hidden behind a stored copy. */
@@ -30,7 +37,8 @@ export async function fetchWithCacheFallback<T>(steps: CacheFallbackSteps<T>): P
   try {
     const value = await steps.fetch();
     steps.signal?.throwIfAborted();
-    await steps.save(value);
+    if (steps.saveAfterShown) void writeAfterShown(() => steps.save(value), steps.signal);
+    else await steps.save(value);
     return value;
   } catch (error) {
     const test = steps.test ?? isSocketFailure;

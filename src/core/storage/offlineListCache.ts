@@ -35,28 +35,28 @@ export class OfflineListCache {
     return this.readAll(this.db.NewsListItemDb, newsItemFromStored);
   }
   async saveCachedNews(items: readonly NewsListItem[]): Promise<void> {
-    await this.replaceAll(this.db.NewsListItemDb, items.map(newsItemToStored));
+    await this.replaceAll(this.db.NewsListItemDb, items, newsItemToStored);
   }
 
   readCachedNotifications(): Promise<NotificationsListItem[]> {
     return this.readAll(this.db.NotificationListItemDb, notificationFromStored);
   }
   async saveCachedNotifications(items: readonly NotificationsListItem[]): Promise<void> {
-    await this.replaceAll(this.db.NotificationListItemDb, items.map(notificationToStored));
+    await this.replaceAll(this.db.NotificationListItemDb, items, notificationToStored);
   }
 
   readCachedNewspapers(): Promise<NewsletterListItem[]> {
     return this.readAll(this.db.NewsletterListItemDb, newsletterFromStored);
   }
   async saveCachedNewspapers(items: readonly NewsletterListItem[]): Promise<void> {
-    await this.replaceAll(this.db.NewsletterListItemDb, items.map(newsletterToStored));
+    await this.replaceAll(this.db.NewsletterListItemDb, items, newsletterToStored);
   }
 
   readCachedCoupons(): Promise<CouponListItem[]> {
     return this.readAll(this.db.CouponListItemDb, storedCouponToListItem);
   }
   async replaceCachedCoupons(items: readonly CouponListItem[]): Promise<void> {
-    await this.replaceAll(this.db.CouponListItemDb, items.map(couponToStored));
+    await this.replaceAll(this.db.CouponListItemDb, items, couponToStored);
   }
 
   readCachedRewards(): Promise<RewardListItem[]> {
@@ -65,7 +65,7 @@ export class OfflineListCache {
 
   /** Each reward keeps its own tags, so every reward reads back the names it was stored with. */
   async replaceCachedRewards(items: readonly RewardListItem[]): Promise<void> {
-    await this.replaceAll(this.db.RewardListItemDb, items.map(rewardToStored));
+    await this.replaceAll(this.db.RewardListItemDb, items, rewardToStored);
   }
 
   async readStoredOfferDetails(offerId: number): Promise<FacilityOfferDetails | null> {
@@ -102,13 +102,18 @@ export class OfflineListCache {
 
   /**
    * Deletes every stored object of the class and adds the new ones, a slice at a time within the one
-   * transaction (each slice copied in a task of its own); a failure leaves the old list.
+   * transaction (each slice converted and copied in a task of its own); a failure, a record that cannot
+   * be stored among them, leaves the old list.
    */
-  private async replaceAll<Row>(table: Table<Row, number>, rows: readonly Row[]): Promise<void> {
+  private async replaceAll<R, Row>(
+    table: Table<Row, number>,
+    items: readonly R[],
+    toStored: (item: R) => Row,
+  ): Promise<void> {
     await this.db.transaction('rw', table, async () => {
       await table.clear();
-      for (let i = 0; i < rows.length; i += ROWS_PER_STEP)
-        await table.bulkPut(rows.slice(i, i + ROWS_PER_STEP));
+      for (let i = 0; i < items.length; i += ROWS_PER_STEP)
+        await table.bulkPut(items.slice(i, i + ROWS_PER_STEP).map(toStored));
     });
   }
 }

@@ -1,11 +1,14 @@
 // The news and newspaper lists load the same way: the stored copy first, then the server's list, which
-// replaces the copy; without a connection the copy stands, when there is one.
+// is shown and then replaces the copy; without a connection the copy stands, when there is one.
 import { fetchWithCacheFallback, shouldFallBackToCachedList } from '../../core/api/cacheFallback';
 
 export interface CachedListLoad<T> {
   readonly read: () => Promise<readonly T[]>;
   readonly fetch: () => Promise<readonly T[]>;
-  /** Stores the fresh list; a failure here fails the load and leaves the previous copy as it was. */
+  /**
+   * Stores the fresh list once it is drawn; a failure leaves the previous copy and the shown list as they
+   * were.
+   */
   readonly save: (items: readonly T[]) => Promise<void>;
   /** Shows the stored copy while the request runs. */
   readonly showStored: (items: readonly T[]) => void;
@@ -17,6 +20,7 @@ export async function loadCachedList<T>(load: CachedListLoad<T>): Promise<readon
   return fetchWithCacheFallback<readonly T[]>({
     fetch: load.fetch,
     save: load.save,
+    saveAfterShown: true,
     stored,
     test: shouldFallBackToCachedList,
   });

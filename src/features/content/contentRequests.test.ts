@@ -3,6 +3,7 @@ import { ServerReplyException, SocketException } from '../../core/api/apiErrors'
 import type { ApiRepository } from '../../core/api/apiRepository';
 import { openOfflineDatabase } from '../../core/storage/offlineDatabase';
 import { OfflineListCache } from '../../core/storage/offlineListCache';
+import { storedWritesSettled } from '../../core/storage/writeAfterShown';
 import { NotificationsListItem } from '../../models/notifications';
 import { TagsSelectionState, takeFirstUserTags } from '../../models/screenStates';
 import { fetchMessageDetails, fetchUserMessages, messageTypeLabel } from './messages/messagesRequests';
@@ -127,6 +128,7 @@ describe('the notifications loader', () => {
     });
     expect(shown).toEqual([['Zapisane']]);
     expect(items.map((n) => n.title)).toEqual(['A', 'Bez id']);
+    await storedWritesSettled();
     expect((await cache.readCachedNotifications()).map((n) => n.id)).toEqual([1]);
     // One page only, whatever the page counts say.
     expect(repository.posted).toHaveLength(1);
@@ -137,6 +139,7 @@ describe('the notifications loader', () => {
     expect(
       await loadNotifications({ repository: replying({ list: [] }), cache, request, showStored: () => {} }),
     ).toEqual([]);
+    await storedWritesSettled();
     expect(await cache.readCachedNotifications()).toEqual([]);
     const shown: unknown[] = [];
     await loadNotifications({ repository: replying({}), cache, request, showStored: (l) => shown.push(l) });

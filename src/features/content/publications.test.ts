@@ -4,6 +4,7 @@ import type { ApiRepository } from '../../core/api/apiRepository';
 import { setDeviceUuid } from '../../core/deviceUuid';
 import { openOfflineDatabase } from '../../core/storage/offlineDatabase';
 import { OfflineListCache } from '../../core/storage/offlineListCache';
+import { storedWritesSettled } from '../../core/storage/writeAfterShown';
 import { NewsListItem } from '../../models/news';
 import { NewsletterListItem } from '../../models/newsletters';
 import { positionOfLatitudeText } from './locationText';
@@ -116,6 +117,7 @@ describe('the cached list loaders', () => {
     });
     expect(shown).toEqual([['Zapisana']]);
     expect(items.map((n) => n.title)).toEqual(['Nowa', 'Bez id']);
+    await storedWritesSettled();
     expect((await cache.readCachedNews()).map((n) => n.id)).toEqual([1]);
   });
 
@@ -140,13 +142,16 @@ describe('the cached list loaders', () => {
     log.mockRestore();
   });
 
-  it('ends in the error when the fresh list cannot be stored, the old copy kept', async () => {
+  it('shows the fresh list when it cannot be stored, the old copy kept', async () => {
     const cache = fresh();
     const paper = NewsletterListItem.create({ id: 3, title: 'Grudzień' });
     await cache.saveCachedNewspapers([paper]);
     vi.spyOn(cache, 'saveCachedNewspapers').mockRejectedValueOnce(new Error('disk full'));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const run = loadNewspapers({ repository: replying([{ id_magazine: 4 }]), cache, showStored: () => {} });
-    await expect(run).rejects.toThrow('disk full');
+    expect((await run).map((p) => p.id)).toEqual([4]);
+    await storedWritesSettled();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('disk full'));
     expect(await cache.readCachedNewspapers()).toEqual([paper]);
   });
 });

@@ -63,6 +63,7 @@ export async function loadCoupons(store: Store, client: QueryClient, signal?: Ab
     signal,
     fetch: () => getCoupons(store.get(apiRepositoryProvider), signal),
     save: (items) => saveCouponsToStore(cache, items),
+    saveAfterShown: true,
     stored,
     test: shouldUseCachedListOnConnectionError,
   });

@@ -74,6 +74,7 @@ export async function loadRewards(store: Store, client: QueryClient, signal?: Ab
     signal,
     fetch: () => getRewards(store.get(apiRepositoryProvider), signal),
     save: (items) => saveRewardsToStore(cache, items),
+    saveAfterShown: true,
     stored,
     test: shouldUseCachedListOnConnectionError,
   });

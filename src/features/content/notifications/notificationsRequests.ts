@@ -55,6 +55,7 @@ export async function loadNotifications(load: NotificationsLoad): Promise<readon
     signal: load.cancelToken,
     fetch: () => fetchNotificationsPage(load.repository, load.request, load.cancelToken),
     save: (reply) => saveCachedNotifications(load.cache, reply.list ?? []),
+    saveAfterShown: true,
     stored: stored.length > 0 ? NotificationsPage.create({ list: stored }) : null,
     test: shouldFallBackToCachedList,
   });
