@@ -5,6 +5,7 @@
 import type { ReactElement } from 'react';
 import type { Module } from '../core/config/configModules';
 import { logMessage } from '../core/log';
+import type { ScreenCodeLoad } from '../core/warmScreenCode';
 import type { MaterialCodePoint } from './materialGlyphs';
 import type { AppNavigator } from './navigator';
 import { type NavigationContext, pushUnnamedPage } from './pushScreen';
@@ -177,6 +178,24 @@ export function openCardShortcut(navigator: AppNavigator, id: string): boolean {
 
 export function hasCardShortcut(id: string): boolean {
   return cardShortcuts.has(id);
+}
+
+// --- screen code to warm -----------------------------------------------------------------------------
+
+const moduleScreenCode = new Map<number, ScreenCodeLoad[]>();
+
+/**
+ * Code of a page that a module's screens open (a category's products from the menu, the history from the
+ * member card): the shell loads it on idle time when the configuration shows the module.
+ */
+export function registerModuleScreenCode(moduleId: number, load: ScreenCodeLoad): void {
+  const loads = moduleScreenCode.get(moduleId) ?? [];
+  if (!loads.includes(load)) loads.push(load);
+  moduleScreenCode.set(moduleId, loads);
+}
+
+export function screenCodeOfModule(moduleId: number): readonly ScreenCodeLoad[] {
+  return moduleScreenCode.get(moduleId) ?? [];
 }
 
 // --- language change and module glyphs -------------------------------------------------------------

@@ -14,14 +14,17 @@ export interface FeatureScreenArgs {
 
 export interface FeatureScreenFactory {
   (args: FeatureScreenArgs): ReactElement;
-  /** Starts loading the code the body will draw: at start-up it loads beside the query code. */
-  readonly preload?: (args: FeatureScreenArgs) => void;
+  /**
+   * Starts loading the code the body will draw (resolving once it has run): at start-up it loads beside
+   * the query code, and the other modules' on idle time after the shell's first frame.
+   */
+  readonly preload?: (args: FeatureScreenArgs) => unknown;
 }
 
 /** A body that draws `render`, whose code `preload` starts. */
 export function preloadingBody(
   render: (args: FeatureScreenArgs) => ReactElement,
-  preload: (args: FeatureScreenArgs) => void,
+  preload: (args: FeatureScreenArgs) => unknown,
 ): FeatureScreenFactory {
   return Object.assign(render, { preload });
 }

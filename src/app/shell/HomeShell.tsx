@@ -4,6 +4,7 @@ import { IonPage } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { type ComponentType, useEffect, useState } from 'react';
 import { loadQueryClient } from '../../core/api/queryClientScope';
+import { configProvider } from '../../core/config/currentConfiguration';
 import { currentIconSet } from '../../core/config/iconSet';
 import { afterHomeShellFrame, homeShellFrameExpected, homeShellFrameShown } from '../../core/homeShellFrame';
 import { useDataCollectorHolder } from '../../core/telemetry/TelemetryRoot';
@@ -21,6 +22,7 @@ import { DenseDrawerLayout, SideDrawerLayout } from './layouts/SideDrawerLayout'
 import { ZoomDrawerLayout } from './layouts/ZoomDrawerLayout';
 import { loadFirstNavigationModules, navigationModulesProvider } from './navigationModules';
 import { type StartedShell, startHomeShell } from './startHomeShell';
+import { warmModuleScreensAfterFirstFrame } from './warmModuleScreens';
 import './shell.css';
 
 const LAYOUTS: Readonly<Record<DrawerType['name'], ComponentType>> = {
@@ -75,7 +77,12 @@ export function HomeShell({ homeKey }: HomeShellProps) {
       .then(() => loadQueryClient(store))
       .catch(() => {});
     const shell: StartedShell = { navigator, store, router, mounted: true, modulesBuilt };
-    return startHomeShell(shell, key, services, collector);
+    const stopShell = startHomeShell(shell, key, services, collector);
+    const stopWarming = warmModuleScreensAfterFirstFrame(() => store.get(configProvider));
+    return () => {
+      stopWarming();
+      stopShell();
+    };
   }, []);
 
   useEffect(() => {

@@ -1,10 +1,15 @@
 // Hands the login screen to the two places that open it without knowing this feature: the guest
 // prompts (`openLoginScreen`) and the forced logout of the API client; and the account history to the
-// member card's shortcuts; and the profile page in its complete-profile form to the cart, which asks
+// member card's shortcuts (its code warmed where the card shows); and the profile page in its complete-profile form to the cart, which asks
 // a member to complete their data before an order.
 import { sessionBridgeProvider } from '../../core/api/sessionBridge';
 import { logMessage } from '../../core/log';
-import { registerCardShortcut, registerLoginScreen, registerNamedScreen } from '../../navigation/registry';
+import {
+  registerCardShortcut,
+  registerLoginScreen,
+  registerModuleScreenCode,
+  registerNamedScreen,
+} from '../../navigation/registry';
 import { AccountHistoryPageRoute } from './history/accountHistoryPageRoute';
 import { LoginScreenRoute } from './loginRoute';
 import { HISTORY_SHORTCUT } from './memberCard/cardShortcuts';
@@ -14,6 +19,8 @@ import { CompleteProfilePageRoute } from './settingsRoutes';
 export function installAccountScreens(store: Store): void {
   registerLoginScreen(() => <LoginScreenRoute />);
   registerCardShortcut(HISTORY_SHORTCUT, () => <AccountHistoryPageRoute />);
+  // The member card (20) leads to its history.
+  registerModuleScreenCode(20, AccountHistoryPageRoute.preload);
   registerNamedScreen('ProfileSettingsPage', () => <CompleteProfilePageRoute />);
   store.get(sessionBridgeProvider).setLoginScreenOpener((navigator) => {
     navigator.push(<LoginScreenRoute />, 'LoginScreen').catch((e: unknown) => {

@@ -1,37 +1,42 @@
 // The shop's entries in the navigation registry: the product page as the details screen of modules 16
 // and 17 (app links, push messages) and by name (dashboard tiles), a category's products by name, and
 // the member's orders behind the member card's shortcut.
-// The screens' code loads when one is first opened.
-import { type ComponentProps, lazy, Suspense } from 'react';
+// The screens' code loads when one is first opened, or before, on idle time, where the shell warms the
+// shop modules' pages.
+import { type ComponentProps, Suspense } from 'react';
 import {
   NamedScreen,
   registerCardShortcut,
   registerDetailsScreen,
+  registerModuleScreenCode,
   registerNamedScreen,
 } from '../../navigation/registry';
+import { screenOnFirstUse } from '../../ui/lifecycle/screenOnFirstUse';
+import type { CategoryProductsScreen } from './CategoryProductsScreen';
 import { USER_ORDERS_SHORTCUT, UserOrdersShortcutPage } from './orders/userOrdersRoutes';
+import type { ProductDetailsScreen } from './ProductDetailsScreen';
 
 const loader = () => import('./shopScreenLoader');
-const LazyProductDetails = lazy(async () => ({
-  default: (await (await loader()).loadProductDetailsScreen()).ProductDetailsScreen,
-}));
-const LazyCategoryProducts = lazy(async () => ({
-  default: (await (await loader()).loadCategoryProductsScreen()).CategoryProductsScreen,
-}));
+const ProductDetails = screenOnFirstUse<ComponentProps<typeof ProductDetailsScreen>>(
+  async () => (await (await loader()).loadProductDetailsScreen()).ProductDetailsScreen,
+);
+const CategoryProducts = screenOnFirstUse<ComponentProps<typeof CategoryProductsScreen>>(
+  async () => (await (await loader()).loadCategoryProductsScreen()).CategoryProductsScreen,
+);
 
-export function ProductDetailsRoute(props: ComponentProps<typeof LazyProductDetails>) {
+export function ProductDetailsRoute(props: ComponentProps<typeof ProductDetailsScreen>) {
   return (
     <Suspense fallback={null}>
-      <LazyProductDetails {...props} />
+      <ProductDetails {...props} />
     </Suspense>
   );
 }
 ProductDetailsRoute.displayName = 'ProductDetailsScreen';
 
-export function CategoryProductsRoute(props: ComponentProps<typeof LazyCategoryProducts>) {
+export function CategoryProductsRoute(props: ComponentProps<typeof CategoryProductsScreen>) {
   return (
     <Suspense fallback={null}>
-      <LazyCategoryProducts {...props} />
+      <CategoryProducts {...props} />
     </Suspense>
   );
 }
@@ -53,4 +58,7 @@ export function installShopScreens(): void {
     <CategoryProductsRoute categoryId={typeof args.id === 'number' ? args.id : Number(args.id)} />
   ));
   registerCardShortcut(USER_ORDERS_SHORTCUT, () => <UserOrdersShortcutPage />);
+  // The menu (16) opens a category's products, and both shop modules a product's page.
+  registerModuleScreenCode(16, CategoryProducts.preload);
+  for (const moduleId of [16, 17]) registerModuleScreenCode(moduleId, ProductDetails.preload);
 }

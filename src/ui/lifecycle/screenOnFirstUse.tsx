@@ -9,8 +9,11 @@ import { type ComponentType, type ReactElement, useEffect, useState } from 'reac
 
 export interface ScreenOnFirstUse<P extends object> {
   (props: P): ReactElement | null;
-  /** Starts loading the code before the screen is drawn; a failure is reported by the drawing, which asks again. */
-  preload(): void;
+  /**
+   * Starts loading the code before the screen is drawn; resolves once it has run. A failure is reported
+   * by the drawing, which asks again.
+   */
+  preload(): Promise<void>;
 }
 
 export function screenOnFirstUse<P extends object>(
@@ -32,15 +35,15 @@ export function screenOnFirstUse<P extends object>(
     );
     return loading;
   };
-  const preload = (): void => {
-    if (!loaded) start().catch(() => {});
+  const preload = async (): Promise<void> => {
+    if (!loaded) await start().catch(() => {});
   };
 
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen at module level, as `lazy` is
   function Screen(props: P): ReactElement | null {
     const [Component, setComponent] = useState<ComponentType<P> | null>(() => {
       // The request leaves with the first render, as a lazy component's would; the effect reports a failure.
-      preload();
+      void preload();
       return loaded;
     });
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);

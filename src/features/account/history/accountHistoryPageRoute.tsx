@@ -1,16 +1,19 @@
-// The account history page the member card's shortcut opens; its code loads when it is first opened.
-// Start-up registers the shortcut, so this file holds nothing more than the wrapper.
-import { lazy, Suspense } from 'react';
+// The account history page the member card's shortcut opens; its code loads when it is first opened, or
+// before, on idle time, when the shell warms the member card's pages. Start-up registers the shortcut,
+// so this file holds nothing more than the wrapper.
+import { Suspense } from 'react';
+import { screenOnFirstUse } from '../../../ui/lifecycle/screenOnFirstUse';
 
-const LazyAccountHistoryPage = lazy(async () => ({
-  default: (await import('./AccountHistoryPage')).AccountHistoryPage,
-}));
+const AccountHistoryPage = screenOnFirstUse(
+  async () => (await import('./AccountHistoryPage')).AccountHistoryPage,
+);
 
 export function AccountHistoryPageRoute() {
   return (
     <Suspense fallback={null}>
-      <LazyAccountHistoryPage />
+      <AccountHistoryPage />
     </Suspense>
   );
 }
 AccountHistoryPageRoute.displayName = 'AccountHistoryPage';
+AccountHistoryPageRoute.preload = AccountHistoryPage.preload;

@@ -1,8 +1,10 @@
 // Shown at start to a member without a chosen venue: why a venue is needed, and the way to pick one.
 // Back does nothing here (so the bar draws no back arrow); the page closes when a confirmed choice returns the app to its first route.
 import { IonContent, IonPage } from '@ionic/react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { currentIconSet } from '../../../core/config/iconSet';
+import { warmScreenCode } from '../../../core/warmScreenCode';
 import { useNavigator } from '../../../navigation/AppNavStack';
 import { usePopGuard } from '../../../navigation/popGuard';
 import { PrimaryColorButton } from '../../../ui/buttons/PrimaryButton';
@@ -25,6 +27,8 @@ export function FacilityIntroScreen() {
   const { t } = useTranslation();
   const navigator = useNavigator();
   usePopGuard(() => false);
+  // The selection (with its map) is the one way on from here: its code loads while the member reads.
+  useEffect(() => warmScreenCode([FacilitySelectionRoute.preload]), []);
   return (
     <IonPage>
       <AppTopBar backgroundColor={TRANSPARENT} backButton={false} />

@@ -1,9 +1,11 @@
-// The venue selection as a page to push (the intro, the settings); its code loads when it is opened.
-import { lazy, Suspense } from 'react';
+// The venue selection as a page to push (the intro, the settings); its code loads when it is opened, or
+// before, on idle time, where a screen knows the selection comes next (the intro).
+import { Suspense } from 'react';
+import { screenOnFirstUse } from '../../../ui/lifecycle/screenOnFirstUse';
 
-const LazyFacilitySelectionScreen = lazy(async () => ({
-  default: (await import('./FacilitySelectionScreen')).FacilitySelectionScreen,
-}));
+const FacilitySelectionScreen = screenOnFirstUse(
+  async () => (await import('./FacilitySelectionScreen')).FacilitySelectionScreen,
+);
 
 /** The route name of the venue selection, also its name for `openNamedScreen`. */
 export const FACILITY_SELECTION_SCREEN = 'FacilitySelectionScreen';
@@ -11,8 +13,9 @@ export const FACILITY_SELECTION_SCREEN = 'FacilitySelectionScreen';
 export function FacilitySelectionRoute() {
   return (
     <Suspense fallback={null}>
-      <LazyFacilitySelectionScreen />
+      <FacilitySelectionScreen />
     </Suspense>
   );
 }
 FacilitySelectionRoute.displayName = FACILITY_SELECTION_SCREEN;
+FacilitySelectionRoute.preload = FacilitySelectionScreen.preload;
