@@ -15,6 +15,8 @@ import { DEFAULT_PIN_ICON, type MapMarker, type MapMarkerIcon, markerAnchor } fr
 import type { MapClustering, MapInsets, MapViewProps } from './mapViewProps';
 
 const LOCATE_ZOOM = 15;
+/** The longest stretch of grouping work between two breaks. */
+const CLUSTER_CHUNK_MS = 30;
 
 /** The element's data-marker-id, role and accessible name, set when Leaflet makes the element. */
 interface MarkerElementFacts {
@@ -70,7 +72,8 @@ function leafletMarker(marker: MapMarker): L.Marker {
     }),
     keyboard: true,
   });
-  if (popup !== '') m.bindPopup(popupContent(popup), { autoPan: true });
+  // The popup's element is made when it first opens: a map of thousands of pins makes none up front.
+  if (popup !== '') m.bindPopup(() => popupContent(popup), { autoPan: true });
   if (marker.onTap) m.on('click', () => marker.onTap?.(marker.id));
   markerOf.set(m, marker);
   return m;
@@ -96,6 +99,10 @@ type ClusterLayer = L.FeatureGroup & { addLayers(layers: L.Layer[]): unknown };
 
 function clusterGroup(clustering: MapClustering): ClusterLayer {
   const group = new MarkerClusterGroup({
+    // Thousands of markers are grouped a slice at a time, the page drawing and answering in between.
+    chunkedLoading: true,
+    chunkInterval: CLUSTER_CHUNK_MS,
+    chunkDelay: 0,
     disableClusteringAtZoom: clustering.disableAtZoom,
     zoomToBoundsOnClick: false,
     spiderfyOnMaxZoom: false,

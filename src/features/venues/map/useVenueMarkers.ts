@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { FacilityListItem } from '../../../models/configVenues';
 import type { MapClustering } from '../../../ui/map/MapView';
-import type { MapMarker } from '../../../ui/map/mapMarkers';
+import type { MapMarker, MapMarkerIcon } from '../../../ui/map/mapMarkers';
 import { NO_CLUSTERING_FROM_ZOOM, placedVenues, venueMarkerKey } from './venueMap';
 import { buildVenueClusterBitmap, buildVenuePinBitmap, loadPinPicture } from './venueMarkers';
 
@@ -49,6 +49,16 @@ export function useVenueMarkers(
   const markers = useMemo<readonly MapMarker[]>(() => {
     if (picture === null) return [];
     const ids = new Map<string, FacilityListItem>();
+    // One drawing per status, shared by its pins: thousands of venues make two pictures, not thousands.
+    const pins = new Map<number | null, MapMarkerIcon>();
+    const pinOf = (status: number | null) => {
+      let pin = pins.get(status);
+      if (!pin) {
+        pin = buildVenuePinBitmap(picture, status);
+        pins.set(status, pin);
+      }
+      return pin;
+    };
     const made = placedVenues(venues).map(({ venue, position }, i) => {
       const id = `venue-${i}`;
       ids.set(id, venue);
@@ -56,7 +66,7 @@ export function useVenueMarkers(
         id,
         elementKey: venueMarkerKey(position.latitude, position.longitude, 1),
         position,
-        icon: buildVenuePinBitmap(picture, venue.status),
+        icon: pinOf(venue.status),
         label: venue.title ?? '',
         onTap: () => handlersRef.current.onVenueTap(venue),
       };
