@@ -3,6 +3,7 @@
 import { lastRequestBody } from './support/accounts';
 import { demoDay, expect, sandboxControl, test } from './support/sandbox';
 import { demoModule, expectDashboard, openNotifications, openShell } from './support/shell';
+import { storedListRows } from './support/startup';
 
 const MODULES = [demoModule(18, 'Pulpit'), demoModule(12, 'Powiadomienia')];
 const LIST = '/api/notification/list';
@@ -19,7 +20,9 @@ test('the cards show, and a start without the list shows the stored copy', async
   expect(await lastRequestBody(LIST)).toEqual({ lang: 'pl', page: '1', uuid: expect.any(String) });
   await expect(page.getByRole('button', { name: 'Wybierz tagi' })).toBeVisible();
 
-  // A new start whose list request is dropped: the stored copy (those with an id) stands.
+  // A new start whose list request is dropped: the stored copy (those with an id, stored once the list
+  // is shown) stands.
+  await expect.poll(() => storedListRows(page, 'NotificationListItemDb')).toBeGreaterThan(0);
   await sandboxControl('faults', { path: LIST, kind: 'drop' });
   await page.reload();
   await expectDashboard(page);

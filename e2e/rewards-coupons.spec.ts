@@ -4,6 +4,7 @@
 import { appDialog } from './support/accounts';
 import { memberPoints, openAsMember } from './support/rewards';
 import { expect, sandboxControl, test } from './support/sandbox';
+import { storedListRows } from './support/startup';
 
 const coupon = (page: import('@playwright/test').Page, title: string) =>
   page.getByRole('list', { name: 'Kupony' }).getByRole('button', { name: title });
@@ -126,7 +127,8 @@ test('offline the stored coupons show; with none stored the error view offers a 
   await page.getByRole('button', { name: 'Spróbuj ponownie' }).click();
   await expect(coupon(page, 'Pizza Margherita -20%')).toBeVisible();
 
-  // The list is stored now: the next start without the list path shows it.
+  // The list is stored once it is shown: the next start without the list path shows it.
+  await expect.poll(() => storedListRows(page, 'CouponListItemDb')).toBeGreaterThan(0);
   await sandboxControl('faults', { path: '/api/coupons/list', kind: 'drop' });
   await page.reload();
   await expect(coupon(page, 'Pizza Margherita -20%')).toBeVisible();

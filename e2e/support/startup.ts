@@ -60,34 +60,48 @@ export async function preferenceOf(page: Page, key: string): Promise<string | nu
 }
 
 /**
- * The stored configuration copy of a language as the app keeps it (a row of its IndexedDB database, its
- * venues in rows of their own), as JSON text; null while there is none.
+ * One request to a table of the app's IndexedDB database: the row of `key`, as JSON text, or the number of
+ * rows when no key is given; null while the table (or the row) is not there.
  */
-export async function storedConfigurationCopy(page: Page, lang = 'pl'): Promise<string | null> {
+function readOfflineTable(page: Page, table: string, key?: string): Promise<string | null> {
   return page.evaluate(
-    (key) =>
+    ({ table, key }) =>
       new Promise<string | null>((resolve) => {
         const open = indexedDB.open('offline_lists');
         open.onupgradeneeded = () => open.transaction?.abort();
         open.onerror = () => resolve(null);
         open.onsuccess = () => {
           const db = open.result;
-          if (!db.objectStoreNames.contains('StoredConfigurationDb')) {
+          if (!db.objectStoreNames.contains(table)) {
             db.close();
             resolve(null);
             return;
           }
-          const get = db.transaction('StoredConfigurationDb').objectStore('StoredConfigurationDb').get(key);
-          get.onsuccess = () => {
+          const store = db.transaction(table).objectStore(table);
+          const request = key === undefined ? store.count() : store.get(key);
+          request.onsuccess = () => {
             db.close();
-            resolve(get.result === undefined ? null : JSON.stringify(get.result));
+            resolve(request.result === undefined ? null : JSON.stringify(request.result));
           };
-          get.onerror = () => {
+          request.onerror = () => {
             db.close();
             resolve(null);
           };
         };
       }),
-    `appConfiguration${lang}`,
+    { table, key },
   );
+}
+
+/**
+ * The stored configuration copy of a language as the app keeps it (a row of its IndexedDB database, its
+ * venues in rows of their own), as JSON text; null while there is none.
+ */
+export function storedConfigurationCopy(page: Page, lang = 'pl'): Promise<string | null> {
+  return readOfflineTable(page, 'StoredConfigurationDb', `appConfiguration${lang}`);
+}
+
+/** The rows of an offline list's copy (a list is stored after it is shown); 0 while there is none. */
+export async function storedListRows(page: Page, table: string): Promise<number> {
+  return Number((await readOfflineTable(page, table)) ?? 0);
 }

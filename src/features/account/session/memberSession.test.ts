@@ -13,6 +13,7 @@ import { existingQueryClient } from '../../../core/api/queryClientSlot';
 import { memberQueryKey } from '../../../core/memberData';
 import { offlineListCacheProvider } from '../../../core/storage/offlineListCache';
 import { storageServiceProvider } from '../../../core/storage/storageService';
+import { storedWritesSettled } from '../../../core/storage/writeAfterShown';
 import { CouponListItem } from '../../../models/coupons';
 import { ReceiptType } from '../../../models/enums';
 import { NewsListItem } from '../../../models/news';
@@ -181,6 +182,17 @@ describe('a session change', () => {
       expect(client.getQueryData(key), name).toBe(`${name} of Anna`);
     expect((await h.store.get(offlineListCacheProvider).readCachedCoupons()).length).toBe(1);
     expect(h.store.get(storageServiceProvider).readStoredString(CLAIMED_COUPONS_KEY)).toBe('[]');
+  });
+
+  it("stores nothing of a list whose copy was still to be written when the member's session ended", async () => {
+    await startMemberSession(h.store, tokenOf('anna.demo@example.com'));
+    const client = h.store.get(queryClientProvider);
+    const shown = await client.fetchQuery(couponsProvider(h.store));
+    expect(shown.length).toBeGreaterThan(0);
+    // The list is shown; its copy waits for the frame after it, and the member logs out before.
+    await logout(h.store);
+    await storedWritesSettled();
+    expect(await h.store.get(offlineListCacheProvider).readCachedCoupons()).toEqual([]);
   });
 
   it('ends a member request under way without keeping its reply', async () => {
