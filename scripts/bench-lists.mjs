@@ -10,7 +10,8 @@
 //
 // BENCH_LIST_RUNS (default 5), BENCH_LIST_SIZES ("10,100,1000,5000"), BENCH_LISTS (all by default:
 // products,coupons,news,notifications,history,venueList,venueMap) narrow a run; BENCH_PROFILE=1 prints
-// the heaviest functions of each list's first opening; ports from
+// the heaviest functions of each list's first opening (BENCH_MINIFY=0 builds the app unminified, so they
+// have their names); ports from
 // BENCH_PORT_BASE (default 4310): the sandbox, +1 the app, +2 the floor.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { chromium, devices } from '@playwright/test';
@@ -508,9 +509,14 @@ function printTable(results) {
 }
 
 async function main() {
-  npx(['vite', 'build', '--logLevel', 'warn', '--manifest', '--outDir', APP_DIR, '--emptyOutDir'], {
-    VITE_API_BASE_URL: `http://127.0.0.1:${SANDBOX_PORT}`,
-  });
+  // BENCH_MINIFY=0 keeps the functions' names for BENCH_PROFILE (the figures then are not the build's).
+  const minify = process.env.BENCH_MINIFY === '0' ? ['--minify', 'false'] : [];
+  npx(
+    ['vite', 'build', '--logLevel', 'warn', '--manifest', '--outDir', APP_DIR, '--emptyOutDir', ...minify],
+    {
+      VITE_API_BASE_URL: `http://127.0.0.1:${SANDBOX_PORT}`,
+    },
+  );
   // The same address for the floor: the build's Content-Security-Policy lets the page reach only it.
   npx(['vite', 'build', '--config', 'bench/vite.floor.config.ts', '--logLevel', 'warn'], {
     BENCH_FLOOR_PAGE: 'floorLists',

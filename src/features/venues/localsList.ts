@@ -70,6 +70,15 @@ export const localsListProvider = atomWithDefault<FacilityList | Promise<Facilit
   );
 });
 
+/**
+ * Decodes the configuration's venues ahead of the screen that shows them (the intro, before the
+ * selection); a list that would be fetched from the server is left for that screen to ask for.
+ */
+export async function warmConfiguredVenues(store: Store): Promise<void> {
+  if (!store.get(configuredListSource)) return;
+  await Promise.resolve(store.get(localsListProvider)).catch(() => undefined);
+}
+
 /** The list as loading, data or error, for views. */
 export const localsListLoadableProvider = loadable(localsListProvider);
 

@@ -1,6 +1,7 @@
 // Shown at start to a member without a chosen venue: why a venue is needed, and the way to pick one.
 // Back does nothing here (so the bar draws no back arrow); the page closes when a confirmed choice returns the app to its first route.
 import { IonContent, IonPage } from '@ionic/react';
+import { useStore } from 'jotai';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { currentIconSet } from '../../../core/config/iconSet';
@@ -12,6 +13,8 @@ import { AppTopBar } from '../../../ui/layout/AppTopBar';
 import { ScreenHeaderImage } from '../../../ui/media/ScreenHeaderImage';
 import { textStyle } from '../../../ui/text/textStyles';
 import { basicColor, PRIMARY_COLOR } from '../../../ui/theme/colors';
+import { warmConfiguredVenues } from '../localsList';
+import { loadPinPicture } from '../map/venueMarkers';
 import { FACILITY_SELECTION_SCREEN, FacilitySelectionRoute } from '../selection/selectionRoute';
 import './facilityIntro.css';
 
@@ -26,9 +29,14 @@ const TRANSPARENT = 'rgba(0, 0, 0, 0)';
 export function FacilityIntroScreen() {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const store = useStore();
   usePopGuard(() => false);
-  // The selection (with its map) is the one way on from here: its code loads while the member reads.
-  useEffect(() => warmScreenCode([FacilitySelectionRoute.preload]), []);
+  // The selection (with its map) is the one way on from here: its code and the pin picture load, and the
+  // configuration's venues are decoded, while the member reads.
+  useEffect(
+    () => warmScreenCode([FacilitySelectionRoute.preload, loadPinPicture, () => warmConfiguredVenues(store)]),
+    [store],
+  );
   return (
     <IonPage>
       <AppTopBar backgroundColor={TRANSPARENT} backButton={false} />
