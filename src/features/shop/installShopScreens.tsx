@@ -3,7 +3,7 @@
 // the member's orders behind the member card's shortcut.
 // The screens' code loads when one is first opened, or before, on idle time, where the shell warms the
 // shop modules' pages.
-import { type ComponentProps, Suspense } from 'react';
+import { type ComponentProps, lazy, Suspense } from 'react';
 import {
   NamedScreen,
   registerCardShortcut,
@@ -11,32 +11,33 @@ import {
   registerModuleScreenCode,
   registerNamedScreen,
 } from '../../navigation/registry';
-import { screenOnFirstUse } from '../../ui/lifecycle/screenOnFirstUse';
-import type { CategoryProductsScreen } from './CategoryProductsScreen';
 import { USER_ORDERS_SHORTCUT, UserOrdersShortcutPage } from './orders/userOrdersRoutes';
-import type { ProductDetailsScreen } from './ProductDetailsScreen';
 
 const loader = () => import('./shopScreenLoader');
-const ProductDetails = screenOnFirstUse<ComponentProps<typeof ProductDetailsScreen>>(
-  async () => (await (await loader()).loadProductDetailsScreen()).ProductDetailsScreen,
-);
-const CategoryProducts = screenOnFirstUse<ComponentProps<typeof CategoryProductsScreen>>(
-  async () => (await (await loader()).loadCategoryProductsScreen()).CategoryProductsScreen,
-);
+const loadProductDetails = async () => (await loader()).loadProductDetailsScreen();
+const loadCategoryProducts = async () => (await loader()).loadCategoryProductsScreen();
+// Revealed through Suspense even when their code is in: drawn at once within the push, a page's pull
+// to refresh took no pulls.
+const LazyProductDetails = lazy(async () => ({
+  default: (await loadProductDetails()).ProductDetailsScreen,
+}));
+const LazyCategoryProducts = lazy(async () => ({
+  default: (await loadCategoryProducts()).CategoryProductsScreen,
+}));
 
-export function ProductDetailsRoute(props: ComponentProps<typeof ProductDetailsScreen>) {
+export function ProductDetailsRoute(props: ComponentProps<typeof LazyProductDetails>) {
   return (
     <Suspense fallback={null}>
-      <ProductDetails {...props} />
+      <LazyProductDetails {...props} />
     </Suspense>
   );
 }
 ProductDetailsRoute.displayName = 'ProductDetailsScreen';
 
-export function CategoryProductsRoute(props: ComponentProps<typeof CategoryProductsScreen>) {
+export function CategoryProductsRoute(props: ComponentProps<typeof LazyCategoryProducts>) {
   return (
     <Suspense fallback={null}>
-      <CategoryProducts {...props} />
+      <LazyCategoryProducts {...props} />
     </Suspense>
   );
 }
@@ -59,6 +60,6 @@ export function installShopScreens(): void {
   ));
   registerCardShortcut(USER_ORDERS_SHORTCUT, () => <UserOrdersShortcutPage />);
   // The menu (16) opens a category's products, and both shop modules a product's page.
-  registerModuleScreenCode(16, CategoryProducts.preload);
-  for (const moduleId of [16, 17]) registerModuleScreenCode(moduleId, ProductDetails.preload);
+  registerModuleScreenCode(16, loadCategoryProducts);
+  for (const moduleId of [16, 17]) registerModuleScreenCode(moduleId, loadProductDetails);
 }
