@@ -346,7 +346,10 @@ test('bottom bar, member: card, rewards and the account', async ({ page }) => {
   await checkScreen(page, 'voucher-details');
   await button(page, 'Zamów voucher').click();
   await appDialog(page).getByRole('button', { name: 'Zamów', exact: true }).click();
-  await expect(page.getByRole('region', { name: 'Kod vouchera' })).toContainText('Twój voucher');
+  const voucherCode = page.getByRole('region', { name: 'Kod vouchera' });
+  await expect(voucherCode).toContainText('Twój voucher');
+  // The code stands under the voucher's details, as tall as its lines: it once took the whole page.
+  expect((await voucherCode.boundingBox())?.height).toBeLessThan((page.viewportSize()?.height ?? 0) / 2);
   await checkScreen(page, 'voucher-code');
   await backButton(page).click();
   await backButton(page).click();

@@ -185,7 +185,8 @@ function VoucherCodeSection({ code }: { readonly code: VoucherCode }) {
     <section
       aria-label={t('vouchers.codeLabel')}
       className="kit-column"
-      style={{ padding: 8, ...mono, fontFamily: 'RobotoMono, monospace' }}
+      // Under the details, as tall as its lines: a full-height column here left the details no room.
+      style={{ padding: 8, minHeight: 0, flexShrink: 0, ...mono, fontFamily: 'RobotoMono, monospace' }}
     >
       <hr style={{ border: 0, borderTop: '1px solid #E6E6E6', margin: 0 }} />
       <div style={{ height: 8 }} />
