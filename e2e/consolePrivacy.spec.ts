@@ -2,10 +2,10 @@
 // cart with a courier address, the card and the profile form. No line holds the member's name, surname,
 // phone, e-mail, birth date, card number or address.
 import type { ConsoleMessage } from '@playwright/test';
-import { DEMO_EMAIL, DEMO_PASSWORD, logIn, visibleMemberName } from './support/accounts';
-import { addProduct, cartTab, visibleButton } from './support/cart';
+import { DEMO_EMAIL, visibleMemberName } from './support/accounts';
+import { addProduct, cartTab, logInFromCart, visibleButton } from './support/cart';
 import { expect, sandboxControl, test } from './support/sandbox';
-import { demoModule, openShell, pressBack } from './support/shell';
+import { demoModule, pressBack } from './support/shell';
 
 // Five entries: the third, the card, is the bar's raised button.
 const MODULES = [
@@ -37,13 +37,7 @@ test("the console shows nothing of the member's personal data", async ({ page, p
   const record = (message: ConsoleMessage) => lines.push(`${message.type()}: ${message.text()}`);
   page.on('console', record);
   await sandboxControl('accounts/member', { email: DEMO_EMAIL, info: { phone: UNREADABLE_PHONE } });
-  await page.clock.setFixedTime(new Date('2027-01-04T11:00:00Z'));
-  await openShell(page, { menuPosition: 0, modules: MODULES });
-
-  await cartTab(page, 'Koszyk').click();
-  await visibleButton(page, 'Zaloguj się').click();
-  await logIn(page, DEMO_EMAIL, DEMO_PASSWORD);
-  await expect(page.getByText('Koszyk jest pusty')).toBeVisible();
+  await logInFromCart(page, MODULES);
   await addProduct(page, ['Desery'], 'Tiramisu');
   await cartTab(page, 'Koszyk').click();
   await visibleButton(page, 'Dostawa kurierem').click();

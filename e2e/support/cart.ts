@@ -14,9 +14,12 @@ export const cartTab = (page: Page, name: string) =>
   page.getByRole('navigation', { name: 'Nawigacja' }).getByRole('tab', { name });
 
 /** Opens the cart as a guest on Monday 4 January 2027 at noon in Warsaw and logs in from its join prompt. */
-export async function logInFromCart(page: Page): Promise<void> {
+export async function logInFromCart(
+  page: Page,
+  modules: readonly Record<string, unknown>[] = CART_MODULES,
+): Promise<void> {
   await page.clock.setFixedTime(new Date('2027-01-04T11:00:00Z'));
-  await openShell(page, { menuPosition: 0, modules: CART_MODULES });
+  await openShell(page, { menuPosition: 0, modules });
   await cartTab(page, 'Koszyk').click();
   await visibleButton(page, 'Zaloguj się').click();
   await expect(page.getByText('Witaj w')).toBeVisible();

@@ -30,6 +30,7 @@ import { showOrderErrorDialog } from './OrderErrorDialog';
 import { OrderDialogButtons, OrderDialogPoints, OrderDialogTitle } from './orderDialogParts';
 import { pointsOrderCommand, settleFailedPointsOrder } from './pointsOrders';
 import { MY_VOUCHERS_QUERY_KEY, orderVoucher, voucherDetailsProvider } from './voucherRequests';
+import './rewards.css';
 
 const TRANSPARENT = 'rgba(0, 0, 0, 0)';
 
@@ -184,9 +185,8 @@ function VoucherCodeSection({ code }: { readonly code: VoucherCode }) {
   return (
     <section
       aria-label={t('vouchers.codeLabel')}
-      className="kit-column"
-      // Under the details, as tall as its lines: a full-height column here left the details no room.
-      style={{ padding: 8, minHeight: 0, flexShrink: 0, ...mono, fontFamily: 'RobotoMono, monospace' }}
+      className="voucher-code-section"
+      style={{ ...mono, fontFamily: 'RobotoMono, monospace' }}
     >
       <hr style={{ border: 0, borderTop: '1px solid #E6E6E6', margin: 0 }} />
       <div style={{ height: 8 }} />

@@ -49,39 +49,31 @@ function NewspaperCard({ item }: { readonly item: NewsletterListItem }) {
     if (item.id === null) return;
     void navigator.push(<NewspaperScreen id={item.id} title={item.title ?? ''} />, 'NewspaperScreen');
   };
+  const row = (
+    <span className="newspaper-card-row">
+      <span className="newspaper-cover">
+        <AppCard radius={Math.max(0, radius - padding)} shadow={0} className="content-fill">
+          <RemoteImage address={item.cover} fit="cover" />
+        </AppCard>
+      </span>
+      <span style={{ width: Math.max(0, margin - padding), flex: '0 0 auto' }} />
+      <span className="newspaper-texts">
+        <span style={textStyle(18, 700, darkerBasicColor())}>{item.title ?? ''}</span>
+        <span style={textStyle(14, 300, basicColor())}>{item.subtitle ?? ''}</span>
+      </span>
+    </span>
+  );
   return (
     <div style={{ marginBottom: margin }}>
       <AppCard radius={radius} shadow={configuredShadow()}>
         {item.id === null ? (
           // A newspaper without an id has no pages to show: it is shown, not offered as a control.
           <div className="newspaper-card newspaper-card-still" style={{ padding }}>
-            <span className="newspaper-card-row">
-              <span className="newspaper-cover">
-                <AppCard radius={Math.max(0, radius - padding)} shadow={0} className="content-fill">
-                  <RemoteImage address={item.cover} fit="cover" />
-                </AppCard>
-              </span>
-              <span style={{ width: Math.max(0, margin - padding), flex: '0 0 auto' }} />
-              <span className="newspaper-texts">
-                <span style={textStyle(18, 700, darkerBasicColor())}>{item.title ?? ''}</span>
-                <span style={textStyle(14, 300, basicColor())}>{item.subtitle ?? ''}</span>
-              </span>
-            </span>
+            {row}
           </div>
         ) : (
           <button type="button" className="newspaper-card" style={{ padding }} onClick={open}>
-            <span className="newspaper-card-row">
-              <span className="newspaper-cover">
-                <AppCard radius={Math.max(0, radius - padding)} shadow={0} className="content-fill">
-                  <RemoteImage address={item.cover} fit="cover" />
-                </AppCard>
-              </span>
-              <span style={{ width: Math.max(0, margin - padding), flex: '0 0 auto' }} />
-              <span className="newspaper-texts">
-                <span style={textStyle(18, 700, darkerBasicColor())}>{item.title ?? ''}</span>
-                <span style={textStyle(14, 300, basicColor())}>{item.subtitle ?? ''}</span>
-              </span>
-            </span>
+            {row}
           </button>
         )}
       </AppCard>
