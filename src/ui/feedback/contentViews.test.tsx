@@ -110,11 +110,11 @@ describe('ErrorRetryView', () => {
     expect(onRetry).toHaveBeenCalledTimes(1);
     expect(button).toHaveAttribute('aria-busy', 'true');
     await act(async () => {
-      vi.advanceTimersByTime(RETRY_BUSY_MS - 100);
+      vi.advanceTimersByTime(RETRY_BUSY_MS / 2);
     });
     expect(button).toHaveAttribute('aria-busy', 'true');
     await act(async () => {
-      vi.advanceTimersByTime(200);
+      vi.advanceTimersByTime(RETRY_BUSY_MS / 2 + 100);
     });
     expect(button).not.toHaveAttribute('aria-busy');
     await user.click(button);

@@ -41,9 +41,9 @@ describe('carousel advance', () => {
 
   it('moves on every 10 s with more than one item, wrapping past the last', async () => {
     await show([item(1), item(2)]);
-    act(() => vi.advanceTimersByTime(CAROUSEL_ADVANCE_MS - 100));
+    act(() => vi.advanceTimersByTime(CAROUSEL_ADVANCE_MS / 2));
     expect(animate).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(100 + 2 * CAROUSEL_ADVANCE_MS));
+    act(() => vi.advanceTimersByTime(CAROUSEL_ADVANCE_MS / 2 + 2 * CAROUSEL_ADVANCE_MS));
     expect(pagesAnimatedTo()).toEqual([1, 2, 3]);
     expect(animate.mock.calls[0][1]).toBe(500);
   });

@@ -37,7 +37,9 @@ afterEach(() => vi.useRealTimers());
 
 describe('CourierSelectionView', () => {
   it('asks once the lines have stayed unchanged for half a second, and drops the chosen courier', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    // Time moves only when the test moves it: a loaded machine must not carry the wait past its edge.
+    vi.useFakeTimers();
+    const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
     const { store, postApiRequest } = await setUp(async () => COURIERS);
     const chosen = DeliveryCourier.fromJson(COURIERS[0]);
     setDeliveryMethod(
@@ -49,14 +51,15 @@ describe('CourierSelectionView', () => {
     );
     addProductToCart(store, product(101));
     renderKit(<CourierSelectionView />, { store });
-    await act(async () => vi.advanceTimersByTime(300));
+    await advance(300);
     act(() => addProductToCart(store, product(101)));
-    await act(async () => vi.advanceTimersByTime(300));
+    await advance(300);
     act(() => addProductToCart(store, product(201)));
-    await act(async () => vi.advanceTimersByTime(499));
+    await advance(499);
     expect(postApiRequest).not.toHaveBeenCalled();
-    await act(async () => vi.advanceTimersByTime(1));
-    await waitFor(() => expect(postApiRequest).toHaveBeenCalledTimes(1));
+    await advance(1);
+    expect(postApiRequest).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
     const body = postApiRequest.mock.calls[0] as unknown as [string, { body: unknown }];
     expect(body[1].body).toEqual({
       token: null,
@@ -70,7 +73,6 @@ describe('CourierSelectionView', () => {
     expect(method.courier).toBeNull();
     expect(method.deliveryAddress?.city).toBe('Kraków');
 
-    vi.useRealTimers();
     await userEvent.click(screen.getByRole('button', { name: /^Rower.*6\.00 zł/ }));
     expect(
       (store.get(orderStateControllerProvider).deliveryMethod as CourierDelivery).courier?.courierId,
