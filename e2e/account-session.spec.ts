@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { appDialog, requestCount } from './support/accounts';
 import { openLoginFromCardTab } from './support/profile';
 import { expect, sandboxControl, test } from './support/sandbox';
+import { pullDown } from './support/shell';
 
 const EMAIL = 'marta.nowa@example.com';
 const PASSWORD = 'Marta!2024x';
@@ -19,15 +20,7 @@ async function openHistory(page: Page) {
 const emptyHistory = (page: Page) => page.getByText('Nic tu jeszcze nie ma');
 
 /** A pull on the history asks the server again. */
-async function pullHistory(page: Page) {
-  const box = await emptyHistory(page).boundingBox();
-  if (!box) throw new Error('no history on screen');
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y);
-  await page.mouse.down();
-  for (let y = 0; y <= 390; y += 30) await page.mouse.move(x, box.y + y);
-  await page.mouse.up();
-}
+const pullHistory = (page: Page) => pullDown(page, emptyHistory(page));
 
 test('register, log in, keep working past the token expiry, and be logged out by the platform', async ({
   page,

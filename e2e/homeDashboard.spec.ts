@@ -241,7 +241,10 @@ const TILES: readonly [name: string | RegExp, opened: (page: Page) => Locator][]
   ['Kolacja z szefem kuchni', (p) => p.getByText('Ta nagroda wymaga wyższego statusu w klubie.')],
   ['Gazetka tygodnia', (p) => p.getByRole('status', { name: 'Numer strony' })],
   ['Pizze', (p) => p.getByRole('button', { name: 'Margherita', exact: true })],
-  ['Pizza klasyczna', (p) => p.getByRole('button', { name: /Pizza Capricciosa/ })],
+  [
+    'Pizza klasyczna',
+    (p) => p.getByRole('list', { name: 'Produkty' }).getByRole('button', { name: /Pizza Capricciosa/ }),
+  ],
   ['Pizza dnia', (p) => p.getByRole('heading', { name: 'Pizza dnia', level: 1 })],
   ['Rezerwacja stolika', (p) => p.getByRole('textbox', { name: 'Liczba osób' })],
   ['Oferty', (p) => p.getByRole('heading', { name: 'Pizza dnia', level: 1 })],

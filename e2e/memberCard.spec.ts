@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_EMAIL, DEMO_PASSWORD, logIn, requestCount, visibleMemberName } from './support/accounts';
 import { expect, sandboxControl, test } from './support/sandbox';
+import { pullDown } from './support/shell';
 import { configureApp, skipStartScreens } from './support/startup';
 
 const tab = (page: Page, name: string) =>
@@ -100,13 +101,7 @@ test('the history shortcut lists the operations and a pull asks again', async ({
   );
 
   const before = await requestCount('/api/user/history');
-  const box = await list.boundingBox();
-  if (!box) throw new Error('no list on screen');
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 10);
-  await page.mouse.down();
-  for (let y = 10; y <= 400; y += 30) await page.mouse.move(x, box.y + y);
-  await page.mouse.up();
+  await pullDown(page, list);
   await expect.poll(() => requestCount('/api/user/history')).toBe(before + 1);
   await expect(list.getByRole('listitem')).toHaveCount(5);
   expect(pageErrors).toEqual([]);

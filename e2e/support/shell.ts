@@ -1,6 +1,6 @@
 // What the shell journeys share: a start through the splash with a chosen layout and module list, and
 // the system back as the browser gives it.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { SANDBOX_URL } from './sandbox';
 import { configureApp, skipOnboarding } from './startup';
 
@@ -106,4 +106,27 @@ export async function pickTime(page: Page, hour: string, minute: string): Promis
   }).toPass();
   await picker.getByRole('button', { name: 'Wybierz' }).click();
   await expect(page.getByRole('heading', { name: 'Wybierz godzinę' })).toHaveCount(0);
+}
+
+/**
+ * A pull down from `from` (a point of the list), once the page has come in: a page still sliding in takes
+ * no pulls, as on a phone.
+ */
+export async function pullDown(page: Page, from: Locator, distance = 390): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('.ion-page')].every((el) =>
+          el.getAnimations().every((a) => a.playState !== 'running'),
+        ),
+      ),
+    )
+    .toBe(true);
+  const box = await from.boundingBox();
+  if (!box) throw new Error('nothing to pull on screen');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 10);
+  await page.mouse.down();
+  for (let y = 10; y <= distance; y += 30) await page.mouse.move(x, box.y + y);
+  await page.mouse.up();
 }

@@ -3,7 +3,7 @@
 // the member's orders behind the member card's shortcut.
 // The screens' code loads when one is first opened, or before, on idle time, where the shell warms the
 // shop modules' pages.
-import { type ComponentProps, lazy, Suspense } from 'react';
+import type { ComponentProps } from 'react';
 import {
   NamedScreen,
   registerCardShortcut,
@@ -11,35 +11,23 @@ import {
   registerModuleScreenCode,
   registerNamedScreen,
 } from '../../navigation/registry';
+import { screenOnFirstUse } from '../../ui/lifecycle/screenOnFirstUse';
 import { USER_ORDERS_SHORTCUT, UserOrdersShortcutPage } from './orders/userOrdersRoutes';
 
 const loader = () => import('./shopScreenLoader');
 const loadProductDetails = async () => (await loader()).loadProductDetailsScreen();
 const loadCategoryProducts = async () => (await loader()).loadCategoryProductsScreen();
-// Revealed through Suspense even when their code is in: drawn at once within the push, a page's pull
-// to refresh took no pulls.
-const LazyProductDetails = lazy(async () => ({
-  default: (await loadProductDetails()).ProductDetailsScreen,
-}));
-const LazyCategoryProducts = lazy(async () => ({
-  default: (await loadCategoryProducts()).CategoryProductsScreen,
-}));
+// Once their code is in, the pages are drawn within the push itself.
+const ProductDetails = screenOnFirstUse(async () => (await loadProductDetails()).ProductDetailsScreen);
+const CategoryProducts = screenOnFirstUse(async () => (await loadCategoryProducts()).CategoryProductsScreen);
 
-export function ProductDetailsRoute(props: ComponentProps<typeof LazyProductDetails>) {
-  return (
-    <Suspense fallback={null}>
-      <LazyProductDetails {...props} />
-    </Suspense>
-  );
+export function ProductDetailsRoute(props: ComponentProps<typeof ProductDetails>) {
+  return <ProductDetails {...props} />;
 }
 ProductDetailsRoute.displayName = 'ProductDetailsScreen';
 
-export function CategoryProductsRoute(props: ComponentProps<typeof LazyCategoryProducts>) {
-  return (
-    <Suspense fallback={null}>
-      <LazyCategoryProducts {...props} />
-    </Suspense>
-  );
+export function CategoryProductsRoute(props: ComponentProps<typeof CategoryProducts>) {
+  return <CategoryProducts {...props} />;
 }
 CategoryProductsRoute.displayName = 'CategoryProductsScreen';
 
@@ -60,6 +48,6 @@ export function installShopScreens(): void {
   ));
   registerCardShortcut(USER_ORDERS_SHORTCUT, () => <UserOrdersShortcutPage />);
   // The menu (16) opens a category's products, and both shop modules a product's page.
-  registerModuleScreenCode(16, loadCategoryProducts);
-  for (const moduleId of [16, 17]) registerModuleScreenCode(moduleId, loadProductDetails);
+  registerModuleScreenCode(16, CategoryProducts.preload);
+  for (const moduleId of [16, 17]) registerModuleScreenCode(moduleId, ProductDetails.preload);
 }
