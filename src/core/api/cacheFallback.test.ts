@@ -128,6 +128,77 @@ describe('fetchWithCacheFallback', () => {
     });
   });
 
+  describe('with the copy read beside the request', () => {
+    /** A promise and the hand that settles it. */
+    function held<T>() {
+      let settle: (value: T) => void = () => {};
+      const promise = new Promise<T>((resolve) => {
+        settle = resolve;
+      });
+      return { promise, settle };
+    }
+
+    it.each([
+      ['the copy read first is shown while the request runs', 'copy first', [[1, 2]]],
+      ['a copy read after the answer is never shown over it', 'answer first', []],
+      ['a load given up before the copy is read shows nothing of it', 'given up', []],
+    ])('%s', async (_name, order, expectedShown) => {
+      const read = held<CouponListItem[]>();
+      const answer = held<CouponListItem[]>();
+      const shown: (number | null)[][] = [];
+      const abandoned = new AbortController();
+      const copy = [CouponListItem.create({ idCoupon: 1 }), CouponListItem.create({ idCoupon: 2 })];
+      const fresh = [CouponListItem.create({ idCoupon: 9 })];
+      const run = fetchWithCacheFallback({
+        fetch: () => answer.promise,
+        save: vi.fn(async () => {}),
+        readStored: () => read.promise,
+        showStored: (items) => shown.push(ids(items)),
+        signal: abandoned.signal,
+      });
+      if (order === 'copy first') {
+        read.settle(copy);
+        await vi.waitFor(() => expect(shown).toHaveLength(1));
+        answer.settle(fresh);
+        expect(await run).toBe(fresh);
+      } else if (order === 'answer first') {
+        answer.settle(fresh);
+        expect(await run).toBe(fresh);
+        read.settle(copy);
+      } else {
+        abandoned.abort();
+        read.settle(copy);
+        answer.settle(fresh);
+        await expect(run).rejects.toThrow();
+      }
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(shown).toEqual(expectedShown);
+    });
+
+    it('answers with the copy when offline, even when it is read after the failure', async () => {
+      const read = held<CouponListItem[]>();
+      const run = fetchWithCacheFallback({
+        fetch: offline,
+        save: vi.fn(),
+        readStored: () => read.promise,
+        showStored: vi.fn(),
+      });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      read.settle([CouponListItem.create({ idCoupon: 4 })]);
+      expect(ids(await run)).toEqual([4]);
+    });
+
+    it('a copy that cannot be read leaves the answer to decide', async () => {
+      const unreadable = () => Promise.reject(new Error('database closed'));
+      const fresh = [CouponListItem.create({ idCoupon: 3 })];
+      const steps = { save: vi.fn(async () => {}), readStored: unreadable, showStored: vi.fn() };
+      expect(await fetchWithCacheFallback({ ...steps, fetch: async () => fresh })).toBe(fresh);
+      await expect(fetchWithCacheFallback({ ...steps, fetch: offline })).rejects.toBeInstanceOf(
+        SocketException,
+      );
+    });
+  });
+
   it('answers a single stored record, such as one offer, when offline', async () => {
     const offer = { id: 31 };
     expect(await fetchWithCacheFallback({ fetch: offline, save: vi.fn(), stored: offer })).toBe(offer);

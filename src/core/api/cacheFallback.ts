@@ -1,5 +1,6 @@
 // Cache-first loading: fetch, store, show; when the fetch fails for lack of a connection, keep showing
-// the stored copy instead of an error. A long list may be shown first and stored after it is drawn.
+// the stored copy instead of an error. A long list may be shown first and stored after it is drawn. The
+// copy may be read beside the request, so a long copy does not hold the request back.
 import { writeAfterShown } from '../storage/writeAfterShown';
 import { isSocketFailure } from './apiErrors';
 
@@ -9,6 +10,10 @@ export interface CacheFallbackSteps<T> {
   readonly save: (value: T) => Promise<void>;
   /** The copy read before the fetch; absent or an empty list when nothing is stored. */
   readonly stored?: T | null;
+  /** Reads the copy while the request runs, in place of `stored`. */
+  readonly readStored?: () => Promise<T | null>;
+  /** Shows the copy read by `readStored`, when it comes before the answer and the load still stands. */
+  readonly showStored?: (stored: T) => void;
   /** Whether a failure may be answered with the stored copy; by default a missing connection. */
   readonly test?: (error: unknown) => boolean;
   /**
@@ -34,15 +39,35 @@ function hasContent<T>(stored: T | null | undefined): stored is T {
 }
 
 export async function fetchWithCacheFallback<T>(steps: CacheFallbackSteps<T>): Promise<T> {
+  let answered = false;
+  let shown = false;
+  const show = (copy: T | null) => {
+    if (!steps.showStored || shown || !hasContent(copy) || steps.signal?.aborted) return;
+    shown = true;
+    steps.showStored(copy);
+  };
+  const stored = steps.readStored ? steps.readStored() : Promise.resolve(steps.stored ?? null);
+  void stored.then(
+    (copy) => {
+      if (!answered) show(copy);
+    },
+    // An unreadable copy is as good as none: the answer decides.
+    () => undefined,
+  );
   try {
     const value = await steps.fetch();
+    answered = true;
     steps.signal?.throwIfAborted();
     if (steps.saveAfterShown) void writeAfterShown(() => steps.save(value), steps.signal);
     else await steps.save(value);
     return value;
   } catch (error) {
+    answered = true;
     const test = steps.test ?? isSocketFailure;
-    if (!isProgrammingError(error) && hasContent(steps.stored) && test(error)) return steps.stored;
+    const copy = await stored.catch(() => null);
+    if (!isProgrammingError(error) && hasContent(copy) && test(error)) return copy;
+    // A failure leaves the copy on screen under its error, as it does when the copy came first.
+    show(copy);
     throw error;
   }
 }

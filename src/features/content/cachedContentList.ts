@@ -1,5 +1,6 @@
-// The news and newspaper lists load the same way: the stored copy first, then the server's list, which
-// is shown and then replaces the copy; without a connection the copy stands, when there is one.
+// The news and newspaper lists load the same way: the stored copy, read beside the request, shows until
+// the server's list comes, which is shown and then replaces the copy; without a connection the copy
+// stands, when there is one.
 import { fetchWithCacheFallback, shouldFallBackToCachedList } from '../../core/api/cacheFallback';
 
 export interface CachedListLoad<T> {
@@ -14,14 +15,13 @@ export interface CachedListLoad<T> {
   readonly showStored: (items: readonly T[]) => void;
 }
 
-export async function loadCachedList<T>(load: CachedListLoad<T>): Promise<readonly T[]> {
-  const stored = await load.read();
-  if (stored.length > 0) load.showStored(stored);
+export function loadCachedList<T>(load: CachedListLoad<T>): Promise<readonly T[]> {
   return fetchWithCacheFallback<readonly T[]>({
     fetch: load.fetch,
     save: load.save,
     saveAfterShown: true,
-    stored,
+    readStored: load.read,
+    showStored: load.showStored,
     test: shouldFallBackToCachedList,
   });
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ServerReplyException, SocketException } from '../../core/api/apiErrors';
 import type { ApiRepository } from '../../core/api/apiRepository';
 import { openOfflineDatabase } from '../../core/storage/offlineDatabase';
@@ -14,7 +14,7 @@ import {
 } from './notifications/notificationsRequests';
 import { fetchUserTags, flipTag, postTagSubscription } from './tags/tagsRequests';
 
-import { replying, ScriptedRepository } from './testing/scriptedRepository';
+import { replying, replyingWhenReleased, ScriptedRepository } from './testing/scriptedRepository';
 
 describe('request bodies', () => {
   it.each([
@@ -112,21 +112,23 @@ describe('the notifications loader', () => {
   const stored = NotificationsListItem.create({ id: 9, title: 'Zapisane', tags: [] });
   const request = notificationsPageRequest('pl', 'dev');
 
-  it('shows the stored copy first, then the page, keeping only the items with an id', async () => {
+  it('shows the stored copy while the request runs, then the page, keeping only the items with an id', async () => {
     const cache = await cacheHolding([stored]);
     const shown: string[][] = [];
-    const repository = replying({
+    const { repository, release } = replyingWhenReleased({
       current_page: 1,
       list: [{ id: 1, title: 'A' }, { title: 'Bez id' }],
       total_pages: 2,
     });
-    const items = await loadNotifications({
+    const run = loadNotifications({
       repository,
       cache,
       request,
       showStored: (list) => shown.push(list.map((n) => n.title ?? '')),
     });
-    expect(shown).toEqual([['Zapisane']]);
+    await vi.waitFor(() => expect(shown).toEqual([['Zapisane']]));
+    release();
+    const items = await run;
     expect(items.map((n) => n.title)).toEqual(['A', 'Bez id']);
     await storedWritesSettled();
     expect((await cache.readCachedNotifications()).map((n) => n.id)).toEqual([1]);

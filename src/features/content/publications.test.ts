@@ -16,7 +16,7 @@ import {
   pageCounterText,
 } from './newspapers/newspapersRequests';
 import { fetchCmsOfferDetails, fetchOfferCategory } from './offers/offersRequests';
-import { replying, ScriptedRepository } from './testing/scriptedRepository';
+import { replying, replyingWhenReleased, ScriptedRepository } from './testing/scriptedRepository';
 
 beforeAll(() => setDeviceUuid('dev-1'));
 
@@ -105,17 +105,21 @@ describe('the cached list loaders', () => {
   const fresh = () => new OfflineListCache(openOfflineDatabase(`publications-test-${++counter}`));
   const storedNews = NewsListItem.create({ id: 9, title: 'Zapisana' });
 
-  it('show the stored copy first, then the fresh list, storing only the items with an id', async () => {
+  it('show the stored copy while the request runs, then the fresh list, storing only the items with an id', async () => {
     const cache = fresh();
     await cache.saveCachedNews([storedNews]);
     const shown: (string | null)[][] = [];
-    const repository = replying([{ id: 1, title: 'Nowa' }, { title: 'Bez id' }]);
-    const items = await loadNewsList({
+    const { repository, release } = replyingWhenReleased([{ id: 1, title: 'Nowa' }, { title: 'Bez id' }]);
+    const run = loadNewsList({
       repository,
       cache,
       showStored: (l) => shown.push(l.map((n) => n.title)),
     });
-    expect(shown).toEqual([['Zapisana']]);
+    // The request leaves before the copy is read.
+    expect(repository.posted).toHaveLength(1);
+    await vi.waitFor(() => expect(shown).toEqual([['Zapisana']]));
+    release();
+    const items = await run;
     expect(items.map((n) => n.title)).toEqual(['Nowa', 'Bez id']);
     await storedWritesSettled();
     expect((await cache.readCachedNews()).map((n) => n.id)).toEqual([1]);

@@ -56,15 +56,14 @@ export async function orderCoupon(repository: ApiRepository, id: number): Promis
  */
 export async function loadCoupons(store: Store, client: QueryClient, signal?: AbortSignal) {
   const cache = store.get(offlineListCacheProvider);
-  const stored = await cache.readCachedCoupons();
-  // A load dropped while it read the copy (a session change) shows nothing of it.
-  if (stored.length > 0 && !signal?.aborted) client.setQueryData(COUPONS_QUERY_KEY, stored);
   return fetchWithCacheFallback({
     signal,
     fetch: () => getCoupons(store.get(apiRepositoryProvider), signal),
     save: (items) => saveCouponsToStore(cache, items),
     saveAfterShown: true,
-    stored,
+    // Shown while the request runs; a load dropped meanwhile (a session change) shows nothing of it.
+    readStored: () => cache.readCachedCoupons(),
+    showStored: (stored) => client.setQueryData(COUPONS_QUERY_KEY, stored),
     test: shouldUseCachedListOnConnectionError,
   });
 }

@@ -67,15 +67,14 @@ export async function postRewardOrder(
 
 export async function loadRewards(store: Store, client: QueryClient, signal?: AbortSignal) {
   const cache = store.get(offlineListCacheProvider);
-  const stored = await cache.readCachedRewards();
-  // A load dropped while it read the copy (a session change) shows nothing of it.
-  if (stored.length > 0 && !signal?.aborted) client.setQueryData(REWARDS_QUERY_KEY, stored);
   return fetchWithCacheFallback({
     signal,
     fetch: () => getRewards(store.get(apiRepositoryProvider), signal),
     save: (items) => saveRewardsToStore(cache, items),
     saveAfterShown: true,
-    stored,
+    // Shown while the request runs; a load dropped meanwhile (a session change) shows nothing of it.
+    readStored: () => cache.readCachedRewards(),
+    showStored: (stored) => client.setQueryData(REWARDS_QUERY_KEY, stored),
     test: shouldUseCachedListOnConnectionError,
   });
 }

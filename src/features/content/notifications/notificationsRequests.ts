@@ -46,17 +46,19 @@ export interface NotificationsLoad {
   readonly showStored: (items: readonly NotificationsListItem[]) => void;
 }
 
-/** Stored copy first, then the server's page; without a connection the copy stands, when there is one. */
+/** The stored copy while the request runs, then the server's page; without a connection the copy stands. */
 export async function loadNotifications(load: NotificationsLoad): Promise<readonly NotificationsListItem[]> {
-  const stored = await load.cache.readCachedNotifications();
-  // A load dropped while it read the copy (a session change) shows nothing of it.
-  if (stored.length > 0 && !load.cancelToken?.aborted) load.showStored(stored);
   const page = await fetchWithCacheFallback<NotificationsPage>({
     signal: load.cancelToken,
     fetch: () => fetchNotificationsPage(load.repository, load.request, load.cancelToken),
     save: (reply) => saveCachedNotifications(load.cache, reply.list ?? []),
     saveAfterShown: true,
-    stored: stored.length > 0 ? NotificationsPage.create({ list: stored }) : null,
+    // Shown while the request runs; a load dropped meanwhile (a session change) shows nothing of it.
+    readStored: async () => {
+      const stored = await load.cache.readCachedNotifications();
+      return stored.length > 0 ? NotificationsPage.create({ list: stored }) : null;
+    },
+    showStored: (stored) => load.showStored(stored.list ?? []),
     test: shouldFallBackToCachedList,
   });
   return page.list ?? [];

@@ -20,3 +20,15 @@ export class ScriptedRepository extends ApiRepository {
 }
 
 export const replying = (reply: unknown) => new ScriptedRepository(() => Promise.resolve(reply));
+
+/** A repository whose one reply waits until `release` is called: what shows while a request runs. */
+export function replyingWhenReleased(reply: unknown): {
+  repository: ScriptedRepository;
+  release: () => void;
+} {
+  let release = () => {};
+  const answered = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { repository: new ScriptedRepository(() => answered.then(() => reply)), release: () => release() };
+}
