@@ -3,7 +3,14 @@
 // phone, e-mail, birth date, card number or address.
 import type { ConsoleMessage } from '@playwright/test';
 import { DEMO_EMAIL, visibleMemberName } from './support/accounts';
-import { addProduct, cartTab, logInFromCart, visibleButton } from './support/cart';
+import {
+  addProduct,
+  addressField,
+  cartTab,
+  fillKrakowAddress,
+  logInFromCart,
+  visibleButton,
+} from './support/cart';
 import { expect, sandboxControl, test } from './support/sandbox';
 import { demoModule, pressBack } from './support/shell';
 
@@ -42,15 +49,11 @@ test("the console shows nothing of the member's personal data", async ({ page, p
   await cartTab(page, 'Koszyk').click();
   await visibleButton(page, 'Dostawa kurierem').click();
   await visibleButton(page, 'Zmień').click();
-  const field = (label: string) => page.getByRole('textbox', { name: label, exact: true });
-  await field('Miasto').fill('Kraków');
-  await field('Kod pocztowy').fill('31-019');
-  await field('Ulica').fill('Floriańska');
-  await field('Nr domu').fill('5');
+  await fillKrakowAddress(page);
   await visibleButton(page, 'Sprawdź dostawę').click();
   await expect(page.getByText('Dostarczamy pod ten adres.')).toBeVisible();
   // The member's stored number is not a phone number: the order asks for one.
-  await field('Telefon').fill(TYPED_PHONE);
+  await addressField(page, 'Telefon').fill(TYPED_PHONE);
   await visibleButton(page, 'Zapisz adres').click();
   await expect(page.getByText('Floriańska 5 31-019 Kraków')).toBeVisible();
 

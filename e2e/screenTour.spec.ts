@@ -2,6 +2,7 @@
 // shell, checked as shown (see checkScreen) and saved as a screenshot per state.
 import type { Page } from '@playwright/test';
 import { DEMO_EMAIL, DEMO_PASSWORD, logIn } from './support/accounts';
+import { addressField, fillKrakowAddress } from './support/cart';
 import { expect, test } from './support/sandbox';
 import { checkScreen } from './support/screenCheck';
 import { BEFORE_THE_APP, pickTime, pressBack } from './support/shell';
@@ -506,13 +507,9 @@ test('bottom bar, member: the shop, the cart and an order', async ({ page }) => 
   // Courier: the address page, then the couriers in the cart.
   await button(page, 'Dostawa kurierem').click();
   await button(page, 'Zmień').click();
-  const field = (label: string) => page.getByRole('textbox', { name: label, exact: true });
-  await expect(field('Miasto')).toBeVisible();
+  await expect(addressField(page, 'Miasto')).toBeVisible();
   await checkScreen(page, 'delivery-address');
-  await field('Miasto').fill('Kraków');
-  await field('Kod pocztowy').fill('31-019');
-  await field('Ulica').fill('Floriańska');
-  await field('Nr domu').fill('5');
+  await fillKrakowAddress(page);
   await button(page, 'Sprawdź dostawę').click();
   await expect(page.getByText('Dostarczamy pod ten adres.')).toBeVisible();
   await checkScreen(page, 'delivery-address-checked');

@@ -37,16 +37,24 @@ export async function addProduct(page: Page, path: readonly string[], product: s
   for (let i = 0; i <= path.length; i += 1) await pressBack(page);
 }
 
+/** The address page's field of that label. */
+export const addressField = (page: Page, label: string) =>
+  page.getByRole('textbox', { name: label, exact: true });
+
+/** Types Floriańska 5, 31-019 Kraków into the open address page. */
+export async function fillKrakowAddress(page: Page): Promise<void> {
+  await addressField(page, 'Miasto').fill('Kraków');
+  await addressField(page, 'Kod pocztowy').fill('31-019');
+  await addressField(page, 'Ulica').fill('Floriańska');
+  await addressField(page, 'Nr domu').fill('5');
+}
+
 /** Courier delivery to Floriańska 5, 31-019 Kraków: the address checked and taken into the cart. */
 export async function deliverByCourierToKrakow(page: Page): Promise<void> {
   await visibleButton(page, 'Dostawa kurierem').click();
   await expect(page.getByText('Uzupełnij adres dostawy')).toBeVisible();
   await visibleButton(page, 'Zmień').click();
-  const field = (label: string) => page.getByRole('textbox', { name: label, exact: true });
-  await field('Miasto').fill('Kraków');
-  await field('Kod pocztowy').fill('31-019');
-  await field('Ulica').fill('Floriańska');
-  await field('Nr domu').fill('5');
+  await fillKrakowAddress(page);
   await visibleButton(page, 'Sprawdź dostawę').click();
   await expect(page.getByText('Dostarczamy pod ten adres.')).toBeVisible();
   await visibleButton(page, 'Zapisz adres').click();

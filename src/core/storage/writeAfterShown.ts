@@ -4,6 +4,7 @@
 // A write that fails leaves the copy it was to replace (its transaction rolls back) and the shown list
 // as they were; it is reported on the console. A session change drops the writes still waiting: what
 // they would store is the previous member's, and the change has just cleared the member's tables.
+import { idleMoment } from '../idleMoment';
 import { onMemberSessionChange } from '../memberData';
 
 /** How long a busy page may hold a write back before it runs anyway. */
@@ -18,11 +19,7 @@ onMemberSessionChange(() => {
 /** Resolves on an idle moment after the next frame (after a task, where no frame comes). */
 function afterNextFrame(): Promise<void> {
   return new Promise((resolve) => {
-    const idle = () => {
-      if (typeof requestIdleCallback === 'function')
-        requestIdleCallback(() => resolve(), { timeout: IDLE_LIMIT_MS });
-      else setTimeout(resolve, 0);
-    };
+    const idle = () => void idleMoment(IDLE_LIMIT_MS).then(resolve);
     // A hidden page draws no frames: there the write waits for a task only.
     const drawing =
       typeof requestAnimationFrame === 'function' &&

@@ -1,7 +1,7 @@
 // Hands the login screen to the two places that open it without knowing this feature: the guest
-// prompts (`openLoginScreen`) and the forced logout of the API client; and the account history to the
-// member card's shortcuts (its code warmed where the card shows); and the profile page in its complete-profile form to the cart, which asks
-// a member to complete their data before an order.
+// prompts (`openLoginScreen`) and the forced logout of the API client; the account history to the
+// member card's shortcuts (its code warmed where the card shows); and the profile page in its
+// complete-profile form to the cart, which asks a member to complete their data before an order.
 import { sessionBridgeProvider } from '../../core/api/sessionBridge';
 import { logMessage } from '../../core/log';
 import {

@@ -11,7 +11,7 @@ export interface TimeBounds {
 
 const minutesOf = (t: { hour: number; minute: number }) => t.hour * 60 + t.minute;
 
-/** The initial time moved into the bounds: a time before them starts at their first, one after at their last. */
+/** The initial time moved into the bounds: one before them becomes their first, one after their last. */
 export function clampToBounds(initial: TimeOfDay, bounds: TimeBounds | null): TimeOfDay {
   if (!bounds) return initial;
   if (minutesOf(initial) < minutesOf(bounds.first)) return bounds.first;

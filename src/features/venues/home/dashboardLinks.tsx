@@ -103,18 +103,6 @@ export function openDashboardItemThenRefresh(
   return openThenRefresh(navigator, page ? { page, name: 'ModulePageView' } : null, refresh);
 }
 
-/** Whether a link tile leads anywhere: a link of its own, a details screen, or a configured module. */
-export function dashboardLinkOpens(
-  element: DashboardElement,
-  parameter: DashboardParameter,
-  info: AppInfo = currentAppInfo(),
-): boolean {
-  const { idDetails, idModule } = parameter;
-  if (idDetails === 0 && idModule === 0) return (element.urlLink ?? '').trim() !== '';
-  if (idDetails !== null && idDetails !== 0) return detailsScreenForModule(idModule, idDetails) !== null;
-  return idModule !== null && info.modules.some((m) => m.id === idModule);
-}
-
 /** A link as a member reads it: a web address by its host, a telephone or e-mail by its number or address. */
 export function linkDisplayName(link: string): string {
   try {
@@ -127,10 +115,42 @@ export function linkDisplayName(link: string): string {
   return link;
 }
 
+/** Where a link tile leads, found once for both its drawing and its tap. */
+type DashboardLinkTarget =
+  | { readonly kind: 'address'; readonly url: string }
+  | { readonly kind: 'details'; readonly page: DashboardPage }
+  | { readonly kind: 'module'; readonly module: Module };
+
 /**
- * A link tile: the element's own link when the parameter names neither a module nor details (0 and 0;
- * a missing value is not 0), else the details screen it names, else the configured module's page.
+ * A link tile's target: the element's own link when the parameter names neither a module nor details
+ * (0 and 0; a missing value is not 0), else the details screen it names, else the configured module.
  */
+function dashboardLinkTarget(
+  element: DashboardElement,
+  parameter: DashboardParameter,
+  info: AppInfo,
+): DashboardLinkTarget | null {
+  const { idDetails, idModule } = parameter;
+  if (idDetails === 0 && idModule === 0) return { kind: 'address', url: element.urlLink ?? '' };
+  if (idDetails !== null && idDetails !== 0) {
+    const page = detailsScreenForModule(idModule, idDetails);
+    return page ? { kind: 'details', page } : null;
+  }
+  const module = idModule === null ? undefined : info.modules.find((m) => m.id === idModule);
+  return module ? { kind: 'module', module } : null;
+}
+
+/** Whether a link tile leads anywhere: a link of its own, a details screen, or a configured module. */
+export function dashboardLinkOpens(
+  element: DashboardElement,
+  parameter: DashboardParameter,
+  info: AppInfo = currentAppInfo(),
+): boolean {
+  const target = dashboardLinkTarget(element, parameter, info);
+  return target !== null && (target.kind !== 'address' || target.url.trim() !== '');
+}
+
+/** A link tile's tap: its address (in the app or outside it), its details screen, or its module's page. */
 export function openDashboardLink(
   navigator: AppNavigator,
   element: DashboardElement,
@@ -138,18 +158,19 @@ export function openDashboardLink(
   refresh: () => void,
   info: AppInfo = currentAppInfo(),
 ): Promise<void> {
-  const { idDetails, idModule } = parameter;
-  if (idDetails === 0 && idModule === 0) {
-    const url = element.urlLink ?? '';
-    if (element.urlLinkTarget !== 0) return launchDashboardUrl(url);
-    void navigator.push(<WebPageScreen url={url} />, 'WebPageScreen');
-    return Promise.resolve();
+  const target = dashboardLinkTarget(element, parameter, info);
+  switch (target?.kind) {
+    case 'address':
+      if (element.urlLinkTarget !== 0) return launchDashboardUrl(target.url);
+      void navigator.push(<WebPageScreen url={target.url} />, 'WebPageScreen');
+      return Promise.resolve();
+    case 'details':
+      return openThenRefresh(navigator, target.page, refresh);
+    case 'module': {
+      const page = buildModulePage(target.module);
+      return openThenRefresh(navigator, page ? { page, name: 'ModulePageView' } : null, refresh);
+    }
+    default:
+      return Promise.resolve();
   }
-  if (idDetails !== null && idDetails !== 0) {
-    return openThenRefresh(navigator, detailsScreenForModule(idModule, idDetails), refresh);
-  }
-  if (idModule === null) return Promise.resolve();
-  const module = info.modules.find((m) => m.id === idModule);
-  const page = module ? buildModulePage(module) : null;
-  return openThenRefresh(navigator, page ? { page, name: 'ModulePageView' } : null, refresh);
 }

@@ -1,5 +1,6 @@
 // Shown at start to a member without a chosen venue: why a venue is needed, and the way to pick one.
-// Back does nothing here (so the bar draws no back arrow); the page closes when a confirmed choice returns the app to its first route.
+// Back does nothing here (so the bar draws no back arrow); the page closes when a confirmed choice
+// returns the app to its first route.
 import { IonContent, IonPage } from '@ionic/react';
 import { useStore } from 'jotai';
 import { useEffect } from 'react';
