@@ -10,9 +10,9 @@
 //
 // BENCH_LIST_RUNS (default 5), BENCH_LIST_SIZES ("10,100,1000,5000"), BENCH_LISTS (all by default:
 // products,coupons,news,notifications,history,venueList,venueMap) narrow a run; BENCH_PROFILE=1 prints
-// the heaviest functions of each list's first opening (BENCH_MINIFY=0 builds the app unminified, so they
-// have their names); ports from
-// BENCH_PORT_BASE (default 4310): the sandbox, +1 the app, +2 the floor.
+// the heaviest functions of each list's first opening and writes its DevTools trace and CPU profile to
+// bench/results/ (BENCH_MINIFY=0 builds the app unminified, so the functions have their names); ports
+// from BENCH_PORT_BASE (default 4310): the sandbox, +1 the app, +2 the floor.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { chromium, devices } from '@playwright/test';
 import {
@@ -363,8 +363,14 @@ async function measure(context, open, tap, selector, full, profiled = false) {
     await tap(page).click({ timeout: WAIT_MS });
     const shown = await firstRows(page);
     if (profiled) {
-      shown.heaviest = heaviest((await cdp.send('Profiler.stop')).profile);
-      shown.timeline = timelineTotals(await context.browser().stopTracing());
+      const { profile } = await cdp.send('Profiler.stop');
+      shown.heaviest = heaviest(profile);
+      const trace = await context.browser().stopTracing();
+      shown.timeline = timelineTotals(trace);
+      // The whole trace and profile too, for DevTools' Performance panel.
+      mkdirSync('bench/results', { recursive: true });
+      writeFileSync(`bench/results/trace-${profiled}.json`, trace);
+      writeFileSync(`bench/results/profile-${profiled}.cpuprofile`, JSON.stringify(profile));
     }
     if (!full) return { ...shown, errors };
     await page.waitForTimeout(SETTLE_MS);
@@ -544,7 +550,8 @@ async function main() {
         const floor = [];
         for (let i = 0; i < RUNS; i++) {
           const full = i === RUNS - 1;
-          const profiled = PROFILE && i === 0;
+          // The profiled opening's files are named by list and size.
+          const profiled = PROFILE && i === 0 && `${name}-${n}`;
           app.push(
             await tryTwice(() =>
               measure(contexts[list.member], openApp(list), list.tap, list.rows, full, profiled),

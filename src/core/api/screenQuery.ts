@@ -8,6 +8,7 @@ import {
   useQueryClient,
 } from '@tanstack/react-query';
 import { useEffect } from 'react';
+import { startQueryWhileDrawing } from './earlyQuery';
 import { useScreenActive } from './screenActivity';
 
 /** A query of a screen: it does not run while the screen is not shown, and leaving cancels it. */
@@ -16,6 +17,7 @@ export function useScreenQuery<T, K extends QueryKey>(
 ): UseQueryResult<T, Error> {
   const active = useScreenActive();
   const client = useQueryClient();
+  startQueryWhileDrawing(client, options, active);
   const result = useQuery({ ...options, enabled: active ? options.enabled : false });
   const keyHash = JSON.stringify(options.queryKey);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the key's hash stands for the key

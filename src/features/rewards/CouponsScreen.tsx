@@ -1,10 +1,11 @@
 // The coupon catalogue (module 10) and, with `myCoupons`, the member's ordered coupons: tag chips over a
 // two-column grid. A coupon the member's status does not open stays in the grid, greyed, and opens the
 // join-VIP panel instead of its details.
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useAtom, useAtomValue, useStore } from 'jotai';
-import { useEffect } from 'react';
+import { type CSSProperties, memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useEarlyQuery } from '../../core/api/earlyQuery';
 import { configProvider } from '../../core/config/currentConfiguration';
 import type { ScreenView } from '../../core/telemetry/screenEvents';
 import type { CouponListItem } from '../../models/coupons';
@@ -26,7 +27,7 @@ import { userSessionProvider } from '../account/session/userSession';
 import { CouponDetailsScreen } from './CouponDetailsScreen';
 import { couponsProvider, MY_COUPONS_QUERY_KEY, myCouponsProvider } from './couponRequests';
 import { couponTagsProvider, filteredCoupons, visibleCouponTags } from './couponTags';
-import { CouponInfoRow } from './couponViews';
+import { type CouponBadgeLook, CouponInfoRow } from './couponViews';
 import {
   AsyncList,
   ItemGrid,
@@ -54,7 +55,7 @@ function CouponList({ myCoupons }: { readonly myCoupons: boolean }) {
   const store = useStore();
   const client = useQueryClient();
   const options = myCoupons ? myCouponsProvider(store) : couponsProvider(store);
-  const query = useQuery(options);
+  const query = useEarlyQuery(options);
   // The catalogue has a stored copy, which a failed refresh never takes away.
   const value = myCoupons ? queryAsyncValue(query) : keptQueryValue(query);
   const [selected, select] = useAtom(couponTagFilterProvider);
@@ -96,32 +97,48 @@ function CouponList({ myCoupons }: { readonly myCoupons: boolean }) {
   );
 }
 
-function CouponGrid({ coupons }: { readonly coupons: readonly CouponListItem[] }) {
-  const { t } = useTranslation();
-  return (
-    <div className="rewards-fade-in">
-      <ItemGrid
-        label={t('coupons.listLabel')}
-        items={coupons}
-        itemKey={(coupon, i) => coupon.idCoupon ?? `n${i}`}
-        cellRatio={CELL_RATIO}
-        renderItem={(coupon) => <CouponCard coupon={coupon} />}
-      />
-    </div>
-  );
+/** What every card of the grid shares, worked out once for the grid. */
+interface CouponCardLook {
+  readonly memberStatus: number | null;
+  readonly badges: CouponBadgeLook;
+  readonly imageRadius: number;
+  readonly discountRadius: number;
+  readonly validUntil: string;
+  readonly titleStyle: CSSProperties;
+  readonly discountStyle: CSSProperties;
+  readonly dateStyle: CSSProperties;
 }
 
-function CouponCard({ coupon }: { readonly coupon: CouponListItem }) {
+function CouponGrid({ coupons }: { readonly coupons: readonly CouponListItem[] }) {
   const { t } = useTranslation();
   const info = useAtomValue(configProvider);
   const member = useAtomValue(userSessionProvider);
   const navigator = useNavigator();
   const client = useQueryClient();
-  const open = hasRequiredLoyaltyStatus(coupon.status, member?.status ?? null);
-
-  const tap = async () => {
+  const memberStatus = member?.status ?? null;
+  const look = useMemo<CouponCardLook>(
+    () => ({
+      memberStatus,
+      badges: {
+        pointsText: (points) => t('common.pointsDisplay', { points }),
+        radius: cornerRadiusFromConfig(info),
+      },
+      imageRadius: Math.max(0, info.radius - info.padding),
+      discountRadius: cornerRadiusFromConfig(info),
+      validUntil: t('coupons.validUntil'),
+      titleStyle: { padding: '8px 8px 0', lineHeight: 1.2, ...textStyle(16, 600, darkerBasicColor()) },
+      discountStyle: { background: PRIMARY_COLOR, ...textStyle(16, 700, applicationColor()) },
+      dateStyle: { padding: 4, ...textStyle(12, 300, basicColor()) },
+    }),
+    [info, t, memberStatus],
+  );
+  // One handler for every card, so that a card is drawn again only when its coupon changes.
+  const latest = useRef({ navigator, client, memberStatus });
+  latest.current = { navigator, client, memberStatus };
+  const openCoupon = useCallback(async (coupon: CouponListItem) => {
+    const { navigator, client, memberStatus } = latest.current;
     if (coupon.idCoupon === null) return;
-    if (!open) {
+    if (!hasRequiredLoyaltyStatus(coupon.status, memberStatus)) {
       void navigator.push(<JoinVipPanel kind={AccessItemType.coupon} />, 'JoinVipPanel');
       return;
     }
@@ -130,65 +147,56 @@ function CouponCard({ coupon }: { readonly coupon: CouponListItem }) {
       'CouponDetailsScreen',
     );
     await client.invalidateQueries({ queryKey: MY_COUPONS_QUERY_KEY });
-  };
+  }, []);
+  return (
+    <div className="rewards-fade-in">
+      <ItemGrid
+        label={t('coupons.listLabel')}
+        items={coupons}
+        itemKey={(coupon, i) => coupon.idCoupon ?? `n${i}`}
+        cellRatio={CELL_RATIO}
+        renderVersion={look}
+        renderItem={(coupon) => <CouponCard coupon={coupon} look={look} onOpen={openCoupon} />}
+      />
+    </div>
+  );
+}
 
+interface CouponCardProps {
+  readonly coupon: CouponListItem;
+  readonly look: CouponCardLook;
+  readonly onOpen: (coupon: CouponListItem) => Promise<void>;
+}
+
+const CouponCard = memo(function CouponCard({ coupon, look, onOpen }: CouponCardProps) {
+  // A coupon the member's status does not open is greyed and leads to the join-VIP panel.
+  const open = hasRequiredLoyaltyStatus(coupon.status, look.memberStatus);
   const discount = `${coupon.discount ?? ''} ${coupon.discountType ?? ''}`.trim();
   return (
-    <InkTapOverlay onTap={() => void tap()} label={coupon.title ?? undefined}>
+    <InkTapOverlay onTap={() => void onOpen(coupon)} label={coupon.title ?? undefined}>
       <GrayscaleWhenDisabled greyed={!open}>
         <div className="kit-column" style={{ height: '100%' }} data-coupon={coupon.idCoupon ?? ''}>
-          <div
-            style={{
-              position: 'relative',
-              width: '100%',
-              aspectRatio: '1 / 1',
-              borderRadius: Math.max(0, info.radius - info.padding),
-              overflow: 'hidden',
-            }}
-          >
+          <div className="coupon-card-picture" style={{ borderRadius: look.imageRadius }}>
             <RemoteImage address={coupon.image} />
-            <div style={{ position: 'absolute', top: 8, right: 8 }}>
-              <CouponInfoRow points={coupon.points} status={coupon.status} badgeSize={10} badgePadding={4} />
+            <div className="coupon-card-badges">
+              <CouponInfoRow
+                points={coupon.points}
+                status={coupon.status}
+                badgeSize={10}
+                badgePadding={4}
+                look={look.badges}
+              />
             </div>
-            <div
-              style={{
-                position: 'absolute',
-                left: 0,
-                right: 0,
-                bottom: 4,
-                display: 'flex',
-                justifyContent: 'center',
-              }}
-            >
-              <span
-                style={{
-                  background: PRIMARY_COLOR,
-                  borderRadius: cornerRadiusFromConfig(info),
-                  padding: '8px 16px',
-                  maxWidth: '100%',
-                  boxSizing: 'border-box',
-                  overflow: 'hidden',
-                  whiteSpace: 'nowrap',
-                  textOverflow: 'ellipsis',
-                  ...textStyle(16, 700, applicationColor()),
-                }}
-              >
-                {discount}
-              </span>
+            <div className="coupon-card-discount">
+              <span style={{ ...look.discountStyle, borderRadius: look.discountRadius }}>{discount}</span>
             </div>
           </div>
-          <div
-            className="kit-centred rewards-two-lines"
-            style={{ padding: '8px 8px 0', lineHeight: 1.2, ...textStyle(16, 600, darkerBasicColor()) }}
-          >
+          <div className="kit-centred rewards-two-lines" style={look.titleStyle}>
             {coupon.title ?? ''}
           </div>
           <div style={{ flex: 9 }} />
-          <div
-            className="kit-centred rewards-two-lines"
-            style={{ padding: 4, ...textStyle(12, 300, basicColor()) }}
-          >
-            {t('coupons.validUntil')}
+          <div className="kit-centred rewards-two-lines" style={look.dateStyle}>
+            {look.validUntil}
             {coupon.expirationDate ?? ''}
           </div>
           <div style={{ flex: 1 }} />
@@ -196,4 +204,4 @@ function CouponCard({ coupon }: { readonly coupon: CouponListItem }) {
       </GrayscaleWhenDisabled>
     </InkTapOverlay>
   );
-}
+});

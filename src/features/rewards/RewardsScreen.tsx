@@ -1,8 +1,9 @@
 // The rewards catalogue (module 33) and, with `showOrdered`, the member's ordered rewards: tag chips over
 // a two-column grid of reward tiles. The chosen tag stays chosen for the app's life.
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useAtom, useAtomValue, useStore } from 'jotai';
 import { useTranslation } from 'react-i18next';
+import { useEarlyQuery } from '../../core/api/earlyQuery';
 import type { ScreenView } from '../../core/telemetry/screenEvents';
 import { AccessItemType } from '../../models/enums';
 import type { RewardListItem, RewardTag } from '../../models/rewards';
@@ -43,7 +44,7 @@ function RewardList({ showOrdered }: { readonly showOrdered: boolean }) {
   const store = useStore();
   const client = useQueryClient();
   const options = showOrdered ? myRewardsProvider(store) : rewardsProvider(store);
-  const query = useQuery(options);
+  const query = useEarlyQuery(options);
   // The catalogue has a stored copy, which a failed refresh never takes away.
   const value = showOrdered ? queryAsyncValue(query) : keptQueryValue(query);
   const tags = useAtomValue(rewardTagsProvider);

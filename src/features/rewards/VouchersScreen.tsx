@@ -4,6 +4,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { useTranslation } from 'react-i18next';
+import { useEarlyQuery } from '../../core/api/earlyQuery';
 import { AccessItemType } from '../../models/enums';
 import type { VoucherListItem } from '../../models/vouchers';
 import { useNavigator } from '../../navigation/AppNavStack';
@@ -58,7 +59,7 @@ function VoucherList({
   const store = useStore();
   const client = useQueryClient();
   const options = myVouchers ? myVouchersProvider(store) : vouchersProvider(store);
-  const value = queryAsyncValue(useQuery(options));
+  const value = queryAsyncValue(useEarlyQuery(options));
   const reload = () => client.invalidateQueries({ queryKey: options.queryKey });
   return (
     <AsyncList value={value} onRetry={() => void reload()}>

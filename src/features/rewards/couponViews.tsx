@@ -20,12 +20,38 @@ export function PointsBadge({
   const { t } = useTranslation();
   const info = useAtomValue(configProvider);
   return (
-    <AppCard radius={cornerRadiusFromConfig(info)} shadow={0} border="1px solid #E6E6E6">
-      <div style={{ padding, whiteSpace: 'nowrap', ...textStyle(size, 500, basicColor()) }}>
-        {t('common.pointsDisplay', { points })}
-      </div>
+    <PointsBadgeView
+      text={t('common.pointsDisplay', { points })}
+      radius={cornerRadiusFromConfig(info)}
+      size={size}
+      padding={padding}
+    />
+  );
+}
+
+/** The badge itself, for a list that translates and reads the configuration once for all its cards. */
+function PointsBadgeView({
+  text,
+  radius,
+  size,
+  padding,
+}: {
+  readonly text: string;
+  readonly radius: number;
+  readonly size: number;
+  readonly padding: number;
+}) {
+  return (
+    <AppCard radius={radius} shadow={0} border="1px solid #E6E6E6">
+      <div style={{ padding, whiteSpace: 'nowrap', ...textStyle(size, 500, basicColor()) }}>{text}</div>
     </AppCard>
   );
+}
+
+/** What a list gives each card's badge row, so that no card translates or reads the configuration. */
+export interface CouponBadgeLook {
+  readonly pointsText: (points: number) => string;
+  readonly radius: number;
 }
 
 /** The badge row over a coupon's picture: its points, then its status icon. */
@@ -34,15 +60,29 @@ export function CouponInfoRow({
   status,
   badgeSize,
   badgePadding,
+  look,
 }: {
   readonly points: number | null;
   readonly status: number | null;
   readonly badgeSize: number;
   readonly badgePadding: number;
+  /** A list's shared look; without it the badge translates on its own. */
+  readonly look?: CouponBadgeLook;
 }) {
+  const shown = points ?? 0;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-      {(points ?? 0) > 0 && <PointsBadge points={points ?? 0} size={badgeSize} padding={badgePadding} />}
+      {shown > 0 &&
+        (look ? (
+          <PointsBadgeView
+            text={look.pointsText(shown)}
+            radius={look.radius}
+            size={badgeSize}
+            padding={badgePadding}
+          />
+        ) : (
+          <PointsBadge points={shown} size={badgeSize} padding={badgePadding} />
+        ))}
       {(status ?? 0) >= 1 && <StatusIcon statusId={status ?? 0} />}
     </div>
   );

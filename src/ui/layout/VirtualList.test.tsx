@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { VirtualList } from './VirtualList';
 
@@ -39,6 +39,23 @@ describe('VirtualList', () => {
       expect(list.style.height).toBe(`${Math.ceil(n / columns) * 100}px`);
     },
   );
+
+  it('draws the rows beyond the screen only after the first screenful', async () => {
+    render(
+      <VirtualList
+        items={itemsOf(100)}
+        label="Lista"
+        estimateRowHeight={() => 100}
+        renderItem={(item) => <span>{item.title}</span>}
+      />,
+    );
+    // The first drawing holds what the 768 px screen shows: rows 0 to 7, the eighth cut by its edge.
+    expect(screen.getAllByRole('listitem').map((c) => c.textContent)).toEqual(
+      itemsOf(8).map((item) => item.title),
+    );
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(12));
+    expect(screen.getAllByRole('listitem').at(-1)?.textContent).toBe('Item 11');
+  });
 
   it('puts the cells of a grid row side by side in the order of the items', () => {
     render(

@@ -15,10 +15,12 @@ import {
   memo,
   type ReactNode,
   type RefObject,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
 } from 'react';
+import { idleMoment } from '../../core/idleMoment';
 import { useScreenSize } from '../lifecycle/useElementSize';
 
 export interface VirtualListProps<T> {
@@ -187,6 +189,30 @@ const sameRow = <T,>(a: RowProps<T>, b: RowProps<T>) =>
 const Row = memo(RowCells, sameRow) as typeof RowCells;
 
 const EDGE_OVERSCAN = 4;
+/**
+ * The first drawing holds only the rows on screen, so the tap that opened the list waits for no row it
+ * cannot see; the rows beyond the edges follow at the page's next idle moment.
+ */
+const FIRST_OVERSCAN = 0;
+/** How long the rows beyond the edges wait for an idle moment at most (and where there are none). */
+const EDGE_ROWS_WAIT_MS = 300;
+const EDGE_ROWS_FALLBACK_MS = 50;
+
+/** The rows to draw beyond the screen: none at first, then `overscan` once the page is idle. */
+function useEdgeRows(overscan: number): number {
+  const [reach, setReach] = useState(() => Math.min(FIRST_OVERSCAN, overscan));
+  useEffect(() => {
+    if (reach >= overscan) return;
+    let live = true;
+    void idleMoment(EDGE_ROWS_WAIT_MS, EDGE_ROWS_FALLBACK_MS).then(() => {
+      if (live) setReach(overscan);
+    });
+    return () => {
+      live = false;
+    };
+  }, [reach, overscan]);
+  return Math.min(reach, overscan);
+}
 
 export function VirtualList<T>({
   items,
@@ -211,6 +237,7 @@ export function VirtualList<T>({
   const perRow = Math.max(1, Math.floor(columns));
   const rowCount = Math.ceil(items.length / perRow);
   const width = Math.max(0, screen.width - 2 * padding);
+  const edgeRows = useEdgeRows(overscan);
 
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count: rowCount,
@@ -227,7 +254,7 @@ export function VirtualList<T>({
     observeElementRect: observeShownRect,
     scrollMargin,
     gap,
-    overscan,
+    overscan: edgeRows,
   });
 
   return (

@@ -2,7 +2,7 @@
 // brand lets members choose topics. Anyone may read them; the list is kept offline.
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
-import { useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { apiRepositoryProvider } from '../../../core/api/apiRepository';
 import { useScreenQuery } from '../../../core/api/screenQuery';
@@ -26,8 +26,7 @@ import { ErrorRetryView } from '../../../ui/feedback/ErrorRetryView';
 import { AppCard, initConfiguredCard } from '../../../ui/layout/AppCard';
 import { VirtualList } from '../../../ui/layout/VirtualList';
 import { RemoteImage } from '../../../ui/media/RemoteImage';
-import { textStyle } from '../../../ui/text/textStyles';
-import { applicationColor, basicColor } from '../../../ui/theme/colors';
+import { applicationColor, basicColor, toCssColor } from '../../../ui/theme/colors';
 import { currentUserIdProvider } from '../../account/session/userSession';
 import { PullToRefreshContent } from '../PullToRefreshContent';
 import { TagsSelectionScreen } from '../tags/TagsSelectionScreen';
@@ -46,6 +45,12 @@ export function NotificationsScreen() {
   const repository = useAtomValue(apiRepositoryProvider);
   const cache = useAtomValue(offlineListCacheProvider);
   const margin = useAtomValue(selectConfigMargin);
+  const padding = useAtomValue(selectConfigPadding);
+  const radius = useAtomValue(selectConfigRadius);
+  const look = useMemo<NotificationCardLook>(
+    () => ({ margin, padding, radius, timeBackground: toCssColor(applicationColor()) }),
+    [margin, padding, radius],
+  );
   const [state] = useState(() => NotificationsScreenState.create({}));
   const userId = useAtomValue(currentUserIdProvider);
   useScreenViewEvent(NOTIFICATIONS_SCREEN_VIEW, userId);
@@ -75,14 +80,18 @@ export function NotificationsScreen() {
   return (
     <PullToRefreshContent className="notifications-screen" onRefresh={reload}>
       <div className="content-column">
-        <div className="notifications-list">
+        <div
+          className="notifications-list"
+          style={{ ['--notification-basic' as string]: toCssColor(basicColor()) }}
+        >
           <ListOrEmptyView items={items}>
             <VirtualList
               label={t('notificationsModule.list')}
               items={items}
               padding={margin}
               estimateRowHeight={(width) => width / 2 + NOTIFICATION_TEXT_HEIGHT}
-              renderItem={(item) => <NotificationCard item={item} />}
+              renderVersion={look}
+              renderItem={(item) => <NotificationCard item={item} look={look} />}
             />
           </ListOrEmptyView>
         </div>
@@ -92,42 +101,49 @@ export function NotificationsScreen() {
   );
 }
 
-function NotificationCard({ item }: { item: NotificationsListItem }) {
-  const margin = useAtomValue(selectConfigMargin);
-  const padding = useAtomValue(selectConfigPadding);
-  const radius = useAtomValue(selectConfigRadius);
-  const basic = basicColor();
+/** What every card of the list shares, worked out once for the list. */
+interface NotificationCardLook {
+  readonly margin: number;
+  readonly padding: number;
+  readonly radius: number;
+  readonly timeBackground: string;
+}
+
+// Memoised on its record; the fixed look is in classes, the configured colours in the list's variables.
+const NotificationCard = memo(function NotificationCard({
+  item,
+  look,
+}: {
+  readonly item: NotificationsListItem;
+  readonly look: NotificationCardLook;
+}) {
   const picture = item.imageUrl !== null && item.imageUrl !== '';
   return (
-    <div style={{ paddingBottom: margin }}>
+    <div style={{ paddingBottom: look.margin }}>
       {initConfiguredCard(
-        <div className="notification-card" style={{ padding }}>
+        <div className="notification-card" style={{ padding: look.padding }}>
           {picture && (
             <div className="notification-picture">
-              <AppCard radius={Math.max(0, radius - padding)} shadow={0}>
+              <AppCard radius={Math.max(0, look.radius - look.padding)} shadow={0}>
                 <div className="notification-picture-box">
                   <RemoteImage address={item.imageUrl} fit="cover" />
                 </div>
               </AppCard>
               <div className="notification-time">
-                <AppCard radius={20} shadow={0} color={applicationColor()}>
-                  <span style={{ ...textStyle(12, 500, basic), display: 'block', padding: 4 }}>
-                    {item.time ?? ''}
-                  </span>
+                <AppCard radius={20} shadow={0} color={look.timeBackground}>
+                  <span className="notification-time-text">{item.time ?? ''}</span>
                 </AppCard>
               </div>
             </div>
           )}
           <div className="notification-texts">
             {/* Without a picture to carry it, the time heads the texts: every card has its date. */}
-            {!picture && item.time ? (
-              <span style={{ ...textStyle(12, 500, basic), display: 'block' }}>{item.time}</span>
-            ) : null}
-            <h3 style={{ ...textStyle(16, 600, basic), margin: 0 }}>{item.title ?? ''}</h3>
-            <p style={{ ...textStyle(16, 400, basic), margin: 0 }}>{item.message ?? ''}</p>
+            {!picture && item.time ? <span className="notification-time-text">{item.time}</span> : null}
+            <h3 className="notification-title">{item.title ?? ''}</h3>
+            <p className="notification-message">{item.message ?? ''}</p>
           </div>
         </div>,
       )}
     </div>
   );
-}
+});
