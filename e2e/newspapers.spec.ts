@@ -102,7 +102,7 @@ test("with a venue dashboard and a chosen venue the filter shows the venue's new
 });
 
 test('an app link opens newspaper 3 without a title', async ({ page, pageErrors }) => {
-  await openShell(page, { menuPosition: 0, modules: PLAIN, path: '/module/15/x/3', shows: '' });
+  await openShell(page, { menuPosition: 0, modules: PLAIN, path: '/module/15/x/3', shows: null });
   await expect(page.getByRole('status', { name: 'Numer strony' })).toHaveText('1/3');
   await expect(page.getByRole('banner').last()).not.toContainText('Gazetka');
   expect(pageErrors).toEqual([]);
