@@ -166,6 +166,8 @@ export function defineRecord<const S extends FieldList>(
   const names = Object.keys(fields);
   for (const n of names) if (RESERVED.has(n)) throw new Error(`${name}: field name "${n}" is reserved`);
   const keyOf = (n: string): string => fields[n].key ?? n;
+  /** Each field with its JSON key, in declaration order, for the reader. */
+  const reading = names.map((n) => [n, fields[n], keyOf(n)] as const);
   const typeHash = hashString(name);
 
   // biome-ignore lint/suspicious/noExplicitAny: values are checked per field
@@ -270,25 +272,26 @@ export function defineRecord<const S extends FieldList>(
         throw new RecordDecodeError(name, '(root)', 'map', json);
       }
       const map = json as Record<string, unknown>;
+      // One walk over the fields, straight into the record's values: a long list decodes thousands.
       const values: Bag = {};
-      for (const n of names) {
-        const f = fields[n];
-        const key = keyOf(n);
+      for (const [n, f, key] of reading) {
         const raw = map[key];
+        let v: unknown = null;
         if (raw === undefined || raw === null) {
-          if (f.hasDefault) values[n] = f.defaultValue;
-          else if (f.required) throw new RecordDecodeError(name, key, 'a value', raw);
-          else values[n] = null;
-          continue;
+          if (!f.hasDefault && f.required) throw new RecordDecodeError(name, key, 'a value', raw);
+        } else {
+          try {
+            v = f.codec.decode(raw);
+          } catch (e) {
+            if (e instanceof FieldTypeError) throw new RecordDecodeError(name, key, e.expected, e.actual);
+            throw e;
+          }
         }
-        try {
-          values[n] = f.codec.decode(raw);
-        } catch (e) {
-          if (e instanceof FieldTypeError) throw new RecordDecodeError(name, key, e.expected, e.actual);
-          throw e;
-        }
+        // As construction does: nothing read takes the default, and lists are stored as frozen copies.
+        if (v === undefined || v === null) v = f.hasDefault ? f.defaultValue : null;
+        values[n] = v !== null && f.codec.store ? f.codec.store(v) : v;
       }
-      return build(values, false);
+      return new Ctor(values) as unknown as RecordOf<S>;
     },
     is: (v: unknown): v is RecordOf<S> => v instanceof Ctor,
   };
@@ -356,10 +359,13 @@ export function listCodec<T>(element: FieldCodec<T>, expected: string): FieldCod
   return {
     decode: (v) => {
       if (!Array.isArray(v)) throw new FieldTypeError(`list of ${expected}`, v);
-      return v.map((e) => {
-        if (e === null || e === undefined) throw new FieldTypeError(`list of ${expected}`, e);
-        return element.decode(e);
-      });
+      // Frozen as read, so that storing it makes no second copy.
+      return Object.freeze(
+        v.map((e) => {
+          if (e === null || e === undefined) throw new FieldTypeError(`list of ${expected}`, e);
+          return element.decode(e);
+        }),
+      );
     },
     encode: (v) => v.map((e) => element.encode(e)),
     store: (v) => (Object.isFrozen(v) ? v : Object.freeze([...v])),

@@ -25,8 +25,11 @@ import {
 } from './offlineConversions';
 import { databaseInstanceProvider, type OfflineDatabase } from './offlineDatabase';
 
-/** Rows read or written between two turns of the page's event loop. */
-const ROWS_PER_STEP = 200;
+/**
+ * Rows read or written between two turns of the page's event loop: at 200 a slice of a long list's copy
+ * took a frame of its own on a slow phone, while the list was at rest.
+ */
+const ROWS_PER_STEP = 50;
 
 export class OfflineListCache {
   constructor(readonly db: OfflineDatabase) {}
