@@ -184,13 +184,13 @@ export function defineRecord<const S extends FieldList>(
   };
   Object.defineProperty(Ctor, 'name', { value: name });
 
-  const build = (args: Bag, fromCreate: boolean): RecordOf<S> => {
+  const build = (args: Bag): RecordOf<S> => {
     const values: Bag = {};
     for (const n of names) {
       const f = fields[n];
       let v = args[n];
       if (v === undefined || v === null) v = f.hasDefault ? f.defaultValue : null;
-      if (v === null && f.required && fromCreate)
+      if (v === null && f.required)
         throw new TypeError(`${name}: required field "${n}" is missing`);
       values[n] = v !== null && f.codec.store ? f.codec.store(v) : v;
     }
@@ -266,7 +266,7 @@ export function defineRecord<const S extends FieldList>(
   const type: RecordType<S> = {
     name,
     fields,
-    create: (args) => build(args as Bag, true),
+    create: (args) => build(args as Bag),
     fromJson: (json: unknown) => {
       if (json === null || typeof json !== 'object' || Array.isArray(json)) {
         throw new RecordDecodeError(name, '(root)', 'map', json);

@@ -47,9 +47,10 @@ export function NotificationsScreen() {
   const margin = useAtomValue(selectConfigMargin);
   const padding = useAtomValue(selectConfigPadding);
   const radius = useAtomValue(selectConfigRadius);
+  const timeBackground = toCssColor(applicationColor());
   const look = useMemo<NotificationCardLook>(
-    () => ({ margin, padding, radius, timeBackground: toCssColor(applicationColor()) }),
-    [margin, padding, radius],
+    () => ({ margin, padding, radius, timeBackground }),
+    [margin, padding, radius, timeBackground],
   );
   const [state] = useState(() => NotificationsScreenState.create({}));
   const userId = useAtomValue(currentUserIdProvider);
