@@ -190,8 +190,7 @@ export function defineRecord<const S extends FieldList>(
       const f = fields[n];
       let v = args[n];
       if (v === undefined || v === null) v = f.hasDefault ? f.defaultValue : null;
-      if (v === null && f.required)
-        throw new TypeError(`${name}: required field "${n}" is missing`);
+      if (v === null && f.required) throw new TypeError(`${name}: required field "${n}" is missing`);
       values[n] = v !== null && f.codec.store ? f.codec.store(v) : v;
     }
     return new Ctor(values) as unknown as RecordOf<S>;
