@@ -26,7 +26,6 @@ export function AccountHistoryScreen() {
   const loggedIn = useAtomValue(isAuthenticatedProvider);
   return (
     <div
-      className="history-screen"
       style={{
         ...LIST_INSET_STYLE,
         paddingBottom: 'var(--ion-safe-area-bottom, 0px)',
