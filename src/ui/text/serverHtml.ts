@@ -121,13 +121,9 @@ function serverHtmlPurifier(): DOMPurify {
       if (event.attrValue === '') event.keepAttr = false;
     }
   });
-  purifier = instance;
-  return instance;
-}
-
-/** Server HTML made safe to render: only the elements and attributes of the table, reduced styles. */
-export function sanitizeServerHtml(html: string): string {
-  return serverHtmlPurifier().sanitize(html, {
+  // Set once: a configuration passed with each call is parsed again by each call, and a list of news
+  // sanitises a lead per card.
+  instance.setConfig({
     ALLOWED_TAGS: Object.keys(SERVER_HTML_ELEMENTS),
     ALLOWED_ATTR: ALL_ATTRIBUTES,
     ALLOWED_URI_REGEXP: ALLOWED_URI,
@@ -135,4 +131,11 @@ export function sanitizeServerHtml(html: string): string {
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
   });
+  purifier = instance;
+  return instance;
+}
+
+/** Server HTML made safe to render: only the elements and attributes of the table, reduced styles. */
+export function sanitizeServerHtml(html: string): string {
+  return serverHtmlPurifier().sanitize(html);
 }
