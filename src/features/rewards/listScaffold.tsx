@@ -6,6 +6,7 @@ import { useAtomValue } from 'jotai';
 import { type CSSProperties, type Key, type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { configProvider } from '../../core/config/currentConfiguration';
 import { buildScreenViewEvent, type ScreenView, sendCollectorEvent } from '../../core/telemetry/screenEvents';
+import { scheduleAfterZeroDelay } from '../../core/telemetry/screenViewEvent';
 import { useDataCollectorHolder } from '../../core/telemetry/TelemetryRoot';
 import { openLoginScreen } from '../../navigation/registry';
 import { useViewContext } from '../../navigation/viewContext';
@@ -47,7 +48,9 @@ export function useScreenViewOnFirstData(view: ScreenView, ready: boolean): void
   useEffect(() => {
     if (!ready || sent.current) return;
     sent.current = true;
-    void sendCollectorEvent(buildScreenViewEvent(view, userId), collector);
+    // After the drawing of the first rows, not within it: the record waits a turn, the rows do not.
+    const event = buildScreenViewEvent(view, userId);
+    scheduleAfterZeroDelay(() => void sendCollectorEvent(event, collector));
   }, [ready, view, userId, collector]);
 }
 
