@@ -1,7 +1,8 @@
 // A member shows the card at the till: a guest opens the card tab and logs in from its join prompt; the
 // card shows the name, the barcode of the card number, points, discount and the status gauge, and picks
 // up new points by itself every 15 s; offline it shows the stored member; the history shortcut lists
-// the member's point operations and a pull asks the server again.
+// the member's point operations and a pull asks the server again; the history is asked for as soon as
+// the shortcut is pressed, once.
 import type { Page } from '@playwright/test';
 import { DEMO_EMAIL, DEMO_PASSWORD, logIn, requestCount, visibleMemberName } from './support/accounts';
 import { expect, sandboxControl, test } from './support/sandbox';
@@ -104,5 +105,27 @@ test('the history shortcut lists the operations and a pull asks again', async ({
   await pullDown(page, list);
   await expect.poll(() => requestCount('/api/user/history')).toBe(before + 1);
   await expect(list.getByRole('listitem')).toHaveCount(5);
+  expect(pageErrors).toEqual([]);
+});
+
+test('the history is asked for while the shortcut is pressed, and only once', async ({
+  page,
+  pageErrors,
+}) => {
+  await openCardTab(page);
+  await logInFromCard(page);
+  const shortcut = page
+    .getByRole('navigation', { name: 'Skróty karty' })
+    .getByRole('button', { name: 'Historia konta' });
+  // Over it once it takes pointer events (the login page may still be sliding away), then down.
+  await shortcut.hover();
+  await page.mouse.down();
+  // The finger is still down: no page has been pushed, the request has left.
+  await expect.poll(() => requestCount('/api/user/history')).toBe(1);
+  await expect(page.getByRole('list', { name: 'Historia konta' })).toHaveCount(0);
+  await page.mouse.up();
+  const list = page.getByRole('list', { name: 'Historia konta' });
+  await expect(list.getByRole('listitem')).toHaveCount(5);
+  expect(await requestCount('/api/user/history')).toBe(1);
   expect(pageErrors).toEqual([]);
 });

@@ -1,7 +1,7 @@
 // The news: the cards, one item's details (its two pictures with dots, its description's HTML, one
-// screen view with the lead), the stored cards on a start whose list fails, and the error view with its
-// retry when nothing was stored.
-import { lastRequestBody } from './support/accounts';
+// screen view with the lead), the stored cards on a start whose list fails, the error view with its
+// retry when nothing was stored, and the list asked for at the press on its tab.
+import { lastRequestBody, requestCount } from './support/accounts';
 import { expect, sandboxControl, test } from './support/sandbox';
 import { expectDashboard, openShell } from './support/shell';
 import { screenViews } from './support/telemetry';
@@ -123,5 +123,18 @@ test('without a stored copy a dropped list shows the error view, and its retry l
 test('an app link opens news 12 over the navigation', async ({ page, pageErrors }) => {
   await openShell(page, { menuPosition: 0, path: '/module/6/x/12', shows: 'Nowe menu sezonowe' });
   await expect(page.getByRole('region', { name: 'Treść' })).toContainText('Zupy dnia');
+  expect(pageErrors).toEqual([]);
+});
+
+test('the list is asked for while its tab is pressed, and only once', async ({ page, pageErrors }) => {
+  await openShell(page, { menuPosition: 0 });
+  await newsTab(page).hover();
+  await page.mouse.down();
+  await expect.poll(() => requestCount(LIST)).toBe(1);
+  await expect(newsTab(page)).toHaveAttribute('aria-selected', 'false');
+  await page.mouse.up();
+  await expect(page.getByRole('list', { name: 'Aktualności' }).getByRole('listitem')).toHaveCount(4);
+  await expect(newsTab(page)).toHaveAttribute('aria-selected', 'true');
+  expect(await requestCount(LIST)).toBe(1);
   expect(pageErrors).toEqual([]);
 });

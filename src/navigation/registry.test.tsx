@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { createStore } from 'jotai';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Module } from '../core/config/configModules';
 import { onDeveloperLog } from '../core/log';
 import type { AppNavigator } from './navigator';
@@ -6,15 +7,20 @@ import {
   buildModulePage,
   changeLanguage,
   detailsScreenTable,
+  lazyFirstRequest,
   moduleGlyphView,
   openCardShortcut,
   openDeepLinkDetails,
   openLoginScreen,
   openModuleById,
   openNamedScreen,
+  registerCardShortcut,
   registerDetailsScreen,
+  registerModuleFirstRequest,
   registerNamedScreen,
   resetRegistryForTests,
+  startModuleFirstRequest,
+  startShortcutFirstRequest,
 } from './registry';
 
 function recordingNavigator() {
@@ -87,5 +93,63 @@ describe('navigation registry', () => {
     expect(openNamedScreen({ navigator }, 'offer', { id: 7 })).not.toBeNull();
     expect(pushed).toHaveLength(1);
     expect(pushed[0].route).toBe('offer');
+  });
+});
+
+describe('first requests at the press', () => {
+  it('a lazy request starts once its code is loaded, and within the press itself once warmed', async () => {
+    const started: unknown[] = [];
+    const load = vi.fn(async () => ({ start: (store: unknown) => started.push(store) }));
+    const request = lazyFirstRequest(load, (m, store) => m.start(store));
+    registerModuleFirstRequest(6, request.start);
+    const early = createStore();
+    const later = createStore();
+
+    startModuleFirstRequest(6, early);
+    expect(started).toEqual([]);
+    await request.warm();
+    expect(started).toEqual([early]);
+
+    startModuleFirstRequest(6, later);
+    expect(started).toEqual([early, later]);
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('a lazy request whose code failed to load is loaded again by the next press', async () => {
+    const start = vi.fn();
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ start });
+    const request = lazyFirstRequest(load, (m: { start: (s: unknown) => void }, store) => m.start(store));
+    await expect(request.warm()).rejects.toThrow('offline');
+    await request.start(createStore());
+    request.start(createStore());
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(start).toHaveBeenCalledTimes(2);
+  });
+
+  it('a shortcut registered again without a request starts nothing', () => {
+    const start = vi.fn();
+    registerCardShortcut('history', () => <p />, start);
+    registerCardShortcut('history', () => <p />);
+    startShortcutFirstRequest('history', createStore());
+    expect(start).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('no code');
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('no code'))],
+  ])('a request that %s is logged, not thrown at the press', async (_, request) => {
+    registerModuleFirstRequest(12, request);
+    const lines: string[] = [];
+    const off = onDeveloperLog((e) => lines.push(e.message));
+    expect(() => startModuleFirstRequest(12, createStore())).not.toThrow();
+    await vi.waitFor(() =>
+      expect(lines).toEqual(['module 12: first request not started early: Error: no code']),
+    );
+    off();
   });
 });

@@ -1,7 +1,8 @@
 // The seams through which features reach what only the shell knows, without importing it: the shell
 // registers how modules, their pages and app-link details are opened; features add their details
-// screens, named screens, member card shortcuts, the login screen. An entry nobody has registered
-// opens nothing and says so in one log line.
+// screens, named screens, member card shortcuts, the login screen, the first requests of their lists.
+// An entry nobody has registered opens nothing and says so in one log line.
+import type { createStore } from 'jotai';
 import type { ReactElement } from 'react';
 import type { Module } from '../core/config/configModules';
 import { logMessage } from '../core/log';
@@ -159,10 +160,16 @@ export function openNamedScreen<T = unknown>(
 export type CardShortcutBody = () => ReactElement;
 
 const cardShortcuts = new Map<string, CardShortcutBody>();
+const shortcutRequests = new Map<string, FirstRequest>();
 
-/** The body a member card shortcut opens (receipts and the like), added by the feature that owns it. */
-export function registerCardShortcut(id: string, body: CardShortcutBody): void {
+/**
+ * The body a member card shortcut opens (receipts and the like), added by the feature that owns it, with
+ * the first request of that body when it has one worth starting at the press.
+ */
+export function registerCardShortcut(id: string, body: CardShortcutBody, firstRequest?: FirstRequest): void {
   cardShortcuts.set(id, body);
+  if (firstRequest) shortcutRequests.set(id, firstRequest);
+  else shortcutRequests.delete(id);
 }
 
 /** Pushes the shortcut's body; answers whether one was registered. */
@@ -178,6 +185,81 @@ export function openCardShortcut(navigator: AppNavigator, id: string): boolean {
 
 export function hasCardShortcut(id: string): boolean {
   return cardShortcuts.has(id);
+}
+
+// --- first requests at the press ------------------------------------------------------------------
+
+type Store = ReturnType<typeof createStore>;
+
+/**
+ * Starts the first request of a page (a read) when the member presses what opens it: the press comes
+ * well before the tap ends, and drawing the page takes most of the tap's own task, so a request started
+ * from the page itself leaves only after all of that. It is the same request, under the same key and
+ * gates, that the page would make: the page finds it running or answered. It may return a promise.
+ */
+export type FirstRequest = (store: Store) => unknown;
+
+const moduleRequests = new Map<number, FirstRequest>();
+
+/** The first request of a module's body (its list), started at a press on the module's entry. */
+export function registerModuleFirstRequest(moduleId: number, firstRequest: FirstRequest): void {
+  moduleRequests.set(moduleId, firstRequest);
+}
+
+function startFirstRequest(what: string, firstRequest: FirstRequest | undefined, store: Store): void {
+  if (!firstRequest) return;
+  // Only an early start: a failure here is the page's own to show when it asks.
+  const fail = (e: unknown) => logMessage(`${what}: first request not started early: ${String(e)}`);
+  try {
+    const started = firstRequest(store);
+    if (started instanceof Promise) started.catch(fail);
+  } catch (e) {
+    fail(e);
+  }
+}
+
+/**
+ * A first request whose code loads apart from the start: the shell warms it with the module's screens,
+ * and from then on a press starts the request within its own task. Loaded at the press, the code would
+ * come too late for that (a module's load resolves in a task of its own, which runs after the tap's), so
+ * a press before the warming loads it and starts the request then, if the page has not asked by then.
+ */
+export function lazyFirstRequest<M>(
+  load: () => Promise<M>,
+  start: (loaded: M, store: Store) => void,
+): { readonly warm: ScreenCodeLoad; readonly start: FirstRequest } {
+  let loaded: M | null = null;
+  // One load for the warming and the presses; one that fails is tried again by the next.
+  let loading: Promise<void> | null = null;
+  const warm = () => {
+    loading ??= load().then(
+      (m) => {
+        loaded = m;
+      },
+      (e: unknown) => {
+        loading = null;
+        throw e;
+      },
+    );
+    return loading;
+  };
+  return {
+    warm,
+    start: (store) => {
+      if (loaded) start(loaded, store);
+      else return warm().then(() => start(loaded as M, store));
+    },
+  };
+}
+
+/** A press on a module's entry (bar, menu, tile). */
+export function startModuleFirstRequest(moduleId: number, store: Store): void {
+  startFirstRequest(`module ${moduleId}`, moduleRequests.get(moduleId), store);
+}
+
+/** A press on a member card shortcut. */
+export function startShortcutFirstRequest(id: string, store: Store): void {
+  startFirstRequest(`shortcut ${id}`, shortcutRequests.get(id), store);
 }
 
 // --- screen code to warm -----------------------------------------------------------------------------
@@ -279,6 +361,8 @@ export function resetRegistryForTests(): void {
   detailsScreens.clear();
   namedScreens.clear();
   cardShortcuts.clear();
+  shortcutRequests.clear();
+  moduleRequests.clear();
   languageChange = null;
   moduleGlyph = null;
   materialGlyph = null;

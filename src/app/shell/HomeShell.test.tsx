@@ -3,10 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetCurrentAppInfoForTests } from '../../core/config/currentConfiguration';
 import { setCurrentIconSet } from '../../core/config/iconSet';
+import { registerModuleFirstRequest, resetRegistryForTests } from '../../navigation/registry';
 import { HomeShell } from './HomeShell';
 import { moduleOf, pressBack, renderWithShellScope, type ShellFakes } from './testing/renderShell';
 
 afterEach(() => {
+  resetRegistryForTests();
   resetCurrentAppInfoForTests();
   setCurrentIconSet(undefined);
 });
@@ -244,5 +246,43 @@ describe('the drawers', () => {
     const { DrawerType } = await import('../../models/enums');
     act(() => store.set(drawerTypeProvider, DrawerType.coloredBottomNavigation));
     await waitFor(() => expect(selectedTab()).toBe('Pulpit'));
+  });
+});
+
+describe("a press on a module's entry", () => {
+  it.each([
+    ['a bar entry', 0, async () => screen.findByRole('tab', { name: 'Kupony' }), 10],
+    [
+      'the raised button',
+      0,
+      async () => {
+        await screen.findByRole('tab', { name: 'Oferty' });
+        const raised = document.querySelector<HTMLElement>('.bottom-bar-raised');
+        if (!raised) throw new Error('no raised button');
+        return raised;
+      },
+      4,
+    ],
+    [
+      'a drawer tile',
+      2,
+      async () => {
+        await user().click(await screen.findByRole('button', { name: 'Menu' }));
+        return within(screen.getByRole('navigation', { name: 'Menu aplikacji' })).getByRole('button', {
+          name: 'Kupony',
+        });
+      },
+      10,
+    ],
+  ])("%s starts the module's first request before the tap ends", async (_, position, entry, moduleId) => {
+    const { store } = await renderShell(SIX, position);
+    const pressed: unknown[] = [];
+    for (const id of [4, 6, 10, 15, 18, 21]) registerModuleFirstRequest(id, (s) => pressed.push([id, s]));
+    const target = await entry();
+    const u = user();
+    await u.pointer({ keys: '[MouseLeft>]', target });
+    expect(pressed).toEqual([[moduleId, store]]);
+    await u.pointer({ keys: '[/MouseLeft]', target });
+    expect(pressed).toHaveLength(1);
   });
 });

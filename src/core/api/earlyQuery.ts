@@ -9,6 +9,10 @@ import {
   useQuery,
   useQueryClient,
 } from '@tanstack/react-query';
+import type { createStore } from 'jotai';
+import { loadedQueryClientProvider } from './queryClientSlot';
+
+type Store = ReturnType<typeof createStore>;
 
 /**
  * Starts the query from the drawing when it has never run; a query already in the cache (data, an error
@@ -31,4 +35,16 @@ export function useEarlyQuery<T, K extends QueryKey>(
   const client = useQueryClient();
   startQueryWhileDrawing(client, options, true);
   return useQuery(options);
+}
+
+/**
+ * The same start at the press that opens the screen, on the client the screens are given; before that
+ * client is made there is nothing to start, and the screen asks as it always did.
+ */
+export function startQueryAtPress<T, K extends QueryKey>(
+  store: Store,
+  options: (client: QueryClient) => UseQueryOptions<T, Error, T, K> & { queryKey: K },
+): void {
+  const client = store.get(loadedQueryClientProvider);
+  if (client) startQueryWhileDrawing(client, options(client), true);
 }

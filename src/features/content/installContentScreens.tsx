@@ -1,6 +1,13 @@
 // What the content feature sets up once at start: the news, offer and newspaper screens join the details
-// table and the named screens.
-import { type NamedScreenArgs, registerDetailsScreen, registerNamedScreen } from '../../navigation/registry';
+// table and the named screens, and the lists' first requests the presses on their modules.
+import {
+  lazyFirstRequest,
+  type NamedScreenArgs,
+  registerDetailsScreen,
+  registerModuleFirstRequest,
+  registerModuleScreenCode,
+  registerNamedScreen,
+} from '../../navigation/registry';
 import { NewsDetailsRoute, NewspaperRoute, OfferCategoryRoute, OfferDetailsRoute } from './contentRoutes';
 
 /** An id argument as an integer; 0 when it is missing or not a whole number. */
@@ -22,4 +29,14 @@ export function installContentScreens(): void {
   registerNamedScreen('NewspaperScreen', (args) => (
     <NewspaperRoute id={idArg(args)} title={titleArg(args)} />
   ));
+  const firstRequests = () => import('./contentFirstRequests');
+  const lists = [
+    [4, lazyFirstRequest(firstRequests, (m, store) => m.startOffersRoot(store))],
+    [6, lazyFirstRequest(firstRequests, (m, store) => m.startNewsList(store))],
+    [12, lazyFirstRequest(firstRequests, (m, store) => m.startNotifications(store))],
+  ] as const;
+  for (const [moduleId, request] of lists) {
+    registerModuleScreenCode(moduleId, request.warm);
+    registerModuleFirstRequest(moduleId, request.start);
+  }
 }

@@ -1,10 +1,14 @@
 // Hands the coupon and reward details to the details table (app links, pushes, dashboard tiles), the
-// voucher details to the named screens and the member's orders to the member card's shortcut.
+// voucher details to the named screens and the member's orders to the member card's shortcut; the
+// catalogues' first requests to the presses on their modules.
 import type { VoucherListItem } from '../../models/vouchers';
 import {
+  lazyFirstRequest,
   NamedScreen,
   registerCardShortcut,
   registerDetailsScreen,
+  registerModuleFirstRequest,
+  registerModuleScreenCode,
   registerNamedScreen,
 } from '../../navigation/registry';
 import { CouponDetailsRoute, MyOrdersRoute, RewardDetailsRoute, VoucherDetailsRoute } from './rewardRoutes';
@@ -22,4 +26,10 @@ export function installRewardScreens(): void {
     />
   ));
   registerCardShortcut(ORDERS_SHORTCUT, () => <MyOrdersRoute />);
+  registerModuleFirstRequest(10, (store) =>
+    import('./rewardFirstRequests').then((m) => m.startCoupons(store)),
+  );
+  registerModuleFirstRequest(33, (store) =>
+    import('./rewardFirstRequests').then((m) => m.startRewards(store)),
+  );
 }

@@ -2,12 +2,13 @@
 // background and raises the third entry when five or more modules are configured; the coloured bar
 // shows icon-only entries on the theme's primary colour. Back walks the history of tab changes, then
 // asks whether to leave the app.
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '../../../navigation/AppNavStack';
 import { usePopGuard } from '../../../navigation/popGuard';
 import { pushScreen, pushUnnamedPage } from '../../../navigation/pushScreen';
+import { startModuleFirstRequest } from '../../../navigation/registry';
 import { applicationColor, PRIMARY_COLOR, toCssColor } from '../../../ui/theme/colors';
 import type { AppModule } from '../../router/appModule';
 import { GlyphIcon } from '../../router/icons/GlyphIcon';
@@ -32,6 +33,7 @@ function BottomBarLayout({ variant }: { variant: BottomBarVariant }) {
   const { t } = useTranslation();
   const router = useRouterContext();
   const navigator = useNavigator();
+  const store = useStore();
   const modules = useAtomValue(navigationModulesProvider);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the page of further modules is titled in the language of the modules
   const items = useMemo(
@@ -65,6 +67,9 @@ function BottomBarLayout({ variant }: { variant: BottomBarVariant }) {
     }
   };
 
+  // The list of the entry pressed is asked for at the press, while the finger is still down.
+  const press = (index: number) => startModuleFirstRequest(items[index].id, store);
+
   const raised = variant === 'standard' && modules.length >= MAX_BAR_ITEMS;
   const hasActions = (item.topBar?.actions?.length ?? 0) > 0;
   const application = toCssColor(applicationColor());
@@ -88,6 +93,7 @@ function BottomBarLayout({ variant }: { variant: BottomBarVariant }) {
               selected={index === current}
               variant={variant}
               raisedGap={raised && index === 2}
+              onPress={() => press(index)}
               onTap={() => tap(index)}
             />
           ))}
@@ -101,6 +107,7 @@ function BottomBarLayout({ variant }: { variant: BottomBarVariant }) {
           style={{ background: PRIMARY_COLOR }}
           tabIndex={-1}
           aria-hidden="true"
+          onPointerDown={() => press(2)}
           onClick={() => tap(2)}
         >
           {items[2].icon ? <GlyphIcon glyph={items[2].icon} size={32} color={application} /> : null}
@@ -116,10 +123,11 @@ interface BarEntryProps {
   readonly variant: BottomBarVariant;
   /** The raised third entry keeps its label and leaves room for the raised button. */
   readonly raisedGap: boolean;
+  readonly onPress: () => void;
   readonly onTap: () => void;
 }
 
-function BarEntry({ module, selected, variant, raisedGap, onTap }: BarEntryProps) {
+function BarEntry({ module, selected, variant, raisedGap, onPress, onTap }: BarEntryProps) {
   const colored = variant === 'colored';
   const application = toCssColor(applicationColor());
   const color = colored ? application : selected ? PRIMARY_COLOR : UNSELECTED_STANDARD;
@@ -131,6 +139,7 @@ function BarEntry({ module, selected, variant, raisedGap, onTap }: BarEntryProps
       aria-label={module.title}
       className="bottom-bar-entry"
       style={{ color, opacity: colored && !selected ? 0.5 : 1 }}
+      onPointerDown={onPress}
       onClick={onTap}
     >
       {raisedGap || !module.icon ? (

@@ -1,6 +1,8 @@
 // The list of modules the drawers and the page of further modules show: one button per module with its
-// glyph (or a gap of the glyph's size) and its title.
+// glyph (or a gap of the glyph's size) and its title. A press on one starts its list's first request.
+import { useStore } from 'jotai';
 import type { CSSProperties, ReactNode } from 'react';
+import { startModuleFirstRequest } from '../../../navigation/registry';
 import type { AppModule } from '../../router/appModule';
 import { GlyphIcon } from '../../router/icons/GlyphIcon';
 import '../shell.css';
@@ -28,6 +30,7 @@ export function ModuleTileList({
   iconColor,
   title,
 }: ModuleTileListProps) {
+  const store = useStore();
   const gap: CSSProperties = { display: 'block', width: iconSize, height: iconSize, flex: 'none' };
   return (
     <ul className={listClassName}>
@@ -38,6 +41,7 @@ export function ModuleTileList({
             type="button"
             className={tileClassName ? `module-tile ${tileClassName}` : 'module-tile'}
             aria-current={index === current ? 'page' : undefined}
+            onPointerDown={() => startModuleFirstRequest(module.id, store)}
             onClick={() => onSelect(module, index)}
           >
             {module.icon ? (

@@ -1,9 +1,10 @@
 // The account history against the sandbox: the member's entries in reply order, the guest's join
-// prompt, and a failed refresh that replaces the list by the error view.
+// prompt, a failed refresh that replaces the list by the error view, and the list asked for at the press.
 import { act, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { callControl } from '../../../../sandbox/testSandbox';
 import { ApiClient, apiClientProvider } from '../../../core/api/apiClient';
+import { loadQueryClient } from '../../../core/api/queryClientScope';
 import { sessionBridgeProvider } from '../../../core/api/sessionBridge';
 import { buildAppConfig } from '../../../core/config/appConfig';
 import { renderKit } from '../../../ui/testing/renderKit';
@@ -12,7 +13,7 @@ import type { SessionHarness } from '../session/testing/sessionHarness';
 import { refreshUserInfo } from '../session/userInfo';
 import { accountHarness, requestsTo, startAccountSandbox } from '../testing/accountHarness';
 import { AccountHistoryScreen } from './AccountHistoryScreen';
-import { ACCOUNT_HISTORY_PATH, refreshAccountHistory } from './accountHistory';
+import { ACCOUNT_HISTORY_PATH, refreshAccountHistory, startAccountHistory } from './accountHistory';
 
 const ctx = startAccountSandbox();
 
@@ -55,6 +56,30 @@ describe('account history', () => {
     expect(within(list).getByRole('article', { name: 'Aktualizacja statusu' })).toHaveTextContent('0 pkt');
     expect(within(list).getByRole('article', { name: 'Nagroda: kawa' })).toHaveTextContent('Wymiana punktów');
     expect(requestsTo(ctx.sandbox, ACCOUNT_HISTORY_PATH).map((r) => r.body)).toEqual([{}]);
+  });
+
+  describe('asked for at the press that opens it', () => {
+    it('the press sends the request, and the screen drawn after it asks nothing more', async () => {
+      const h = await member();
+      await loadQueryClient(h.store);
+      startAccountHistory(h.store);
+      // Sent from the press itself, before any screen is drawn.
+      await vi.waitFor(() => expect(requestsTo(ctx.sandbox, ACCOUNT_HISTORY_PATH)).toHaveLength(1));
+      renderHistory(h);
+      expect(await screen.findByRole('article', { name: 'Nagroda: kawa' })).toBeInTheDocument();
+      expect(requestsTo(ctx.sandbox, ACCOUNT_HISTORY_PATH)).toHaveLength(1);
+    });
+
+    it.each([
+      ['a guest', async () => accountHarness(ctx.sandbox), true],
+      ['a member before the query client is made', member, false],
+    ])('%s: the press sends nothing', async (_, who, clientMade) => {
+      const h = await who();
+      if (clientMade) await loadQueryClient(h.store);
+      startAccountHistory(h.store);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(requestsTo(ctx.sandbox, ACCOUNT_HISTORY_PATH)).toHaveLength(0);
+    });
   });
 
   it('a refresh that fails replaces the list by the error view', async () => {

@@ -3,11 +3,14 @@
 
 import { queryOptions } from '@tanstack/react-query';
 import { type ApiRepository, apiRepositoryProvider, asJsonList } from '../../../core/api/apiRepository';
+import { startQueryAtPress } from '../../../core/api/earlyQuery';
 import { queryClientProvider } from '../../../core/api/queryClient';
 import { memberQueryKey } from '../../../core/memberData';
 import { HistoryItem } from '../../../models/account';
 import { TokenRequest } from '../../../models/envelopes';
+import { isAuthenticatedProvider } from '../session/authState';
 import type { Store } from '../session/store';
+import { currentUserIdProvider } from '../session/userSession';
 
 export const ACCOUNT_HISTORY_PATH = '/api/user/history';
 export const ACCOUNT_HISTORY_QUERY_KEY = memberQueryKey('accountHistory');
@@ -32,6 +35,12 @@ export function accountHistoryProvider(store: Store, userId: number | null) {
     staleTime: Number.POSITIVE_INFINITY,
     gcTime: Number.POSITIVE_INFINITY,
   });
+}
+
+/** The list's first request at the press that opens it, for a member only, as the screen asks. */
+export function startAccountHistory(store: Store): void {
+  if (!store.get(isAuthenticatedProvider)) return;
+  startQueryAtPress(store, () => accountHistoryProvider(store, store.get(currentUserIdProvider)));
 }
 
 /** Asks again; resolves once the new list is there (a failure leaves the query in its error state). */

@@ -10,7 +10,7 @@ import { parseHexColor } from '../../../core/config/colors';
 import { configProvider } from '../../../core/config/currentConfiguration';
 import { useScreenViewEvent } from '../../../core/telemetry/screenViewEvent';
 import type { UserInfoResponse } from '../../../models/session';
-import { hasCardShortcut, openCardShortcut } from '../../../navigation/registry';
+import { hasCardShortcut, openCardShortcut, startShortcutFirstRequest } from '../../../navigation/registry';
 import { useViewContext } from '../../../navigation/viewContext';
 import { CodeBarcodeView } from '../../../ui/codes/CodeBarcodeView';
 import { LoadingView, queryAsyncValue } from '../../../ui/feedback/asyncValue';
@@ -102,6 +102,7 @@ function CardView({
   const { t } = useTranslation();
   const info = useAtomValue(configProvider);
   const context = useViewContext();
+  const store = useStore();
   const screenWidth = useScreenWidth();
   // Each build of the card view asks for full brightness (the till needs it after every reload too).
   useEffect(() => raiseBrightness());
@@ -176,6 +177,7 @@ function CardView({
                   type="button"
                   className="member-card-shortcut"
                   style={textStyle(16, 500, application)}
+                  onPointerDown={() => startShortcutFirstRequest(id, store)}
                   onClick={() => openCardShortcut(context.navigator, id)}
                 >
                   {t(id)}
