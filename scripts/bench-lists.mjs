@@ -150,17 +150,29 @@ function watch(page, selector) {
       return r.width > 0 && r.height > 0 && r.top < innerHeight && r.bottom > 0;
     };
     bench.done = new Promise((resolve) => {
+      // Looked for in each frame's animation callback from the first change on, where the frame lays the
+      // page out anyway: a look from the change itself would force that layout into the page's own task
+      // and lengthen it.
       const check = () => {
-        if (!shown()) return;
-        observer.disconnect();
-        requestAnimationFrame(() =>
-          setTimeout(() => {
-            bench.rows = performance.now();
-            resolve(bench.rows);
-          }, 0),
-        );
+        if (!shown()) {
+          requestAnimationFrame(check);
+          return;
+        }
+        // This frame draws the rows; they count once it is done. A task of the highest priority runs
+        // right after it, where a timer may wait behind the page's own tasks (pictures, React's work) for
+        // a long time after the rows are on screen.
+        const mark = () => {
+          bench.rows = performance.now();
+          resolve(bench.rows);
+        };
+        if (globalThis.scheduler?.postTask)
+          globalThis.scheduler.postTask(mark, { priority: 'user-blocking' });
+        else setTimeout(mark, 0);
       };
-      const observer = new MutationObserver(check);
+      const observer = new MutationObserver(() => {
+        observer.disconnect();
+        requestAnimationFrame(check);
+      });
       observer.observe(document, {
         subtree: true,
         childList: true,
@@ -179,6 +191,8 @@ async function firstRows(page) {
       bench.done,
       new Promise((_, reject) => setTimeout(() => reject(new Error('no rows')), timeout)),
     ]);
+    // Long tasks are reported a while after they end; the mark comes right after the frame.
+    await new Promise((resolve) => setTimeout(resolve, 1000));
     const between = bench.tasks.filter((t) => t.start >= bench.tap && t.start <= bench.rows);
     return { ms: bench.rows - bench.tap, longestTaskMs: Math.max(0, ...between.map((t) => t.duration)) };
   }, WAIT_MS);
