@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { callControl } from '../../../../sandbox/testSandbox';
 import { ApiClient, apiClientProvider } from '../../../core/api/apiClient';
 import { loadQueryClient } from '../../../core/api/queryClientScope';
+import { existingQueryClient } from '../../../core/api/queryClientSlot';
 import { sessionBridgeProvider } from '../../../core/api/sessionBridge';
 import { buildAppConfig } from '../../../core/config/appConfig';
 import { renderKit } from '../../../ui/testing/renderKit';
@@ -13,7 +14,12 @@ import type { SessionHarness } from '../session/testing/sessionHarness';
 import { refreshUserInfo } from '../session/userInfo';
 import { accountHarness, requestsTo, startAccountSandbox } from '../testing/accountHarness';
 import { AccountHistoryScreen } from './AccountHistoryScreen';
-import { ACCOUNT_HISTORY_PATH, refreshAccountHistory, startAccountHistory } from './accountHistory';
+import {
+  ACCOUNT_HISTORY_PATH,
+  ACCOUNT_HISTORY_QUERY_KEY,
+  refreshAccountHistory,
+  startAccountHistory,
+} from './accountHistory';
 
 const ctx = startAccountSandbox();
 
@@ -77,7 +83,11 @@ describe('account history', () => {
       const h = await who();
       if (clientMade) await loadQueryClient(h.store);
       startAccountHistory(h.store);
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      // A started request would have made its query at once, whoever's it is.
+      const queries = existingQueryClient(h.store)
+        ?.getQueryCache()
+        .findAll({ queryKey: ACCOUNT_HISTORY_QUERY_KEY });
+      expect(queries ?? []).toEqual([]);
       expect(requestsTo(ctx.sandbox, ACCOUNT_HISTORY_PATH)).toHaveLength(0);
     });
   });
