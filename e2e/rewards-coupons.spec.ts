@@ -1,9 +1,11 @@
 // A member orders coupons for points: the chips filter the catalogue, a coupon above the member's status
 // opens the join-VIP panel, an order shows the code with its countdown and takes the points, reopening
-// the coupon brings the same code back, and the server's refusals show over the order dialog.
-import { appDialog } from './support/accounts';
+// the coupon brings the same code back, and the server's refusals show over the order dialog; the
+// catalogue is asked for while its tab is pressed.
+import { appDialog, requestCount } from './support/accounts';
 import { memberPoints, openAsMember } from './support/rewards';
 import { expect, sandboxControl, test } from './support/sandbox';
+import { demoModule } from './support/shell';
 import { storedListRows } from './support/startup';
 
 const coupon = (page: import('@playwright/test').Page, title: string) =>
@@ -132,5 +134,21 @@ test('offline the stored coupons show; with none stored the error view offers a 
   await sandboxControl('faults', { path: '/api/coupons/list', kind: 'drop' });
   await page.reload();
   await expect(coupon(page, 'Pizza Margherita -20%')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('the catalogue is asked for while its tab is pressed, and only once', async ({ page, pageErrors }) => {
+  const modules = [demoModule(20, 'Karta'), demoModule(10, 'Kupony'), demoModule(21, 'Profil')];
+  await openAsMember(page, '/', { modules });
+  const couponsTab = page.getByRole('navigation', { name: 'Nawigacja' }).getByRole('tab', { name: 'Kupony' });
+  await expect(page.getByRole('region', { name: 'Twoja karta' })).toBeVisible();
+  const before = await requestCount('/api/coupons/list');
+  await couponsTab.hover();
+  await page.mouse.down();
+  await expect.poll(() => requestCount('/api/coupons/list')).toBe(before + 1);
+  await expect(couponsTab).toHaveAttribute('aria-selected', 'false');
+  await page.mouse.up();
+  await expect(coupon(page, 'Pizza Margherita -20%')).toBeVisible();
+  expect(await requestCount('/api/coupons/list')).toBe(before + 1);
   expect(pageErrors).toEqual([]);
 });

@@ -101,7 +101,7 @@ describe('first requests at the press', () => {
     const started: unknown[] = [];
     const load = vi.fn(async () => ({ start: (store: unknown) => started.push(store) }));
     const request = lazyFirstRequest(load, (m, store) => m.start(store));
-    registerModuleFirstRequest(6, request.start);
+    registerModuleFirstRequest(6, request);
     const early = createStore();
     const later = createStore();
 
@@ -143,7 +143,7 @@ describe('first requests at the press', () => {
     ],
     ['rejects', () => Promise.reject(new Error('no code'))],
   ])('a request that %s is logged, not thrown at the press', async (_, request) => {
-    registerModuleFirstRequest(12, request);
+    registerModuleFirstRequest(12, { warm: async () => {}, start: request });
     const lines: string[] = [];
     const off = onDeveloperLog((e) => lines.push(e.message));
     expect(() => startModuleFirstRequest(12, createStore())).not.toThrow();

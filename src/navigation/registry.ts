@@ -199,11 +199,18 @@ type Store = ReturnType<typeof createStore>;
  */
 export type FirstRequest = (store: Store) => unknown;
 
+/** A first request and the code it needs, which the shell warms with the screens of its module. */
+export interface LazyFirstRequest {
+  readonly warm: ScreenCodeLoad;
+  readonly start: FirstRequest;
+}
+
 const moduleRequests = new Map<number, FirstRequest>();
 
 /** The first request of a module's body (its list), started at a press on the module's entry. */
-export function registerModuleFirstRequest(moduleId: number, firstRequest: FirstRequest): void {
-  moduleRequests.set(moduleId, firstRequest);
+export function registerModuleFirstRequest(moduleId: number, request: LazyFirstRequest): void {
+  registerModuleScreenCode(moduleId, request.warm);
+  moduleRequests.set(moduleId, request.start);
 }
 
 function startFirstRequest(what: string, firstRequest: FirstRequest | undefined, store: Store): void {
@@ -227,7 +234,7 @@ function startFirstRequest(what: string, firstRequest: FirstRequest | undefined,
 export function lazyFirstRequest<M>(
   load: () => Promise<M>,
   start: (loaded: M, store: Store) => void,
-): { readonly warm: ScreenCodeLoad; readonly start: FirstRequest } {
+): LazyFirstRequest {
   let loaded: M | null = null;
   // One load for the warming and the presses; one that fails is tried again by the next.
   let loading: Promise<void> | null = null;

@@ -277,7 +277,8 @@ describe("a press on a module's entry", () => {
   ])("%s starts the module's first request before the tap ends", async (_, position, entry, moduleId) => {
     const { store } = await renderShell(SIX, position);
     const pressed: unknown[] = [];
-    for (const id of [4, 6, 10, 15, 18, 21]) registerModuleFirstRequest(id, (s) => pressed.push([id, s]));
+    for (const id of [4, 6, 10, 15, 18, 21])
+      registerModuleFirstRequest(id, { warm: async () => {}, start: (s) => pressed.push([id, s]) });
     const target = await entry();
     const u = user();
     await u.pointer({ keys: '[MouseLeft>]', target });

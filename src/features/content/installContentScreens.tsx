@@ -5,7 +5,6 @@ import {
   type NamedScreenArgs,
   registerDetailsScreen,
   registerModuleFirstRequest,
-  registerModuleScreenCode,
   registerNamedScreen,
 } from '../../navigation/registry';
 import { NewsDetailsRoute, NewspaperRoute, OfferCategoryRoute, OfferDetailsRoute } from './contentRoutes';
@@ -30,13 +29,16 @@ export function installContentScreens(): void {
     <NewspaperRoute id={idArg(args)} title={titleArg(args)} />
   ));
   const firstRequests = () => import('./contentFirstRequests');
-  const lists = [
-    [4, lazyFirstRequest(firstRequests, (m, store) => m.startOffersRoot(store))],
-    [6, lazyFirstRequest(firstRequests, (m, store) => m.startNewsList(store))],
-    [12, lazyFirstRequest(firstRequests, (m, store) => m.startNotifications(store))],
-  ] as const;
-  for (const [moduleId, request] of lists) {
-    registerModuleScreenCode(moduleId, request.warm);
-    registerModuleFirstRequest(moduleId, request.start);
-  }
+  registerModuleFirstRequest(
+    4,
+    lazyFirstRequest(firstRequests, (m, store) => m.startOffersRoot(store)),
+  );
+  registerModuleFirstRequest(
+    6,
+    lazyFirstRequest(firstRequests, (m, store) => m.startNewsList(store)),
+  );
+  registerModuleFirstRequest(
+    12,
+    lazyFirstRequest(firstRequests, (m, store) => m.startNotifications(store)),
+  );
 }

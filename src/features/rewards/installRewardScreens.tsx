@@ -8,7 +8,6 @@ import {
   registerCardShortcut,
   registerDetailsScreen,
   registerModuleFirstRequest,
-  registerModuleScreenCode,
   registerNamedScreen,
 } from '../../navigation/registry';
 import { CouponDetailsRoute, MyOrdersRoute, RewardDetailsRoute, VoucherDetailsRoute } from './rewardRoutes';
@@ -26,10 +25,13 @@ export function installRewardScreens(): void {
     />
   ));
   registerCardShortcut(ORDERS_SHORTCUT, () => <MyOrdersRoute />);
-  registerModuleFirstRequest(10, (store) =>
-    import('./rewardFirstRequests').then((m) => m.startCoupons(store)),
+  const firstRequests = () => import('./rewardFirstRequests');
+  registerModuleFirstRequest(
+    10,
+    lazyFirstRequest(firstRequests, (m, store) => m.startCoupons(store)),
   );
-  registerModuleFirstRequest(33, (store) =>
-    import('./rewardFirstRequests').then((m) => m.startRewards(store)),
+  registerModuleFirstRequest(
+    33,
+    lazyFirstRequest(firstRequests, (m, store) => m.startRewards(store)),
   );
 }
